@@ -1,0 +1,54 @@
+import js from "@eslint/js";
+import reactHooks from "eslint-plugin-react-hooks";
+import globals from "globals";
+import tseslint from "typescript-eslint";
+
+const domFree = {
+  patterns: [
+    { group: ["react", "react-dom", "react/*", "react-dom/*"], message: "Rules and models stay free of React." },
+    { group: ["**/screens/**", "**/widgets/**", "**/toolkit/**"], message: "Rules and models never reach up into views." },
+  ],
+};
+
+export default tseslint.config(
+  { ignores: ["dist", "dev-dist", "node_modules", "test-results", "playwright-report", "public"] },
+  js.configs.recommended,
+  ...tseslint.configs.strictTypeChecked,
+  {
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+      globals: { ...globals.browser, ...globals.node },
+    },
+    plugins: { "react-hooks": reactHooks },
+    rules: {
+      ...reactHooks.configs.recommended.rules,
+      "@typescript-eslint/consistent-type-imports": "error",
+      "@typescript-eslint/restrict-template-expressions": ["error", { allowNumber: true }],
+      "@typescript-eslint/no-confusing-void-expression": ["error", { ignoreArrowShorthand: true }],
+      "no-restricted-globals": [
+        "error",
+        { name: "localStorage", message: "Go through the preferences store." },
+      ],
+    },
+  },
+  {
+    files: ["src/logic/**/*.ts", "src/models/**/*.ts"],
+    languageOptions: { globals: { ...globals.es2022 } },
+    rules: {
+      "no-restricted-imports": ["error", domFree],
+      "no-restricted-globals": [
+        "error",
+        "window",
+        "document",
+        "navigator",
+        "localStorage",
+        "requestAnimationFrame",
+        "HTMLElement",
+      ],
+    },
+  },
+  {
+    files: ["**/*.js"],
+    ...tseslint.configs.disableTypeChecked,
+  },
+);

@@ -1,0 +1,24 @@
+/** The debug log: one line per failure, no levels. Kept in memory too, so tests can read it. */
+const lines: string[] = [];
+const kKeep = 500;
+
+export type DebugLog = (line: string) => void;
+
+export const debugLog: DebugLog = (line) => {
+  lines.push(line);
+  if (lines.length > kKeep) lines.splice(0, lines.length - kKeep);
+  console.debug(line);
+};
+
+export function debugLines(): readonly string[] {
+  return lines;
+}
+
+export function clearDebugLog(): void {
+  lines.length = 0;
+}
+
+/** The text of a caught error, for the line after a log prefix. */
+export function errorText(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+}
