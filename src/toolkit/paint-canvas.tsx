@@ -1,0 +1,73 @@
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from "react";
+import type { PaintSize, Painter } from "./painter";
+import { paintStats } from "./paint-stats";
+
+export interface PaintCanvasProps {
+  painter: Painter;
+  /** Caps the backing store's pixel ratio, for soft layers that gain nothing from full resolution. */
+  maxPixelRatio?: number;
+  className?: string;
+  style?: CSSProperties;
+}
+
+/** Sets CSS size, backing size and the ratio transform together; true when the backing store changed. */
+function fitCanvas(canvas: HTMLCanvasElement, size: PaintSize, ratio: number): boolean {
+  const width = Math.max(1, Math.round(size.width * ratio));
+  const height = Math.max(1, Math.round(size.height * ratio));
+  if (canvas.width === width && canvas.height === height) return false;
+  canvas.width = width;
+  canvas.height = height;
+  return true;
+}
+
+/**
+ * A canvas that fills its box and repaints only when its size changes or the painter says
+ * its inputs did.
+ */
+export function PaintCanvas({ painter, maxPixelRatio = 3, className, style }: PaintCanvasProps) {
+  const canvasRef = useRef<HTMLCanvasElement>(null);
+  const [size, setSize] = useState<PaintSize | null>(null);
+  const painted = useRef<{ painter: Painter; size: PaintSize; ratio: number } | null>(null);
+
+  useLayoutEffect(() => {
+    const canvas = canvasRef.current;
+    if (!canvas) return;
+    const measure = () => {
+      const rect = canvas.getBoundingClientRect();
+      setSize((old) =>
+        old && old.width === rect.width && old.height === rect.height ? old : { width: rect.width, height: rect.height },
+      );
+    };
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(canvas);
+    return () => observer.disconnect();
+  }, []);
+
+  useEffect(() => {
+    const canvas = canvasRef.current;
+    if (!canvas || !size || size.width <= 0 || size.height <= 0) return;
+    const ratio = Math.min(maxPixelRatio, window.devicePixelRatio || 1);
+    const last = painted.current;
+    const resized = fitCanvas(canvas, size, ratio);
+    const same = last !== null && last.size === size && last.ratio === ratio && !resized;
+    if (same && (last.painter === painter || !painter.shouldRepaint(last.painter))) return;
+    const ctx = canvas.getContext("2d");
+    if (!ctx) return;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.clearRect(0, 0, canvas.width, canvas.height);
+    ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
+    painter.paint(ctx, size);
+    paintStats.record(painter.kind);
+    painted.current = { painter, size, ratio };
+  });
+
+  return (
+    <canvas
+      ref={canvasRef}
+      className={className}
+      aria-hidden="true"
+      style={{ display: "block", width: "100%", height: "100%", ...style }}
+    />
+  );
+}
