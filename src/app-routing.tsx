@@ -1,0 +1,103 @@
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from "react";
+import { GamePhase, type GameController } from "./logic/game-controller";
+import { ConfigScreen } from "./screens/config-screen";
+import { GameScreen } from "./screens/game-screen";
+import { SplashScreen } from "./screens/splash-screen";
+import { WinnerScreen } from "./screens/winner-screen";
+import { curves } from "./theme";
+import { AnimationClock } from "./toolkit/animation-clock";
+import { useController } from "./toolkit/use-controller";
+
+export const kCrossFadeMs = 480;
+
+function screenFor(phase: GamePhase, controller: GameController): ReactNode {
+  switch (phase) {
+    case GamePhase.splash:
+      return <SplashScreen controller={controller} />;
+    case GamePhase.config:
+      return <ConfigScreen controller={controller} />;
+    case GamePhase.playing:
+      return <GameScreen controller={controller} />;
+    case GamePhase.winner:
+      return <WinnerScreen controller={controller} />;
+  }
+}
+
+type Fade = "in" | "out" | "none";
+
+/** One stacked screen; its opacity follows a clock written straight to the style, not re-rendered. */
+function FadeLayer({ fade, onDone, children }: { fade: Fade; onDone?: () => void; children: ReactNode }) {
+  const layer = useRef<HTMLDivElement>(null);
+  const done = useRef(onDone);
+  useEffect(() => {
+    done.current = onDone;
+  });
+  useLayoutEffect(() => {
+    const element = layer.current;
+    if (!element || fade === "none") {
+      if (element) element.style.opacity = "";
+      return;
+    }
+    const clock = new AnimationClock(kCrossFadeMs);
+    const curve = fade === "in" ? curves.easeOutCubic : curves.easeInCubic;
+    const apply = () => {
+      const t = curve(clock.value);
+      element.style.opacity = String(fade === "in" ? t : 1 - t);
+    };
+    apply();
+    clock.addListener(apply);
+    clock.addStatusListener((status) => {
+      if (status === "completed") done.current?.();
+    });
+    clock.forward();
+    return () => clock.dispose();
+  }, [fade]);
+  return (
+    <div
+      ref={layer}
+      className="purrlot-screen"
+      data-fade={fade}
+      inert={fade === "out"}
+      style={{ position: "absolute", inset: 0, pointerEvents: fade === "out" ? "none" : undefined }}
+    >
+      {children}
+    </div>
+  );
+}
+
+interface Layer {
+  phase: GamePhase;
+  fade: Fade;
+}
+
+/** The screen of the controller's phase, cross-fading when the phase changes. */
+export function PhaseRouter({ controller }: { controller: GameController }) {
+  useController(controller);
+  const phase = controller.phase;
+  const [layers, setLayers] = useState<Layer[]>([{ phase, fade: "none" }]);
+  const shown = layers[layers.length - 1]?.phase;
+
+  if (shown !== phase) {
+    // Derived during render so the new screen never flashes a frame late.
+    setLayers([...(shown === undefined ? [] : [{ phase: shown, fade: "out" as const }]), { phase, fade: "in" }]);
+  }
+
+  const settle = (settled: GamePhase) =>
+    setLayers((current) =>
+      current[current.length - 1]?.phase === settled ? [{ phase: settled, fade: "none" }] : current,
+    );
+
+  return (
+    <div style={{ position: "absolute", inset: 0 }}>
+      {layers.map((layer) => (
+        <FadeLayer
+          key={layer.phase}
+          fade={layer.fade}
+          {...(layer.fade === "in" ? { onDone: () => settle(layer.phase) } : {})}
+        >
+          {screenFor(layer.phase, controller)}
+        </FadeLayer>
+      ))}
+    </div>
+  );
+}

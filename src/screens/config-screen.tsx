@@ -1,0 +1,9 @@
+import { useController } from "../toolkit/use-controller";
+import type { ScreenProps } from "./screen-props";
+import { PlaceholderScreen } from "./placeholder-screen";
+
+// Placeholder until the real screen lands.
+export function ConfigScreen({ controller }: ScreenProps) {
+  useController(controller);
+  return <PlaceholderScreen title="Player setup" controller={controller} />;
+}

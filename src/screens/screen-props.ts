@@ -1,0 +1,5 @@
+import type { GameController } from "../logic/game-controller";
+
+export interface ScreenProps {
+  controller: GameController;
+}
