@@ -1,7 +1,7 @@
 import react from "@vitejs/plugin-react";
 import { playwright } from "@vitest/browser-playwright";
 import { defineConfig } from "vitest/config";
-import { chromiumPath } from "./scripts/chromium-path";
+import { chromiumPath } from "./scripts/chromium-path.ts";
 
 const browserFlags = [
   "--disable-gpu",

@@ -26,7 +26,7 @@ function screenFor(phase: GamePhase, controller: GameController): ReactNode {
 type Fade = "in" | "out" | "none";
 
 /** One stacked screen; its opacity follows a clock written straight to the style, not re-rendered. */
-function FadeLayer({ fade, onDone, children }: { fade: Fade; onDone?: () => void; children: ReactNode }) {
+function FadeLayer({ phase, fade, onDone, children }: { phase: GamePhase; fade: Fade; onDone?: () => void; children: ReactNode }) {
   const layer = useRef<HTMLDivElement>(null);
   const done = useRef(onDone);
   useEffect(() => {
@@ -56,6 +56,7 @@ function FadeLayer({ fade, onDone, children }: { fade: Fade; onDone?: () => void
     <div
       ref={layer}
       className="purrlot-screen"
+      data-key={`screen-${GamePhase[phase]}`}
       data-fade={fade}
       inert={fade === "out"}
       style={{ position: "absolute", inset: 0, pointerEvents: fade === "out" ? "none" : undefined }}
@@ -92,6 +93,7 @@ export function PhaseRouter({ controller }: { controller: GameController }) {
       {layers.map((layer) => (
         <FadeLayer
           key={layer.phase}
+          phase={layer.phase}
           fade={layer.fade}
           {...(layer.fade === "in" ? { onDone: () => settle(layer.phase) } : {})}
         >

@@ -1,0 +1,40 @@
+import { expect, openApp, passSplash, test } from "./fixtures";
+
+test("starts on the splash even with cats saved, then moves to setup", async ({ page, pageErrors }) => {
+  await openApp(page, { "purrlot.player1": "tore", "purrlot.player2": "mozart" });
+  await expect(page.locator(".purrlot-screen")).toHaveCount(1);
+  await expect(page.getByTestId("screen-splash")).toBeVisible();
+  await passSplash(page);
+  await expect(page.locator(".purrlot-screen")).toHaveCount(1);
+  expect(pageErrors).toEqual([]);
+});
+
+test("a phase change cross-fades over 480 ms", async ({ page }) => {
+  await openApp(page);
+  await page.clock.runFor(2600);
+  await page.clock.runFor(16);
+  const layers = page.locator(".purrlot-screen");
+  await expect(layers).toHaveCount(2);
+  await page.clock.runFor(224);
+  const opacities = await layers.evaluateAll((els) => els.map((e) => Number((e as HTMLElement).style.opacity)));
+  // Halfway: the old screen has faded less along ease-in than the new one has along ease-out.
+  expect(opacities[0]).toBeGreaterThan(0.5);
+  expect(opacities[1]).toBeGreaterThan(0.5);
+  expect(opacities[1]).toBeLessThan(1);
+  await page.clock.runFor(260);
+  await expect(layers).toHaveCount(1);
+  await expect(layers.first()).toHaveAttribute("data-fade", "none");
+});
+
+test("a landscape window shows only the notice, and the game is as it was in portrait", async ({ page }) => {
+  await openApp(page);
+  await passSplash(page);
+  const screenBefore = await page.locator(".purrlot-screen").innerHTML();
+  await page.setViewportSize({ width: 844, height: 390 });
+  await expect(page.getByText("Turn the phone upright")).toBeVisible();
+  await expect(page.getByTestId("app")).toBeHidden();
+  await page.setViewportSize({ width: 390, height: 844 });
+  await expect(page.getByText("Turn the phone upright")).toHaveCount(0);
+  await expect(page.getByTestId("app")).toBeVisible();
+  expect(await page.locator(".purrlot-screen").innerHTML()).toBe(screenBefore);
+});
