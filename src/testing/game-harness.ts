@@ -1,0 +1,260 @@
+import { vi } from "vitest";
+import { GameController } from "../logic/game-controller";
+import { ScoreCategory, type ScoreCategoryName } from "../logic/scoring";
+import { kCats, type CatIdentity } from "../models/cat";
+import { errorText } from "../platform/debug-log";
+import { MemoryStorage, memoryStoreOpener, type StorageCall } from "../platform/memory-storage";
+import type { Random } from "../platform/random";
+import type { SoundCue, SoundCueName, SoundPlayer } from "../sfx";
+
+// Captured before any test fakes the timers: flushing promise chains must not depend on the fake clock.
+const realSetImmediate = globalThis.setImmediate;
+
+/** Lets every pending promise chain (store writes, restores) run to its end. */
+export function flushPromises(): Promise<void> {
+  return new Promise((resolve) => realSetImmediate(resolve));
+}
+
+/** The longest a roll can keep the roll button dark: 199 + 859 + 250 ms. */
+export const kLongestCoolDownMs = 1308;
+
+export const kShortestDurationMs = 680;
+
+export interface RollTiming {
+  /** Start delay of each rolled die, 0 to 199; 0 when left out. */
+  readonly delays?: readonly number[];
+  /** Animation length of each rolled die, 680 to 859; 680 when left out. */
+  readonly durations?: readonly number[];
+}
+
+/**
+ * Dice draws served from a script. The faces of every rolled die must be scripted; a roll that
+ * draws more or fewer faces than scripted is a mistake in the test and fails loudly.
+ */
+export class ScriptedRandom implements Random {
+  /** Face draws: the face minus one. */
+  private _faceDraws: number[] = [];
+  private _delays: number[] = [];
+  private _extras: number[] = [];
+
+  queue(faces: readonly number[], timing: RollTiming = {}): void {
+    this._faceDraws.push(...faces.map((face) => face - 1));
+    this._delays.push(...faces.map((_, i) => timing.delays?.[i] ?? 0));
+    this._extras.push(...faces.map((_, i) => (timing.durations?.[i] ?? kShortestDurationMs) - kShortestDurationMs));
+  }
+
+  get pending(): number {
+    return this._faceDraws.length;
+  }
+
+  clear(): void {
+    this._faceDraws = [];
+    this._delays = [];
+    this._extras = [];
+  }
+
+  nextDouble(): number {
+    return 0.5;
+  }
+
+  nextInt(max: number): number {
+    const draw = (list: number[], what: string): number => {
+      const next = list.shift();
+      if (next === undefined) throw new Error(`no ${what} scripted`);
+      if (next < 0 || next >= max) throw new Error(`${what} draw ${next} is outside [0, ${max})`);
+      return next;
+    };
+    switch (max) {
+      case 6:
+        return draw(this._faceDraws, "face");
+      case 200:
+        return draw(this._delays, "delay");
+      case 180:
+        return draw(this._extras, "duration");
+      case 4:
+        return 0;
+      default:
+        throw new Error(`unexpected draw nextInt(${max})`);
+    }
+  }
+}
+
+/** Stands in for the sound service: records every request and the switches it was handed. */
+export class FakeSound implements SoundPlayer {
+  /** Every cue asked for, in order, whether switched on or not. */
+  readonly requested: SoundCueName[] = [];
+  /** Every set handed to `apply`, as sorted cue names. */
+  readonly applied: SoundCueName[][] = [];
+  private _off = new Set<SoundCue>();
+
+  play(cue: SoundCue): Promise<void> {
+    this.requested.push(cue.name);
+    return Promise.resolve();
+  }
+
+  isOn(cue: SoundCue): boolean {
+    return !this._off.has(cue);
+  }
+
+  apply(off: ReadonlySet<SoundCue>): void {
+    this._off = new Set(off);
+    this.applied.push(names(off));
+  }
+
+  get last(): SoundCueName | undefined {
+    return this.requested.at(-1);
+  }
+}
+
+export function names(cues: Iterable<SoundCue>): SoundCueName[] {
+  return [...cues].map((c) => c.name).sort();
+}
+
+/** What a MemoryStorage refusal reads like after a log prefix. */
+export function refusal(call: StorageCall): string {
+  return errorText(new Error(`storage ${call} refused`));
+}
+
+export const cat = (id: string): CatIdentity => {
+  const found = kCats.find((c) => c.id === id);
+  if (!found) throw new Error(`no cat ${id}`);
+  return found;
+};
+
+export type Turn = readonly [category: ScoreCategoryName, faces: readonly number[]];
+
+/** Faces that score in every box: four of each face up top (the bonus exactly), good lower boxes. */
+export const kSteadyFaces: Readonly<Record<ScoreCategoryName, readonly number[]>> = {
+  ones: [1, 1, 1, 1, 2, 3],
+  twos: [2, 2, 2, 2, 1, 3],
+  threes: [3, 3, 3, 3, 1, 2],
+  fours: [4, 4, 4, 4, 1, 2],
+  fives: [5, 5, 5, 5, 1, 2],
+  sixes: [6, 6, 6, 6, 1, 2],
+  onePair: [6, 6, 1, 2, 3, 4],
+  twoPairs: [6, 6, 5, 5, 1, 2],
+  threePairs: [1, 1, 2, 2, 3, 3],
+  threeKind: [6, 6, 6, 1, 2, 3],
+  fourKind: [6, 6, 6, 6, 1, 2],
+  twoTrips: [6, 6, 6, 5, 5, 5],
+  smallStraight: [1, 2, 3, 4, 5, 5],
+  largeStraight: [2, 3, 4, 5, 6, 6],
+  royal: [1, 2, 3, 4, 5, 6],
+  fullHouse: [6, 6, 6, 5, 5, 1],
+  chance: [6, 6, 6, 6, 6, 5],
+  yatzy: [6, 6, 6, 6, 6, 6],
+};
+
+/** Total of a card filled with kSteadyFaces: 84 + 50 + 335. */
+export const kSteadyTotal = 469;
+
+/** A whole card in box order, the steady faces except where `changes` says otherwise. */
+export function card(changes: Partial<Record<ScoreCategoryName, readonly number[]>> = {}, last?: ScoreCategoryName): Turn[] {
+  const order = ScoreCategory.all.map((c) => c.name).filter((n) => n !== last);
+  if (last) order.push(last);
+  return order.map((name) => [name, changes[name] ?? kSteadyFaces[name]]);
+}
+
+/** Interleaves two cards into the 36 turns of a game, player 1 first. */
+export function game(card1: readonly Turn[], card2: readonly Turn[]): Turn[] {
+  return card1.flatMap((turn, i) => {
+    const other = card2[i];
+    return other ? [turn, other] : [turn];
+  });
+}
+
+export interface HarnessOptions {
+  storage?: MemoryStorage;
+}
+
+/**
+ * One controller wired to fakes: scripted dice, a recording sound player, a memory store and a
+ * log recorder. Driving helpers return `this` so a test reads as the story of a game.
+ * Turn helpers advance the clock, so the test must have installed fake timers.
+ */
+export class GameHarness {
+  readonly storage: MemoryStorage;
+  readonly random = new ScriptedRandom();
+  readonly sound = new FakeSound();
+  readonly log: string[] = [];
+  readonly game: GameController;
+  /** Notifications since the last `resetCounts`. */
+  notifications = 0;
+
+  constructor(options: HarnessOptions = {}) {
+    this.storage = options.storage ?? new MemoryStorage();
+    this.game = new GameController({
+      sfx: this.sound,
+      random: this.random,
+      openStore: memoryStoreOpener(this.storage),
+      log: (line) => this.log.push(line),
+    });
+    this.game.subscribe(() => this.notifications++);
+  }
+
+  /** The app started again on the same store: a new controller, its preferences loaded. */
+  async restart(): Promise<GameHarness> {
+    this.game.dispose();
+    const next = new GameHarness({ storage: this.storage });
+    await next.game.restoreCats();
+    return next;
+  }
+
+  resetCounts(): this {
+    this.notifications = 0;
+    this.sound.requested.length = 0;
+    this.sound.applied.length = 0;
+    return this;
+  }
+
+  /** Past the splash with two cats picked. */
+  seat(player1 = kCats[0], player2 = kCats[1]): this {
+    this.game.finishSplash();
+    if (player1) this.game.setPlayer(0, player1);
+    if (player2) this.game.setPlayer(1, player2);
+    return this;
+  }
+
+  start(player1 = kCats[0], player2 = kCats[1]): this {
+    this.seat(player1, player2);
+    this.game.startGame();
+    return this;
+  }
+
+  /** Rolls, with the faces of the dice that are rolled, in dice order. */
+  roll(faces: readonly number[], timing?: RollTiming): this {
+    this.random.queue(faces, timing);
+    this.game.roll();
+    const left = this.random.pending;
+    if (left > 0) {
+      this.random.clear();
+      throw new Error(`roll left ${left} scripted faces unused`);
+    }
+    return this;
+  }
+
+  wait(ms: number): this {
+    vi.advanceTimersByTime(ms);
+    return this;
+  }
+
+  /** Waits until the dice of any roll are at rest and the roll button is back. */
+  rest(): this {
+    return this.wait(kLongestCoolDownMs);
+  }
+
+  choose(category: ScoreCategoryName): this {
+    this.game.chooseCategory(ScoreCategory[category]);
+    return this;
+  }
+
+  /** One roll, the dice at rest, the box written. */
+  turn([category, faces]: Turn): this {
+    return this.roll(faces).rest().choose(category);
+  }
+
+  turns(list: readonly Turn[]): this {
+    for (const t of list) this.turn(t);
+    return this;
+  }
+}
