@@ -207,15 +207,15 @@ export class GameHarness {
     return this;
   }
 
-  /** Past the splash with two cats picked. */
-  seat(player1 = kCats[0], player2 = kCats[1]): this {
+  /** Past the splash with the cats picked; null leaves a slot empty. */
+  seat(player1: CatIdentity | null = cat("mozart"), player2: CatIdentity | null = cat("boerge")): this {
     this.game.finishSplash();
     if (player1) this.game.setPlayer(0, player1);
     if (player2) this.game.setPlayer(1, player2);
     return this;
   }
 
-  start(player1 = kCats[0], player2 = kCats[1]): this {
+  start(player1: CatIdentity | null = cat("mozart"), player2: CatIdentity | null = cat("boerge")): this {
     this.seat(player1, player2);
     this.game.startGame();
     return this;
@@ -251,6 +251,13 @@ export class GameHarness {
   /** One roll, the dice at rest, the box written. */
   turn([category, faces]: Turn): this {
     return this.roll(faces).rest().choose(category);
+  }
+
+  /** The player on turn writes whatever the faces make in their first empty box. */
+  pass(faces: readonly number[] = [1, 2, 3, 4, 5, 6]): this {
+    const box = this.game.currentCard.remaining[0];
+    if (!box) throw new Error("no box left to pass into");
+    return this.turn([box.name, faces]);
   }
 
   turns(list: readonly Turn[]): this {
