@@ -1,31 +1,43 @@
-import type { CatIdentity } from "../models/cat";
-import { css, palette } from "../theme";
+import { Season, type CatIdentity } from "../models/cat";
+import { useBlinkClock } from "./cat-avatar/blink";
+import { PoppingBadge, usePopOnRise } from "./cat-avatar/popping-badge";
+import { AvatarPortrait } from "./cat-avatar/portrait";
+import { AvatarRing, useGlowClock } from "./cat-avatar/ring";
 
 export interface CatAvatarProps {
+  /** Also keys the badge and seeds the blinking when the lion is shown. */
   cat: CatIdentity;
   /** Edge of the square view and diameter of the round portrait, in CSS px. */
   size: number;
+  /** A pulsing gold-to-coral ring and halo. */
   glowing: boolean;
+  /** The whole view at 42 % opacity. */
   dimmed: boolean;
+  /** Blinks at random intervals. */
   blinking: boolean;
+  /** Shown as a badge above 0; the badge pops whenever it rises. */
   mouseCount: number;
+  /** The lion instead of the cat. */
   lion: boolean;
 }
 
-// Interim placeholder until the drawn portrait lands: a ring in the cat's fur colour.
-export function CatAvatar({ cat, size, dimmed }: CatAvatarProps) {
+/** The one view that shows a cat, or the lion: a round portrait that blinks, glows, dims and carries its tally. */
+export function CatAvatar({ cat, size, glowing, dimmed, blinking, mouseCount, lion }: CatAvatarProps) {
+  // Read once per build, not per tick: a device crossing into December shows hats from the next build on.
+  const santaHat = Season.santaHats;
+  const blink = useBlinkClock(cat.id, blinking);
+  const glow = useGlowClock(glowing);
+  const pop = usePopOnRise(mouseCount);
   return (
     <div
       data-cat={cat.id}
-      style={{
-        width: size,
-        height: size,
-        borderRadius: "50%",
-        background: css(cat.furColor),
-        border: `3px solid ${css(palette.heather)}`,
-        boxSizing: "border-box",
-        opacity: dimmed ? 0.42 : 1,
-      }}
-    />
+      style={{ position: "relative", flex: "none", width: size, height: size, opacity: dimmed ? 0.42 : 1 }}
+    >
+      <AvatarRing size={size} glowing={glowing} glow={glow} />
+      <AvatarPortrait cat={cat} lion={lion} santaHat={santaHat} size={size} blink={blink} />
+      {mouseCount > 0 && (
+        <PoppingBadge key={`mouse-${cat.id}`} catId={cat.id} count={mouseCount} avatarSize={size} pop={pop} />
+      )}
+    </div>
   );
 }

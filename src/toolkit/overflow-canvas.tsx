@@ -1,0 +1,48 @@
+import { PaintCanvas } from "./paint-canvas";
+import type { PaintSize, Painter } from "./painter";
+
+/** Paints the carried painter at the box's size, offset into a canvas grown by `overflow` on every side. */
+class OverflowPainter implements Painter {
+  readonly kind: string;
+
+  constructor(
+    readonly figure: Painter,
+    readonly overflow: number,
+  ) {
+    // Counted and compared as the figure itself.
+    this.kind = figure.kind;
+  }
+
+  shouldRepaint(previous: OverflowPainter): boolean {
+    return previous.kind !== this.kind || previous.overflow !== this.overflow || this.figure.shouldRepaint(previous.figure);
+  }
+
+  paint(ctx: CanvasRenderingContext2D, size: PaintSize): void {
+    const width = size.width / (1 + 2 * this.overflow);
+    const height = size.height / (1 + 2 * this.overflow);
+    ctx.translate(this.overflow * width, this.overflow * height);
+    this.figure.paint(ctx, { width, height });
+  }
+}
+
+export interface OverflowCanvasProps {
+  painter: Painter;
+  /** How far the painter may draw past the box on each side, as a fraction of the box's width and height. */
+  overflow: number;
+}
+
+/**
+ * A painted canvas for figures that reach past their box (shoulders below a portrait, a tail
+ * beside a badge): the painter sees the box's size, and nothing it draws within `overflow` is cut.
+ */
+export function OverflowCanvas({ painter, overflow }: OverflowCanvasProps) {
+  const grown = `${(1 + 2 * overflow) * 100}%`;
+  const offset = `${-overflow * 100}%`;
+  return (
+    <div style={{ position: "relative", width: "100%", height: "100%" }}>
+      <div style={{ position: "absolute", left: offset, top: offset, width: grown, height: grown, pointerEvents: "none" }}>
+        <PaintCanvas painter={new OverflowPainter(painter, overflow)} />
+      </div>
+    </div>
+  );
+}
