@@ -1,0 +1,57 @@
+import { css, palette } from "../../theme";
+
+export const TAU = 2 * Math.PI;
+
+/** The figures' dark outline ink. */
+export const INK = css(palette.ink);
+
+/** Starts a new path holding one axis-aligned oval of the given centre, width and height. */
+export function ovalPath(ctx: CanvasRenderingContext2D, x: number, y: number, width: number, height: number): void {
+  ctx.beginPath();
+  ctx.ellipse(x, y, width / 2, height / 2, 0, 0, TAU);
+}
+
+export function fillOval(
+  ctx: CanvasRenderingContext2D,
+  x: number,
+  y: number,
+  width: number,
+  height: number,
+  color: string,
+): void {
+  ovalPath(ctx, x, y, width, height);
+  ctx.fillStyle = color;
+  ctx.fill();
+}
+
+export function fillCircle(ctx: CanvasRenderingContext2D, x: number, y: number, radius: number, color: string): void {
+  fillOval(ctx, x, y, 2 * radius, 2 * radius, color);
+}
+
+/** Strokes the current path in ink with round caps and joins. */
+export function strokeInk(ctx: CanvasRenderingContext2D, width: number): void {
+  ctx.strokeStyle = INK;
+  ctx.lineWidth = width;
+  ctx.lineCap = "round";
+  ctx.lineJoin = "round";
+  ctx.stroke();
+}
+
+/** Strokes one straight line with round caps. */
+export function strokeLine(
+  ctx: CanvasRenderingContext2D,
+  x0: number,
+  y0: number,
+  x1: number,
+  y1: number,
+  color: string,
+  width: number,
+): void {
+  ctx.beginPath();
+  ctx.moveTo(x0, y0);
+  ctx.lineTo(x1, y1);
+  ctx.strokeStyle = color;
+  ctx.lineWidth = width;
+  ctx.lineCap = "round";
+  ctx.stroke();
+}
