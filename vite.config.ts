@@ -1,5 +1,6 @@
 import react from "@vitejs/plugin-react";
 import { playwright } from "@vitest/browser-playwright";
+import { VitePWA } from "vite-plugin-pwa";
 import { defineConfig } from "vitest/config";
 import { chromiumPath } from "./scripts/chromium-path.ts";
 
@@ -14,7 +15,37 @@ const browserFlags = [
 
 export default defineConfig({
   base: "./",
-  plugins: [react()],
+  plugins: [
+    react(),
+    VitePWA({
+      registerType: "autoUpdate",
+      injectRegister: "script",
+      manifest: {
+        name: "Purrlot",
+        short_name: "Purrlot",
+        description: "Six dice, two cats, no mercy: a pass-and-play dice game.",
+        display: "fullscreen",
+        orientation: "portrait",
+        background_color: "#140c1f",
+        theme_color: "#140c1f",
+        start_url: "./",
+        scope: "./",
+        icons: [
+          { src: "icons/icon-192.png", sizes: "192x192", type: "image/png" },
+          { src: "icons/icon-512.png", sizes: "512x512", type: "image/png" },
+          { src: "icons/icon-maskable-512.png", sizes: "512x512", type: "image/png", purpose: "maskable" },
+        ],
+      },
+      workbox: {
+        // Everything the game uses, so it starts in airplane mode after one visit.
+        globPatterns: ["**/*.{js,css,html,woff2,png,wav,mp3,txt,webmanifest}"],
+        navigateFallback: "index.html",
+        cleanupOutdatedCaches: true,
+        clientsClaim: true,
+        skipWaiting: true,
+      },
+    }),
+  ],
   build: { target: "es2022", sourcemap: true },
   test: {
     projects: [
