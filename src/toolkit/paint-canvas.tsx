@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from "react";
 import type { PaintSize, Painter } from "./painter";
+import { layoutSize } from "./layout-size";
 import { paintStats } from "./paint-stats";
 
 export interface PaintCanvasProps {
@@ -33,10 +34,8 @@ export function PaintCanvas({ painter, maxPixelRatio = 3, className, style }: Pa
     const canvas = canvasRef.current;
     if (!canvas) return;
     const measure = () => {
-      const rect = canvas.getBoundingClientRect();
-      setSize((old) =>
-        old && old.width === rect.width && old.height === rect.height ? old : { width: rect.width, height: rect.height },
-      );
+      const rect = layoutSize(canvas);
+      setSize((old) => (old && old.width === rect.width && old.height === rect.height ? old : rect));
     };
     measure();
     const observer = new ResizeObserver(measure);

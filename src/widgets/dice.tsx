@@ -1,0 +1,127 @@
+import { useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from "react";
+import type { DieState, GameController } from "../logic/game-controller";
+import { useLayoutSize } from "../toolkit/layout-size";
+import { PaintCanvas } from "../toolkit/paint-canvas";
+import { useAnimationClock } from "../toolkit/use-animation-clock";
+import { useController } from "../toolkit/use-controller";
+import { diceColumnLayout, diePlace } from "./dice/dice-layout";
+import { Die3DPainter } from "./dice/die-3d-painter";
+import { MatPainter } from "./dice/mat-painter";
+import { rollPose } from "./dice/roll-motion";
+
+const kMat = new MatPainter();
+
+const kFill: CSSProperties = { position: "absolute", inset: 0, overflow: "hidden" };
+
+/** The felt mat and, once the player on turn has rolled, the six dice. */
+export function DiceTray({ controller }: { controller: GameController }) {
+  useController(controller);
+  return (
+    <div data-key="dice-tray" role="group" aria-label="Dice" style={{ position: "relative", width: "100%", height: "100%", overflow: "hidden" }}>
+      <PaintCanvas painter={kMat} style={kFill} />
+      {controller.hasRolled && <DiceColumn controller={controller} />}
+    </div>
+  );
+}
+
+/** A die's identity: a new roll of the die is a new view with a new tumble. */
+function dieKey(index: number, die: DieState): string {
+  return `die-${index}-${die.rollCount}`;
+}
+
+/** The six dice one above the other, each at the place across the tray its seed gives. */
+export function DiceColumn({ controller }: { controller: GameController }) {
+  const [ref, size] = useLayoutSize<HTMLDivElement>();
+  const layout = size && diceColumnLayout(size.width, size.height);
+  return (
+    <div ref={ref} style={kFill}>
+      {layout &&
+        layout.dieSize > 0 &&
+        controller.dice.map((die, index) => {
+          const { left, top } = diePlace(layout, index, die.seed);
+          const key = dieKey(index, die);
+          return (
+            <div key={key} style={{ position: "absolute", left, top, width: layout.dieSize, height: layout.dieSize }}>
+              <RollingDie
+                die={die}
+                index={index}
+                onTap={() => {
+                  controller.toggleHold(index);
+                }}
+              />
+            </div>
+          );
+        })}
+    </div>
+  );
+}
+
+export interface RollingDieProps {
+  die: DieState;
+  /** The die's place in the controller's list, 0 to 5. */
+  index: number;
+  /** Called when the settled die is tapped. */
+  onTap: () => void;
+}
+
+const kDieButton: CSSProperties = {
+  display: "block",
+  width: "100%",
+  height: "100%",
+  padding: 0,
+  border: "none",
+  background: "transparent",
+  cursor: "pointer",
+  touchAction: "manipulation",
+  WebkitTapHighlightColor: "transparent",
+};
+
+/**
+ * One die: slides in from the right while unwinding a spin, then can be tapped to hold or free
+ * it. The painted picture is moved and turned as a whole; it repaints only when the face, the
+ * hold or the orientation changes.
+ */
+export function RollingDie({ die, index, onTap }: RollingDieProps) {
+  const { value, held, variant, delayMs, durationMs } = die;
+  const buttonRef = useRef<HTMLButtonElement>(null);
+  const [settled, setSettled] = useState(false);
+  const clock = useAnimationClock(delayMs + durationMs, (c) => {
+    c.forward();
+  });
+  const painter = useMemo(() => new Die3DPainter(value, held, variant), [value, held, variant]);
+
+  // The pose is written straight to the style each frame, so the tumble never re-renders the die.
+  useLayoutEffect(() => {
+    const button = buttonRef.current;
+    if (!button) return;
+    const pose = () => {
+      const { slide, spin } = rollPose(clock.value, index, delayMs, durationMs);
+      button.style.transform = `translateX(${slide * 100}%) rotate(${spin}turn)`;
+    };
+    pose();
+    const stopPosing = clock.addListener(pose);
+    const stopWatching = clock.addStatusListener((status) => {
+      if (status === "completed") setSettled(true);
+    });
+    return () => {
+      stopPosing();
+      stopWatching();
+    };
+  }, [clock, index, delayMs, durationMs]);
+
+  return (
+    <button
+      ref={buttonRef}
+      type="button"
+      data-key={dieKey(index, die)}
+      aria-label={`Die ${index + 1}: ${value}`}
+      aria-pressed={held}
+      // Taps during the tumble do nothing.
+      disabled={!settled}
+      onClick={onTap}
+      style={kDieButton}
+    >
+      <PaintCanvas painter={painter} />
+    </button>
+  );
+}
