@@ -13,7 +13,7 @@ const browserFlags = [
   "--autoplay-policy=no-user-gesture-required",
 ];
 
-export default defineConfig({
+export default defineConfig(({ mode }) => ({
   base: "./",
   plugins: [
     react(),
@@ -46,7 +46,14 @@ export default defineConfig({
       },
     }),
   ],
-  build: { target: "es2022", sourcemap: true },
+  build: {
+    target: "es2022",
+    sourcemap: true,
+    // The bench build adds the measuring page beside the game; the game's own build has only the game.
+    ...(mode === "bench"
+      ? { outDir: "dist-bench", rolldownOptions: { input: { main: "index.html", bench: "bench.html" } } }
+      : {}),
+  },
   test: {
     projects: [
       {
@@ -76,4 +83,4 @@ export default defineConfig({
       },
     ],
   },
-});
+}));

@@ -1,0 +1,30 @@
+import "../src/fonts";
+import "../src/app.css";
+import { createRoot } from "react-dom/client";
+import { paintStats } from "../src/toolkit/paint-stats";
+import type { BenchScene, SceneInfo } from "./bench-scene";
+
+const modules = import.meta.glob<{ scenes: readonly BenchScene[] }>("./scenes/*.tsx", { eager: true });
+const scenes = Object.values(modules).flatMap((m) => m.scenes);
+const wanted = new URLSearchParams(location.search).get("scene");
+const scene = scenes.find((s) => s.name === wanted);
+
+declare global {
+  interface Window {
+    benchScenes?: string[];
+    benchPaints?: () => Record<string, number>;
+    benchScene?: SceneInfo;
+  }
+}
+
+window.benchScenes = scenes.map((s) => s.name);
+window.benchPaints = () => paintStats.snapshot();
+
+const root = document.getElementById("root");
+if (root && scene) {
+  const { render, ...info } = scene;
+  window.benchScene = info;
+  paintStats.reset();
+  performance.mark("bench:start");
+  createRoot(root).render(render());
+}

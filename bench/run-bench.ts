@@ -1,0 +1,95 @@
+import { spawn } from "node:child_process";
+import { writeFileSync } from "node:fs";
+import { chromium } from "playwright-core";
+import { chromiumPath } from "../scripts/chromium-path.ts";
+import type { SceneInfo } from "./bench-scene";
+import { percentile, summarizeTrace } from "./trace-frames";
+
+// Phone-like: 390 x 844 at ratio 3, CPU slowed 4x. A benchmark reports; it never fails the build.
+const kPort = 4185;
+const kBudgetMs = 1000 / 60;
+const kCategories = ["devtools.timeline", "disabled-by-default-devtools.timeline", "blink.user_timing", "toplevel", "cc", "benchmark"];
+
+
+interface TraceEventJson {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  pid: number;
+  tid: number;
+  args?: { name?: string };
+}
+
+async function waitForServer(url: string): Promise<void> {
+  for (let i = 0; i < 100; i++) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error(`bench server did not start at ${url}`);
+}
+
+function pct(x: number): string {
+  return `${(x * 100).toFixed(0)}%`;
+}
+
+const server = spawn("npx", ["vite", "preview", "--outDir", "dist-bench", "--port", String(kPort), "--strictPort", "--host", "127.0.0.1"], {
+  stdio: "ignore",
+});
+const base = `http://127.0.0.1:${kPort}/bench.html`;
+const only = process.argv.slice(2);
+
+try {
+  await waitForServer(base);
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ["--disable-background-networking", "--disable-component-update", "--no-first-run", "--autoplay-policy=no-user-gesture-required"],
+  });
+  const probe = await browser.newPage();
+  await probe.goto(base);
+  const sceneNames = await probe.evaluate(() => window.benchScenes ?? []);
+  await probe.close();
+
+  for (const name of sceneNames) {
+    if (only.length > 0 && !only.includes(name)) continue;
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, hasTouch: true, isMobile: true });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+    await browser.startTracing(page, { categories: kCategories });
+    await page.goto(`${base}?scene=${encodeURIComponent(name)}`);
+    const info: SceneInfo | null = await page.evaluate(() => window.benchScene ?? null);
+    if (!info) throw new Error(`scene ${name} did not start`);
+    await page.waitForTimeout(info.recordMs);
+    const paints = await page.evaluate(() => window.benchPaints?.() ?? {});
+    const raw = await browser.stopTracing();
+    if (process.env.BENCH_TRACE_DIR) writeFileSync(`${process.env.BENCH_TRACE_DIR}/${name}.json`, raw);
+    const trace = JSON.parse(raw.toString()) as { traceEvents: TraceEventJson[] };
+    await context.close();
+
+    const start = trace.traceEvents.find((e) => e.name === "bench:start");
+    if (!start) throw new Error(`no start mark in the trace of ${name}`);
+    console.log(`\n${name}`);
+    for (const window of info.windows) {
+      const summary = summarizeTrace(trace.traceEvents, start.ts + window.fromMs * 1000, start.ts + window.toMs * 1000);
+      const frames = summary.frames;
+      const work = frames.map((f) => f.scriptMs + f.styleLayoutMs);
+      const main = frames.map((f) => f.mainMs);
+      const over = main.filter((m) => m > kBudgetMs).length;
+      console.log(
+        `  ${window.label}: ${frames.length} frames; script+style+layout p50 ${pct(percentile(work, 50) / kBudgetMs)}, p95 ${pct(percentile(work, 95) / kBudgetMs)} of budget;` +
+          ` main thread p50 ${pct(percentile(main, 50) / kBudgetMs)}, p95 ${pct(percentile(main, 95) / kBudgetMs)}; over budget ${pct(frames.length ? over / frames.length : 0)};` +
+          ` paint p95 ${percentile(frames.map((f) => f.paintMs), 95).toFixed(1)} ms; frame interval p50 ${percentile(frames.map((f) => f.intervalMs), 50).toFixed(1)} ms; raster ${summary.rasterMs.toFixed(0)} ms`,
+      );
+    }
+    const counted = info.painters.map((p) => `${p} ${paints[p] ?? 0}`).join(", ");
+    console.log(`  paints: ${counted || "none counted"}`);
+  }
+  await browser.close();
+} finally {
+  server.kill();
+}

@@ -1,0 +1,94 @@
+/** Per-frame main-thread cost from a Chromium performance trace. */
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  pid: number;
+  tid: number;
+  args?: { name?: string; data?: unknown };
+}
+
+export interface FrameCost {
+  /** Everything the main thread ran in the frame, in ms. */
+  mainMs: number;
+  scriptMs: number;
+  styleLayoutMs: number;
+  paintMs: number;
+  /** Milliseconds since the previous frame began. */
+  intervalMs: number;
+}
+
+export interface TraceSummary {
+  frames: FrameCost[];
+  rasterMs: number;
+}
+
+const kScript = new Set(["FunctionCall", "EvaluateScript", "TimerFire", "FireAnimationFrame", "EventDispatch", "v8.callFunction", "RunMicrotasks"]);
+const kStyleLayout = new Set(["UpdateLayoutTree", "Layout", "RecalculateStyles", "ScheduleStyleRecalculation"]);
+const kPaint = new Set(["Paint", "PaintImage", "PrePaint", "Layerize", "UpdateLayer", "CompositeLayers", "Commit"]);
+
+/** Complete events of one thread, from 'X' events and matched B/E pairs. */
+function completeEvents(events: TraceEvent[], pid: number, tid: number): { name: string; start: number; end: number }[] {
+  const out: { name: string; start: number; end: number }[] = [];
+  const open: TraceEvent[] = [];
+  for (const e of events) {
+    if (e.pid !== pid || e.tid !== tid) continue;
+    if (e.ph === "X" && e.dur !== undefined) out.push({ name: e.name, start: e.ts, end: e.ts + e.dur });
+    else if (e.ph === "B") open.push(e);
+    else if (e.ph === "E") {
+      const begin = open.pop();
+      if (begin) out.push({ name: begin.name, start: begin.ts, end: e.ts });
+    }
+  }
+  return out.sort((a, b) => a.start - b.start || b.end - a.end);
+}
+
+/** Sum of the outermost events whose names are in `names`, clipped to [from, to). */
+function outermost(events: { name: string; start: number; end: number }[], names: Set<string>, from: number, to: number): number {
+  let total = 0;
+  let coveredUntil = -Infinity;
+  for (const e of events) {
+    if (!names.has(e.name) || e.end <= from || e.start >= to) continue;
+    const start = Math.max(e.start, from, coveredUntil);
+    const end = Math.min(e.end, to);
+    if (end > start) total += end - start;
+    coveredUntil = Math.max(coveredUntil, e.end);
+  }
+  return total / 1000;
+}
+
+export function summarizeTrace(events: TraceEvent[], fromUs: number, toUs: number): TraceSummary {
+  const mainThread = events.find((e) => e.ph === "M" && e.name === "thread_name" && e.args?.name === "CrRendererMain");
+  if (!mainThread) throw new Error("no renderer main thread in the trace");
+  const main = completeEvents(events, mainThread.pid, mainThread.tid);
+  const frameStarts = main
+    .filter((e) => e.name === "ProxyMain::BeginMainFrame")
+    .map((e) => e.start)
+    .filter((t) => t >= fromUs && t < toUs);
+  const starts = [...new Set(frameStarts)].sort((a, b) => a - b);
+  const frames: FrameCost[] = [];
+  for (let i = 1; i < starts.length; i++) {
+    const from = starts[i - 1] as number;
+    const to = starts[i] as number;
+    frames.push({
+      mainMs: outermost(main, new Set(["RunTask", "ThreadControllerImpl::RunTask"]), from, to),
+      scriptMs: outermost(main, kScript, from, to),
+      styleLayoutMs: outermost(main, kStyleLayout, from, to),
+      paintMs: outermost(main, kPaint, from, to),
+      intervalMs: (to - from) / 1000,
+    });
+  }
+  const rasterMs =
+    events
+      .filter((e) => e.name === "RasterTask" && e.ph === "X" && e.ts >= fromUs && e.ts < toUs)
+      .reduce((sum, e) => sum + (e.dur ?? 0), 0) / 1000;
+  return { frames, rasterMs };
+}
+
+export function percentile(values: number[], p: number): number {
+  if (values.length === 0) return 0;
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))] as number;
+}
