@@ -1,0 +1,217 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { errorText } from "../platform/debug-log";
+import { MemoryStorage } from "../platform/memory-storage";
+import { SoundCue, type SoundCueName } from "../sfx";
+import { card, cat, flushPromises, game, GameHarness, names, refusal } from "../testing/game-harness";
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+/** A game player 2 wins: player 1 wastes the chance on six ones. */
+const kWonByPlayer2 = game(card({ chance: [1, 1, 1, 1, 1, 1] }), card());
+
+interface Restored {
+  player1: string | null;
+  player2: string | null;
+  mice: [string, number][];
+  stealth: boolean;
+  lion: boolean;
+  off: SoundCueName[];
+}
+
+const kFreshState: Restored = { player1: null, player2: null, mice: [], stealth: false, lion: true, off: [] };
+
+function restored({ game: g }: GameHarness): Restored {
+  return {
+    player1: g.player1?.id ?? null,
+    player2: g.player2?.id ?? null,
+    mice: [...g.mice],
+    stealth: g.stealthMode,
+    lion: g.lionMode,
+    off: names(g.soundOff),
+  };
+}
+
+/** Starts the app on a store holding these values. */
+async function launch(values: Record<string, unknown>): Promise<GameHarness> {
+  const h = new GameHarness({ storage: new MemoryStorage(values) });
+  await h.game.restoreCats();
+  return h;
+}
+
+describe("preferences across a restart", () => {
+  it("starts from defaults on an empty store", async () => {
+    const h = await launch({});
+    expect(restored(h)).toEqual(kFreshState);
+    expect(h.sound.applied).toEqual([[]]);
+    expect(h.notifications).toBe(1);
+    expect(h.log).toEqual([]);
+  });
+
+  it("brings back the cats, both options, the switches and the tally", async () => {
+    const first = new GameHarness().seat(cat("tore"), cat("lars"));
+    first.game.setStealthMode(true);
+    first.game.setLionMode(false);
+    first.game.setSound(SoundCue.scratch, false);
+    first.game.setSound(SoundCue.winner, false);
+    first.game.startGame();
+    first.turns(kWonByPlayer2);
+    await flushPromises();
+
+    const h = await first.restart();
+    expect(restored(h)).toEqual({ player1: "tore", player2: "lars", mice: [["lars", 1]], stealth: true, lion: false, off: ["scratch", "winner"] });
+    expect(h.game.player1).toBe(cat("tore"));
+    expect(h.sound.applied).toEqual([["scratch", "winner"]]);
+    expect(h.notifications).toBe(1);
+    expect(h.log).toEqual([]);
+  });
+
+  it.each(SoundCue.all.map((cue) => [cue.name, cue] as const))("keeps the %s switch under its own key", async (_, cue) => {
+    const first = new GameHarness();
+    first.game.setSound(cue, false);
+    await flushPromises();
+    expect(first.storage.value(cue.prefKey)).toBe(false);
+    const h = await first.restart();
+    expect(names(h.game.soundOff)).toEqual([cue.name]);
+  });
+
+  it("starts a slot empty when its saved cat is not in the roster, leaving the key", async () => {
+    const h = await launch({ "purrlot.player1": "nobody", "purrlot.player2": "berta" });
+    expect([h.game.player1, h.game.player2]).toEqual([undefined, cat("berta")]);
+    expect(h.storage.value("purrlot.player1")).toBe("nobody");
+  });
+
+  it("removes the key of a slot emptied by moving its cat", async () => {
+    const h = new GameHarness().seat(null, cat("boerge"));
+    await flushPromises();
+    expect(h.storage.value("purrlot.player2")).toBe("boerge");
+    h.game.setPlayer(0, cat("boerge"));
+    await flushPromises();
+    expect(h.storage.value("purrlot.player1")).toBe("boerge");
+    expect(h.storage.items.has("purrlot.player2")).toBe(false);
+  });
+});
+
+describe("the mouse tally", () => {
+  it.each<[string, Record<string, string>, [string, number][]]>([
+    ["the saved tally in its order", { "purrlot.mice": '{"mozart":3,"tore":1}' }, [["mozart", 3], ["tore", 1]]],
+    ["the old key when the tally is absent", { "purrlot.dreamies": '{"tore":4}' }, [["tore", 4]]],
+    ["the tally over the old key", { "purrlot.mice": '{"mozart":1}', "purrlot.dreamies": '{"tore":4}' }, [["mozart", 1]]],
+    ["an empty tally over the old key", { "purrlot.mice": "", "purrlot.dreamies": '{"tore":4}' }, []],
+    ["fractions cut and non-numbers skipped", { "purrlot.mice": '{"tore":2.9,"mozart":"x"}' }, [["tore", 2]]],
+    ["nothing from a JSON list", { "purrlot.mice": "[3,4]" }, []],
+    ["nothing from JSON null", { "purrlot.mice": "null" }, []],
+    ["nothing from a bare JSON number", { "purrlot.mice": "7" }, []],
+  ])("reads %s", async (_, values, mice) => {
+    const h = await launch(values);
+    expect([...h.game.mice]).toEqual(mice);
+    expect(h.log).toEqual([]);
+  });
+
+  it("logs text that is not JSON, starts the tally empty and restores the rest", async () => {
+    const text = "mice: lots";
+    let parseError = "";
+    try {
+      JSON.parse(text);
+    } catch (error) {
+      parseError = errorText(error);
+    }
+    const h = await launch({ "purrlot.mice": text, "purrlot.stealth": true });
+    expect(h.log).toEqual([`decodeMice: ${parseError}`]);
+    expect(h.game.mice.size).toBe(0);
+    expect(h.game.stealthMode).toBe(true);
+    expect(h.notifications).toBe(1);
+  });
+
+  it("carries the old key's counts into the tally written after the next win", async () => {
+    const h = await launch({ "purrlot.dreamies": '{"tore":4}' });
+    h.start(cat("mozart"), cat("boerge")).turns(kWonByPlayer2);
+    expect(h.game.miceFor(cat("boerge"))).toBe(1);
+    await flushPromises();
+    expect(h.storage.value("purrlot.mice")).toBe('{"tore":4,"boerge":1}');
+    expect(h.storage.value("purrlot.dreamies")).toBe('{"tore":4}');
+    const next = await h.restart();
+    expect([...next.game.mice]).toEqual([["tore", 4], ["boerge", 1]]);
+  });
+});
+
+describe("a failing store", () => {
+  const kSaved = {
+    "purrlot.player1": "tore",
+    "purrlot.player2": "mozart",
+    "purrlot.mice": '{"tore":2}',
+    "purrlot.stealth": true,
+    "purrlot.lion": false,
+    "purrlot.sfx.score": false,
+    "purrlot.sfx.mouse": false,
+  };
+  // Loading runs in this order; each step restores its part.
+  const kSteps: [key: keyof typeof kSaved, restores: Partial<Restored>][] = [
+    ["purrlot.player1", { player1: "tore" }],
+    ["purrlot.player2", { player2: "mozart" }],
+    ["purrlot.mice", { mice: [["tore", 2]] }],
+    ["purrlot.stealth", { stealth: true }],
+    ["purrlot.lion", { lion: false }],
+    ["purrlot.sfx.score", { off: ["score"] }],
+    ["purrlot.sfx.mouse", { off: ["mouse", "score"] }],
+  ];
+
+  it("restores every saved value when nothing is wrong", async () => {
+    const h = await launch(kSaved);
+    expect(restored(h)).toEqual(Object.assign({}, kFreshState, ...kSteps.map(([, part]) => part)));
+    expect(h.sound.applied).toEqual([["mouse", "score"]]);
+  });
+
+  it.each(kSteps.map(([key], i) => [key, i] as const))(
+    "stops loading at a value of the wrong type under %s",
+    async (key, failingStep) => {
+      const wrong = typeof kSaved[key] === "string" ? 1 : "yes";
+      const h = await launch({ ...kSaved, [key]: wrong });
+      const before = kSteps.slice(0, failingStep).map(([, part]) => part);
+      expect(restored(h)).toEqual(Object.assign({}, kFreshState, ...before));
+      expect(h.log).toHaveLength(1);
+      expect(h.log[0]).toMatch(new RegExp(`^restoreCats: .*${key.replaceAll(".", "\\.")}`));
+      expect(h.sound.applied).toEqual([]);
+      expect(h.notifications).toBe(0);
+    },
+  );
+
+  it.each(["open", "read"] as const)("logs a store that fails to %s and restores nothing", async (call) => {
+    const storage = new MemoryStorage(kSaved);
+    storage.failing.add(call);
+    const h = new GameHarness({ storage });
+    await h.game.restoreCats();
+    expect(restored(h)).toEqual(kFreshState);
+    expect(h.log).toEqual([`restoreCats: ${refusal(call)}`]);
+    expect(h.sound.applied).toEqual([]);
+    expect(h.notifications).toBe(0);
+  });
+
+  it.each<[string, (h: GameHarness) => void, string, (h: GameHarness) => unknown, unknown]>([
+    ["the cats", (h) => h.game.setPlayer(0, cat("frank")), "persistCats: ", (h) => h.game.player1, cat("frank")],
+    ["an option", (h) => h.game.setStealthMode(true), "persistOption purrlot.stealth: ", (h) => h.game.stealthMode, true],
+    ["a sound switch", (h) => h.game.setSound(SoundCue.yatzy, false), "persistOption purrlot.sfx.yatzy: ", (h) => h.game.soundOn(SoundCue.yatzy), false],
+    ["the tally", (h) => { h.game.startGame(); h.turns(kWonByPlayer2); }, "persistMice: ", (h) => h.game.miceFor(cat("boerge")), 1],
+  ])("logs a failed write of %s and keeps the change in play", async (_, act, prefix, read, value) => {
+    const h = new GameHarness().seat();
+    await flushPromises();
+    h.storage.failing.add("write");
+    act(h);
+    await flushPromises();
+    expect(h.log).toEqual([`${prefix}${refusal("write")}`]);
+    expect(read(h)).toEqual(value);
+  });
+
+  it("logs a store that cannot be opened for a write", async () => {
+    const h = new GameHarness();
+    h.storage.failing.add("open");
+    h.game.setLionMode(false);
+    await flushPromises();
+    expect(h.log).toEqual([`persistOption purrlot.lion: ${refusal("open")}`]);
+    expect(h.game.lionMode).toBe(false);
+  });
+});
