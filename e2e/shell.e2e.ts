@@ -2,7 +2,10 @@ import { expect, openApp, passSplash, test } from "./fixtures";
 
 test("starts on the splash even with cats saved, then moves to setup", async ({ page, pageErrors }) => {
   await openApp(page, { "purrlot.player1": "tore", "purrlot.player2": "mozart" });
+  // Restoring the saved cats notifies without changing the phase: no fade.
+  await page.clock.runFor(100);
   await expect(page.locator(".purrlot-screen")).toHaveCount(1);
+  await expect(page.locator(".purrlot-screen")).toHaveAttribute("data-fade", "none");
   await expect(page.getByTestId("screen-splash")).toBeVisible();
   await passSplash(page);
   await expect(page.locator(".purrlot-screen")).toHaveCount(1);
