@@ -1,0 +1,156 @@
+import { act } from "react";
+import { createRoot, type Root } from "react-dom/client";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { GameHarness } from "../testing/game-harness";
+import { paintStats } from "../toolkit/paint-stats";
+import { DiceTray } from "./dice";
+
+declare global {
+  var IS_REACT_ACT_ENVIRONMENT: boolean | undefined;
+}
+
+const kFrameMs = 16;
+// Captured before the timers are faked: the layout observers only report on real frames.
+const realFrame = window.requestAnimationFrame.bind(window);
+const renderedFrame = () => new Promise<void>((resolve) => realFrame(() => realFrame(() => resolve())));
+
+let container: HTMLDivElement;
+let root: Root;
+
+beforeEach(() => {
+  // The frame ticker, the clocks and the controller's timers all run on the fake clock.
+  vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "requestAnimationFrame", "cancelAnimationFrame", "performance"] });
+  globalThis.IS_REACT_ACT_ENVIRONMENT = true;
+  container = document.createElement("div");
+  container.style.cssText = "width: 150px; height: 520px;";
+  document.body.append(container);
+  root = createRoot(container);
+  paintStats.reset();
+});
+
+afterEach(() => {
+  act(() => {
+    root.unmount();
+  });
+  container.remove();
+  vi.useRealTimers();
+});
+
+function mount(h: GameHarness): void {
+  act(() => {
+    root.render(<DiceTray controller={h.game} />);
+  });
+}
+
+function elapse(ms: number): void {
+  act(() => {
+    vi.advanceTimersByTime(ms);
+  });
+}
+
+function act0(run: () => void): void {
+  act(run);
+}
+
+function dieButton(index: number): HTMLButtonElement {
+  const button = container.querySelector<HTMLButtonElement>(`button[data-key^="die-${index}-"]`);
+  if (!button) throw new Error(`die ${index} is not shown`);
+  return button;
+}
+
+const dieButtons = () => [...container.querySelectorAll<HTMLButtonElement>("button[data-key^=die-]")];
+const keys = () => dieButtons().map((b) => b.dataset.key);
+const kRest = "translateX(0%) rotate(0turn)";
+
+describe("DiceTray", () => {
+  it("shows the mat alone until the player on turn has rolled", () => {
+    const h = new GameHarness().start();
+    mount(h);
+    expect(dieButtons()).toHaveLength(0);
+    expect(paintStats.count("mat")).toBe(1);
+    act0(() => h.roll([1, 2, 3, 4, 5, 6]));
+    expect(keys()).toEqual(["die-0-1", "die-1-1", "die-2-1", "die-3-1", "die-4-1", "die-5-1"]);
+  });
+
+  it("paints each rolled die once and moves the finished picture on every frame", async () => {
+    const h = new GameHarness().start();
+    mount(h);
+    act0(() => h.roll([1, 2, 3, 4, 5, 6], { delays: [0, 40, 80, 120, 160, 199], durations: [680, 700, 720, 760, 800, 859] }));
+    expect(paintStats.count("die3d")).toBe(6);
+    // A turned die keeps its picture's size: the canvas is measured before the transform.
+    await act(renderedFrame);
+    const side = Math.round(parseFloat(dieButton(5).parentElement?.style.width ?? "") * devicePixelRatio);
+    expect(dieButtons().map((b) => b.querySelector("canvas")?.width)).toEqual(Array(6).fill(side));
+
+    const poses = new Set<string>();
+    for (let t = 0; t < 1100; t += kFrameMs) {
+      elapse(kFrameMs);
+      poses.add(dieButton(5).style.transform);
+    }
+    // Dozens of frames of motion, no repaint, and every die at rest square at its place.
+    expect(poses.size).toBeGreaterThan(30);
+    expect(paintStats.count("die3d")).toBe(6);
+    expect(dieButtons().map((b) => b.style.transform)).toEqual(Array(6).fill(kRest));
+    expect(paintStats.count("mat")).toBe(1);
+  });
+
+  it("runs each die's tumble for exactly its delay plus duration and blocks taps until then", () => {
+    const h = new GameHarness().start();
+    mount(h);
+    act0(() => h.roll([1, 2, 3, 4, 5, 6], { delays: [150, 0, 0, 0, 0, 0], durations: [700, 680, 680, 680, 680, 680] }));
+    elapse(100);
+    // Still waiting out its delay: off to the right and turned.
+    expect(dieButton(0).style.transform).toBe("translateX(280%) rotate(0.42turn)");
+    elapse(720);
+    expect(dieButton(0).disabled).toBe(true);
+    act0(() => dieButton(0).click());
+    expect(h.game.dice[0]?.held).toBe(false);
+    elapse(3 * kFrameMs);
+    expect(dieButton(0).disabled).toBe(false);
+    expect(dieButton(0).style.transform).toBe(kRest);
+    act0(() => dieButton(0).click());
+    expect(h.game.dice[0]?.held).toBe(true);
+    expect(dieButton(0).getAttribute("aria-pressed")).toBe("true");
+    act0(() => dieButton(0).click());
+    expect(h.game.dice[0]?.held).toBe(false);
+  });
+
+  it("repaints only the toggled die and restarts nothing; a roll with two held tumbles the other four", () => {
+    const h = new GameHarness().start();
+    mount(h);
+    act0(() => h.roll([1, 2, 3, 4, 5, 6]));
+    elapse(1400);
+    const before = dieButtons();
+
+    act0(() => dieButton(2).click());
+    expect(paintStats.count("die3d")).toBe(7);
+    act0(() => dieButton(4).click());
+    expect(paintStats.count("die3d")).toBe(8);
+    expect(dieButtons()).toEqual(before);
+    expect(dieButtons().every((b) => b.style.transform === kRest && !b.disabled)).toBe(true);
+
+    act0(() => h.roll([6, 6, 6, 6]));
+    expect(keys()).toEqual(["die-0-2", "die-1-2", "die-2-1", "die-3-2", "die-4-1", "die-5-2"]);
+    expect(paintStats.count("die3d")).toBe(12);
+    // The held two stay the same views, where they lay, gold and tappable.
+    expect(dieButton(2)).toBe(before[2]);
+    expect(dieButton(4)).toBe(before[4]);
+    elapse(5 * kFrameMs);
+    expect([dieButton(2), dieButton(4)].map((b) => [b.style.transform, b.disabled, b.getAttribute("aria-pressed")])).toEqual([
+      [kRest, false, "true"],
+      [kRest, false, "true"],
+    ]);
+    expect(dieButton(0).style.transform).not.toBe(kRest);
+    elapse(1400);
+    expect(paintStats.count("die3d")).toBe(12);
+  });
+
+  it("clears the dice when the turn passes", () => {
+    const h = new GameHarness().start();
+    mount(h);
+    act0(() => h.roll([1, 2, 3, 4, 5, 6]));
+    elapse(1400);
+    act0(() => h.choose("chance"));
+    expect(dieButtons()).toHaveLength(0);
+  });
+});
