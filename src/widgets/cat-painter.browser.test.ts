@@ -66,13 +66,16 @@ describe("CatPainter eyes", () => {
 describe("CatPainter nose", () => {
   const lowerLeft = [cx - 0.08 * r, cy + 0.28 * r] as const;
   const upperRight = [cx + 0.04 * r, cy + 0.24 * r] as const;
+  // Outside the nose, within the light patch that colours its upper right.
+  const besideRight = [cx + 0.16 * r, cy + 0.26 * r] as const;
   it.each([
-    ["ratata", lowerLeft, 0xff121214],
-    ["ratata", upperRight, 0xfff0d0d4],
-    ["mozart", lowerLeft, 0xffe07a8a],
-    ["mozart", upperRight, 0xffe07a8a],
+    ["ratata", lowerLeft, opaque(0xff121214)],
+    ["ratata", upperRight, opaque(0xfff0d0d4)],
+    ["ratata", besideRight, opaque(0xfff8f8fa)],
+    ["mozart", lowerLeft, opaque(0xffe07a8a)],
+    ["mozart", upperRight, opaque(0xffe07a8a)],
   ])("%s at %o is %s", (id, [x, y], color) => {
-    expect(colorAt(paint(rosterCat(id)), x, y)).toBe(opaque(color));
+    expect(colorAt(paint(rosterCat(id)), x, y)).toBe(color);
   });
 });
 

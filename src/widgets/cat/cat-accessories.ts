@@ -1,9 +1,7 @@
 import { CatAccessory } from "../../models/cat";
 import { css, palette } from "../../theme";
 import { fillCircle, fillOval, strokeInk, strokeLine, TAU } from "./canvas-shapes";
-import type { CatFrame } from "./cat-frame";
-
-type Side = -1 | 1;
+import type { CatFrame, Side } from "./cat-frame";
 
 const kGold = css(palette.gold);
 const kCoral = css(palette.coral);

@@ -1,7 +1,7 @@
 import { CatPattern, type CatIdentity } from "../../models/cat";
 import { css } from "../../theme";
 import { fillCircle, fillOval, ovalPath, strokeInk, TAU } from "./canvas-shapes";
-import type { CatFrame } from "./cat-frame";
+import { kSides, type CatFrame } from "./cat-frame";
 
 const kShoulderDark = css(0xff5c6168);
 const kShoulderLight = css(0xffc5cad0);
@@ -66,7 +66,7 @@ function drawMixedGrayHead(ctx: CanvasRenderingContext2D, f: CatFrame, cat: CatI
   fillOval(ctx, cx + 0.36 * r, cy - 0.18 * r, 0.62 * r, 0.5 * r, kHeadLight);
   fillOval(ctx, cx + 0.15 * r, cy + 0.05 * r, 0.5 * r, 0.4 * r, kHeadDark);
   ctx.beginPath();
-  for (const side of [-1, 1] as const) {
+  for (const side of kSides) {
     const a = cx + side * 0.38 * r;
     ctx.moveTo(a - side * 0.05 * r, cy - 0.62 * r);
     ctx.lineTo(a, cy - 0.2 * r);

@@ -2,10 +2,8 @@ import { CatAccessory, type CatIdentity } from "../../models/cat";
 import { css, palette } from "../../theme";
 import { fillCircle, fillOval, INK, strokeInk, strokeLine } from "./canvas-shapes";
 import { drawMonocle } from "./cat-accessories";
-import type { CatFrame } from "./cat-frame";
+import { kSides, type CatFrame, type Side } from "./cat-frame";
 import { kMoodLooks, type BrowDrop, type EyeShape, type MouthShape } from "./cat-moods";
-
-type Side = -1 | 1;
 
 const kWhiteArgb = 0xffffffff;
 const kWhite = css(kWhiteArgb);
@@ -122,7 +120,7 @@ function drawMouth(ctx: CanvasRenderingContext2D, f: CatFrame, mouth: MouthShape
 function drawWhiskers(ctx: CanvasRenderingContext2D, f: CatFrame, droop: number): void {
   const { cx, cy, r } = f;
   ctx.beginPath();
-  for (const side of [-1, 1] as const) {
+  for (const side of kSides) {
     for (const k of kWhiskerRows) {
       ctx.moveTo(cx + side * 0.42 * r, cy + (k + 0.28) * r);
       ctx.lineTo(cx + side * 1.15 * r, cy + (1.6 * k + 0.18 + droop) * r);

@@ -11,6 +11,11 @@ export interface CatFrame {
   readonly outline: number;
 }
 
+/** -1 for the left half of the picture as seen on screen, +1 for the right. */
+export type Side = -1 | 1;
+
+export const kSides: readonly Side[] = [-1, 1];
+
 export function catFrame(size: PaintSize): CatFrame {
   const s = Math.min(size.width, size.height);
   return { cx: size.width / 2, cy: 0.58 * size.height, r: 0.36 * s, outline: 0.03 * s };

@@ -1,10 +1,8 @@
 import type { CatIdentity } from "../../models/cat";
 import { css } from "../../theme";
 import { strokeInk, TAU } from "./canvas-shapes";
-import type { CatFrame } from "./cat-frame";
+import type { CatFrame, Side } from "./cat-frame";
 import { kMoodLooks, type EarShape } from "./cat-moods";
-
-type Side = -1 | 1;
 
 function ear(ctx: CanvasRenderingContext2D, f: CatFrame, cat: CatIdentity, shape: EarShape, side: Side): void {
   const { cx, cy, r } = f;
