@@ -162,6 +162,27 @@ describe("rolling", () => {
   });
 });
 
+describe("listeners", () => {
+  it("hears each change once until unsubscribed", () => {
+    const h = new GameHarness();
+    let heard = 0;
+    const unsubscribe = h.game.subscribe(() => heard++);
+    h.seat();
+    expect(heard).toBe(3);
+    unsubscribe();
+    h.game.startGame();
+    expect(heard).toBe(3);
+  });
+
+  it("hear nothing more after dispose, not even a running roll's timers", () => {
+    const h = new GameHarness().start().roll(kRoyal).resetCounts();
+    h.game.dispose();
+    h.rest();
+    expect(h.notifications).toBe(0);
+    expect(h.game.diceSettled).toBe(false);
+  });
+});
+
 describe("the cue for a written box", () => {
   const pace = card().slice(0, 5);
   const overPace: Turn[] = [
