@@ -11,13 +11,30 @@ export interface PaintCanvasProps {
   style?: CSSProperties;
 }
 
+/** The backing store's pixel ratio: the device's, capped at `maxPixelRatio`. */
+export function canvasPixelRatio(maxPixelRatio: number): number {
+  return Math.min(maxPixelRatio, window.devicePixelRatio || 1);
+}
+
 /** Sets CSS size, backing size and the ratio transform together; true when the backing store changed. */
-function fitCanvas(canvas: HTMLCanvasElement, size: PaintSize, ratio: number): boolean {
+export function fitCanvas(canvas: HTMLCanvasElement, size: PaintSize, ratio: number): boolean {
   const width = Math.max(1, Math.round(size.width * ratio));
   const height = Math.max(1, Math.round(size.height * ratio));
   if (canvas.width === width && canvas.height === height) return false;
   canvas.width = width;
   canvas.height = height;
+  return true;
+}
+
+/** Clears the canvas and lets the painter draw in logical pixels; false when no 2D context is available. */
+export function paintInto(canvas: HTMLCanvasElement, painter: Painter, size: PaintSize, ratio: number): boolean {
+  const ctx = canvas.getContext("2d");
+  if (!ctx) return false;
+  ctx.setTransform(1, 0, 0, 1, 0, 0);
+  ctx.clearRect(0, 0, canvas.width, canvas.height);
+  ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
+  painter.paint(ctx, size);
+  paintStats.record(painter.kind);
   return true;
 }
 
@@ -46,18 +63,12 @@ export function PaintCanvas({ painter, maxPixelRatio = 3, className, style }: Pa
   useEffect(() => {
     const canvas = canvasRef.current;
     if (!canvas || !size || size.width <= 0 || size.height <= 0) return;
-    const ratio = Math.min(maxPixelRatio, window.devicePixelRatio || 1);
+    const ratio = canvasPixelRatio(maxPixelRatio);
     const last = painted.current;
     const resized = fitCanvas(canvas, size, ratio);
     const same = last !== null && last.size === size && last.ratio === ratio && !resized;
     if (same && (last.painter === painter || !painter.shouldRepaint(last.painter))) return;
-    const ctx = canvas.getContext("2d");
-    if (!ctx) return;
-    ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.clearRect(0, 0, canvas.width, canvas.height);
-    ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
-    painter.paint(ctx, size);
-    paintStats.record(painter.kind);
+    if (!paintInto(canvas, painter, size, ratio)) return;
     painted.current = { painter, size, ratio };
   });
 

@@ -1,0 +1,53 @@
+import { useEffect, useRef } from "react";
+import { frameTicker } from "../toolkit/frame-ticker";
+import { layoutSize } from "../toolkit/layout-size";
+import { canvasPixelRatio, fitCanvas, paintInto } from "../toolkit/paint-canvas";
+import type { PaintSize } from "../toolkit/painter";
+import { FireworksPainter } from "./fireworks/fireworks-painter";
+import { FireworksSim } from "./fireworks/fireworks-sim";
+
+// Soft glows and small sparks: full device resolution would only cost raster time.
+const kMaxPixelRatio = 1.5;
+
+/**
+ * An endless fireworks display filling its positioned parent; touches pass through. It steps and
+ * paints in the frame callback itself, so a running display costs no React render per frame.
+ */
+export function FireworksLayer() {
+  const canvasRef = useRef<HTMLCanvasElement>(null);
+
+  useEffect(() => {
+    const canvas = canvasRef.current;
+    if (!canvas) return;
+    const sim = new FireworksSim();
+    const painter = new FireworksPainter(sim.rockets, sim.sparks);
+    let size: PaintSize = { width: 0, height: 0 };
+    const measure = () => {
+      size = layoutSize(canvas);
+      sim.setArea(size.width, size.height);
+    };
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(canvas);
+
+    let firstFrame: number | undefined;
+    const removeTick = frameTicker.add((now) => {
+      firstFrame ??= now;
+      sim.tick(now - firstFrame);
+      if (size.width <= 0 || size.height <= 0) return;
+      const ratio = canvasPixelRatio(kMaxPixelRatio);
+      fitCanvas(canvas, size, ratio);
+      paintInto(canvas, painter, size, ratio);
+    });
+    return () => {
+      removeTick();
+      observer.disconnect();
+    };
+  }, []);
+
+  return (
+    <div style={{ position: "absolute", inset: 0, pointerEvents: "none" }}>
+      <canvas ref={canvasRef} aria-hidden="true" style={{ display: "block", width: "100%", height: "100%" }} />
+    </div>
+  );
+}
