@@ -1,0 +1,65 @@
+import type { GameController } from "../logic/game-controller";
+import { ScoreCategory } from "../logic/scoring";
+import { useLayoutSize } from "../toolkit/layout-size";
+import { useController } from "../toolkit/use-controller";
+import { Rule, sideInset } from "./scoreboard/board-parts";
+import { BoardScale } from "./scoreboard/board-scale";
+import { CategoryRow } from "./scoreboard/category-row";
+import { BonusRow, ComputedRow } from "./scoreboard/computed-rows";
+import { Header } from "./scoreboard/header";
+import { BoardScaleScope } from "./scoreboard/scale-scope";
+import { TotalLine } from "./scoreboard/total-line";
+
+export { BoardScale };
+
+/**
+ * Both players' cards as one table that scales itself to the height it is given, down to a
+ * limit below which its list scrolls.
+ */
+export function ScoreboardPanel({ controller }: { controller: GameController }) {
+  useController(controller);
+  const [ref, size] = useLayoutSize<HTMLDivElement>();
+  const showTotals = !controller.stealthMode;
+  const scale = size ? BoardScale.fit(size.width, size.height, showTotals) : BoardScale.unit;
+  const { rowScale, narrow } = scale;
+  const { card1, card2 } = controller;
+  return (
+    <div ref={ref} data-key="scoreboard" style={{ display: "flex", flexDirection: "column", width: "100%", height: "100%", minHeight: 0 }}>
+      <BoardScaleScope scale={scale}>
+        <Header cat1={controller.player1} cat2={controller.player2} current={controller.current} />
+        <Rule />
+        <div
+          style={{
+            flex: "1 1 0",
+            minHeight: 0,
+            overflowY: "auto",
+            scrollbarWidth: "none",
+            padding: `${6 * rowScale}px ${sideInset(narrow)}px`,
+          }}
+        >
+          {ScoreCategory.upperList.map((category) => (
+            <CategoryRow key={category.name} controller={controller} category={category} />
+          ))}
+          <ComputedRow
+            dataKey="sum"
+            title="Sum (84)"
+            hint="Ones through sixes · 84 for bonus"
+            value1={card1.upperSum}
+            value2={card2.upperSum}
+          />
+          <BonusRow controller={controller} />
+          <Rule style={{ margin: `${8 * rowScale}px 6px` }} />
+          {ScoreCategory.lowerList.map((category) => (
+            <CategoryRow key={category.name} controller={controller} category={category} />
+          ))}
+        </div>
+        {showTotals && (
+          <>
+            <Rule />
+            <TotalLine controller={controller} />
+          </>
+        )}
+      </BoardScaleScope>
+    </div>
+  );
+}

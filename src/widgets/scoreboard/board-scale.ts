@@ -1,0 +1,35 @@
+/** How far the scoreboard is scaled to fit its panel. */
+export interface BoardScale {
+  /** Multiplies every row height and vertical inset. */
+  readonly rowScale: number;
+  /** Multiplies every font size. */
+  readonly textScale: number;
+  /** The panel is under 200 wide: smaller side insets. */
+  readonly narrow: boolean;
+}
+
+// Table height at scale 1 without its 1-unit rules: header 38, list insets 2 × 6,
+// twenty rows of 36, the section divider's 2 × 8.
+const kBaseHeight = 786;
+const kTotalLineHeight = 42;
+const kMinRowScale = 0.6;
+const kMinTextScale = 0.74;
+/** Width at which the text reaches full size. */
+const kFullTextWidth = 215;
+const kNarrowWidth = 200;
+
+const clamp = (x: number, lo: number, hi: number): number => Math.min(hi, Math.max(lo, x));
+
+export const BoardScale = {
+  unit: Object.freeze({ rowScale: 1, textScale: 1, narrow: false }) as BoardScale,
+
+  /** The scale at which the table fills a panel of width × height exactly, within limits. */
+  fit(width: number, height: number, showTotals: boolean): BoardScale {
+    const base = kBaseHeight + (showTotals ? kTotalLineHeight : 0);
+    // Two rules (header, section), three with the total line.
+    const rules = showTotals ? 3 : 2;
+    const rowScale = Number.isFinite(height) ? clamp((height - rules) / base, kMinRowScale, 1) : 1;
+    const textScale = clamp(Math.min(rowScale + 0.15, width / kFullTextWidth), kMinTextScale, 1);
+    return { rowScale, textScale, narrow: width < kNarrowWidth };
+  },
+};

@@ -1,0 +1,59 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { PlayerIndex } from "../../logic/game-controller";
+import { ScoreCategory, type ScoreCategoryName } from "../../logic/scoring";
+import { GameHarness } from "../../testing/game-harness";
+import { css, palette } from "../../theme";
+import { cellLook } from "./cell-look";
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+const gold = css(palette.gold);
+const heather = css(palette.heather);
+const faint = css(palette.heather, 0.38);
+const openFill = css(0xff352448, 0.9);
+
+const look = (h: GameHarness, name: ScoreCategoryName, player: PlayerIndex) => cellLook(h.game, ScoreCategory[name], player);
+
+describe("cellLook", () => {
+  it("tints the empty boxes of the player on turn but offers nothing before the roll and while the dice roll", () => {
+    const h = new GameHarness().start();
+    const before = look(h, "ones", 0);
+    h.roll([1, 1, 2, 3, 4, 5], { durations: [859, 680, 680, 680, 680, 680] });
+    const rolling = look(h, "ones", 0);
+    for (const cell of [before, rolling]) {
+      expect(cell).toEqual({ writable: false, content: { kind: "blank" }, border: heather, borderWidth: 1.4, background: openFill });
+    }
+  });
+
+  it("previews every empty box once the dice settle, gold where they would score", () => {
+    const h = new GameHarness().start().roll([1, 1, 2, 3, 4, 5]).rest();
+    expect(look(h, "ones", 0)).toEqual({
+      writable: true,
+      content: { kind: "preview", points: 2 },
+      border: gold,
+      borderWidth: 1.4,
+      background: openFill,
+    });
+    // A box the dice would write as 0 is still offered, with the plain border.
+    expect(look(h, "sixes", 0)).toMatchObject({ writable: true, content: { kind: "preview", points: 0 }, border: heather });
+  });
+
+  it("never offers the other player's column", () => {
+    const h = new GameHarness().start().roll([1, 1, 2, 3, 4, 5]).rest();
+    expect(look(h, "ones", 1)).toEqual({ writable: false, content: { kind: "blank" }, border: faint, borderWidth: 1, background: undefined });
+  });
+
+  it("shows written boxes as points or the scratch mark, in either column", () => {
+    const h = new GameHarness().start();
+    h.turn(["ones", [1, 1, 2, 3, 4, 5]]).turn(["sixes", [1, 1, 2, 3, 4, 5]]);
+    // Player 1 is on turn again and has rolled: the written box stays as written.
+    h.roll([6, 6, 6, 6, 6, 6]).rest();
+    expect(look(h, "ones", 0)).toEqual({ writable: false, content: { kind: "points", points: 2 }, border: faint, borderWidth: 1, background: undefined });
+    expect(look(h, "sixes", 1)).toMatchObject({ writable: false, content: { kind: "scratch" } });
+  });
+});
