@@ -115,6 +115,9 @@ describe("the end of a game", () => {
     h.game.roll();
     h.game.toggleHold(0);
     h.choose("chance");
+    // Nor can the finished game be paused: cats changed there would take the winner's place.
+    h.game.pauseToConfig();
+    expect(h.game.paused).toBe(false);
     expect(h.notifications).toBe(0);
     expect(h.game.dice).toBe(dice);
     expect(h.game.current).toBe(1);

@@ -299,7 +299,8 @@ export class GameController {
   }
 
   pauseToConfig(): void {
-    if (this._phase !== GamePhase.playing) return;
+    // A finished game awaiting its winner screen has nothing left to pause.
+    if (this._phase !== GamePhase.playing || this.gameOver) return;
     this._paused = true;
     this._pausedPlayer1 = this._player1;
     this._pausedPlayer2 = this._player2;
