@@ -12,7 +12,11 @@ const kCores = kFireworkColors.map((c) => css(c));
 const kTrails = kFireworkColors.map((c) => css(c, 0.85));
 const kHead = css(palette.cream);
 
-/** A disc of `radius` blurred with a Gaussian of sigma 6, drawn once: its shadow alone lands on the sprite. */
+/**
+ * A disc of `radius` blurred with a Gaussian of sigma 6 (shadowBlur is twice the sigma). The disc
+ * itself lies off the sprite, so only its shadow lands there. One sprite pixel per CSS pixel: a
+ * blur this wide has no detail to lose.
+ */
 function glowSprite(color: number, radius: number): HTMLCanvasElement {
   const half = Math.ceil(radius + 3 * kGlowSigma) + 1;
   const sprite = document.createElement("canvas");
@@ -29,13 +33,26 @@ function glowSprite(color: number, radius: number): HTMLCanvasElement {
   return sprite;
 }
 
+// Shared by every display: drawn once per app run, on first use.
+const glows: (HTMLCanvasElement | undefined)[] = [];
+
+function glowFor(color: number, radius: number): HTMLCanvasElement {
+  const bucket = Math.min(kGlowBuckets - 1, Math.max(0, Math.round((radius - kGlowMinRadius) / kGlowRadiusStep)));
+  const slot = color * kGlowBuckets + bucket;
+  let sprite = glows[slot];
+  if (!sprite) {
+    sprite = glowSprite(kFireworkColors[color] ?? palette.cream, kGlowMinRadius + bucket * kGlowRadiusStep);
+    glows[slot] = sprite;
+  }
+  return sprite;
+}
+
 /**
  * Paints the display's current particles: rockets first, sparks on top. It reads the live lists
  * in the same frame that stepped them, so it asks to repaint every time.
  */
 export class FireworksPainter implements Painter {
   readonly kind = "fireworks";
-  private readonly _glows: (HTMLCanvasElement | undefined)[] = [];
 
   constructor(
     private readonly _rockets: readonly Rocket[],
@@ -63,7 +80,7 @@ export class FireworksPainter implements Painter {
     }
     for (const s of this._sparks) {
       const k = Math.min(1, s.life / 1.25);
-      const glow = this._glow(s.color, s.radius * (0.7 + 0.6 * k));
+      const glow = glowFor(s.color, s.radius * (0.7 + 0.6 * k));
       ctx.globalAlpha = 0.22 * k;
       ctx.drawImage(glow, s.x - glow.width / 2, s.y - glow.height / 2);
       ctx.globalAlpha = 0.9 * k;
@@ -73,16 +90,5 @@ export class FireworksPainter implements Painter {
       ctx.fill();
     }
     ctx.globalAlpha = 1;
-  }
-
-  private _glow(color: number, radius: number): HTMLCanvasElement {
-    const bucket = Math.min(kGlowBuckets - 1, Math.max(0, Math.round((radius - kGlowMinRadius) / kGlowRadiusStep)));
-    const slot = color * kGlowBuckets + bucket;
-    let sprite = this._glows[slot];
-    if (!sprite) {
-      sprite = glowSprite(kFireworkColors[color] ?? palette.cream, kGlowMinRadius + bucket * kGlowRadiusStep);
-      this._glows[slot] = sprite;
-    }
-    return sprite;
   }
 }
