@@ -1,0 +1,308 @@
+import { StrictMode, act } from "react";
+import { createRoot, type Root } from "react-dom/client";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { kCats, kMascot } from "../models/cat";
+import { paintStats } from "../toolkit/paint-stats";
+import { CatAvatar, type CatAvatarProps } from "./cat-avatar";
+import { paintSantaHat } from "./santa-hat";
+
+vi.mock("./santa-hat", { spy: true });
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+const kFrameMs = 16;
+const kJune = new Date(2026, 5, 15, 12, 0);
+const kDecember = new Date(2026, 11, 15, 12, 0);
+
+const kDefaults: CatAvatarProps = {
+  cat: kMascot,
+  size: 120,
+  glowing: false,
+  dimmed: false,
+  blinking: false,
+  mouseCount: 0,
+  lion: false,
+};
+
+/** One avatar on the page, driven frame by frame on the fake clock. */
+class Avatar {
+  readonly host = document.createElement("div");
+  private readonly _root: Root;
+  private _props: CatAvatarProps;
+
+  constructor(props: Partial<CatAvatarProps>) {
+    document.body.append(this.host);
+    this._root = createRoot(this.host);
+    this._props = { ...kDefaults, ...props };
+    this._render();
+  }
+
+  update(change: Partial<CatAvatarProps>): void {
+    this._props = { ...this._props, ...change };
+    this._render();
+  }
+
+  /** Runs `ms` of animation frames; `each` sees the clock after every frame. */
+  run(ms: number, each?: (nowMs: number) => void): void {
+    for (let t = 0; t < ms; t += kFrameMs) {
+      act(() => {
+        vi.advanceTimersByTime(kFrameMs);
+      });
+      each?.(performance.now());
+    }
+  }
+
+  unmount(): void {
+    act(() => this._root.unmount());
+  }
+
+  get ring(): HTMLElement {
+    return this._find('[data-key="avatar-ring"]');
+  }
+
+  get badge(): HTMLElement | null {
+    return this.host.querySelector<HTMLElement>('[data-key^="mouse-"]');
+  }
+
+  /** The scale the whole badge stack is drawn at. */
+  get badgeScale(): number {
+    const match = /scale\(([-\d.e]+)\)/.exec(this._need(this.badge).style.transform);
+    return Number(match?.[1]);
+  }
+
+  /** Layers drawn with the badge: the mouse itself plus any burst and flash. */
+  get badgeLayers(): number {
+    return this._need(this.badge).children.length;
+  }
+
+  get badgeText(): string | null | undefined {
+    return this.badge?.querySelector('[role="img"]')?.textContent;
+  }
+
+  // Strict mode runs every effect twice on mount, as in development: set-up and clean-up must pair.
+  private _render(): void {
+    act(() =>
+      this._root.render(
+        <StrictMode>
+          <CatAvatar {...this._props} />
+        </StrictMode>,
+      ),
+    );
+  }
+
+  private _find(selector: string): HTMLElement {
+    return this._need(this.host.querySelector<HTMLElement>(selector));
+  }
+
+  private _need<T>(value: T | null): T {
+    if (value === null) throw new Error("not shown");
+    return value;
+  }
+}
+
+let shown: Avatar[] = [];
+const show = (props: Partial<CatAvatarProps> = {}): Avatar => {
+  const avatar = new Avatar(props);
+  shown.push(avatar);
+  return avatar;
+};
+
+beforeEach(() => {
+  vi.useFakeTimers({
+    toFake: ["setTimeout", "clearTimeout", "setInterval", "clearInterval", "requestAnimationFrame", "cancelAnimationFrame", "performance", "Date"],
+  });
+  vi.setSystemTime(kJune);
+  paintStats.reset();
+  vi.mocked(paintSantaHat).mockClear();
+});
+
+afterEach(() => {
+  for (const avatar of shown) avatar.unmount();
+  shown = [];
+  document.body.replaceChildren();
+  vi.useRealTimers();
+});
+
+/** Groups paint moments into runs whose paints lie at most two frames apart. */
+function bursts(moments: readonly number[]): { start: number; end: number; paints: number }[] {
+  const runs: { start: number; end: number; paints: number }[] = [];
+  for (const t of moments) {
+    const last = runs.at(-1);
+    if (last && t - last.end <= 2 * kFrameMs) {
+      last.end = t;
+      last.paints++;
+    } else runs.push({ start: t, end: t, paints: 1 });
+  }
+  return runs;
+}
+
+describe("CatAvatar repaints", () => {
+  it("never repaints the cat for the ring's pulse alone", () => {
+    const avatar = show({ glowing: true });
+    expect(paintStats.count("cat")).toBe(1);
+    const rings = new Set<string>();
+    avatar.run(6000, () => rings.add(avatar.ring.style.borderColor));
+    expect(rings.size).toBeGreaterThan(50);
+    expect(paintStats.count("cat")).toBe(1);
+  });
+
+  it("repaints a glowing cat only while a blink moves its eyes", () => {
+    const avatar = show({ glowing: true, blinking: true });
+    const start = performance.now();
+    const moments: number[] = [];
+    let painted = paintStats.count("cat");
+    avatar.run(16_000, (now) => {
+      const count = paintStats.count("cat");
+      if (count > painted) moments.push(now - start);
+      painted = count;
+    });
+    const blinks = bursts(moments);
+    // At most 4399 ms between blinks, and each blink is 120 ms shut and 120 ms open.
+    expect(blinks.length).toBeGreaterThanOrEqual(3);
+    expect(blinks[0]?.start).toBeGreaterThanOrEqual(1800);
+    for (const [i, blink] of blinks.entries()) {
+      expect(blink.end - blink.start).toBeLessThanOrEqual(240 + 2 * kFrameMs);
+      expect(blink.paints).toBeGreaterThanOrEqual(10);
+      const previous = blinks[i - 1];
+      if (previous) expect(blink.start - previous.end).toBeGreaterThanOrEqual(1800);
+    }
+  });
+
+  it("paints the lion in place of the cat, blinking the same way", () => {
+    const avatar = show({ lion: true, blinking: true, glowing: true });
+    avatar.run(5000);
+    expect(paintStats.count("cat")).toBe(0);
+    expect(paintStats.count("lion")).toBeGreaterThan(10);
+  });
+
+  it("stops its timers and clocks when it goes, even mid-blink", () => {
+    const avatar = show({ glowing: true, blinking: true, mouseCount: 1 });
+    avatar.update({ mouseCount: 2 });
+    let inBlink = false;
+    let painted = paintStats.count("cat");
+    while (!inBlink) {
+      avatar.run(kFrameMs);
+      inBlink = paintStats.count("cat") > painted;
+      painted = paintStats.count("cat");
+    }
+    expect(vi.getTimerCount()).toBeGreaterThan(0);
+    avatar.unmount();
+    shown = [];
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe("CatAvatar ring", () => {
+  it("returns to the idle ring at once when the glow is switched off", () => {
+    const avatar = show({ glowing: true });
+    avatar.run(500);
+    expect(avatar.ring.style.borderWidth).toBe("3px");
+    expect(avatar.ring.style.boxShadow).not.toBe("none");
+    avatar.update({ glowing: false });
+    const idle = { width: "2px", color: "rgb(74, 53, 99)", shadow: "none" };
+    const ring = () => ({ width: avatar.ring.style.borderWidth, color: avatar.ring.style.borderColor, shadow: avatar.ring.style.boxShadow });
+    expect(ring()).toEqual(idle);
+    avatar.run(500);
+    expect(ring()).toEqual(idle);
+  });
+
+  it("pulses from gold to coral and back once the glow is switched on", () => {
+    const avatar = show();
+    avatar.update({ glowing: true });
+    expect(avatar.ring.style.borderColor).toBe("rgb(255, 200, 87)");
+    // Gold to coral differ in green alone: 200 down to 107, reached after 1400 ms.
+    const greens: number[] = [];
+    avatar.run(1600, () => greens.push(Number(/rgb\(255, (\d+), 87\)/.exec(avatar.ring.style.borderColor)?.[1])));
+    expect(Math.min(...greens)).toBeLessThanOrEqual(108);
+    expect(greens.at(-1)).toBeGreaterThan(108);
+  });
+});
+
+describe("CatAvatar badge", () => {
+  it("shows no badge for no mice", () => {
+    expect(show({ mouseCount: 0 }).badge).toBeNull();
+  });
+
+  it("rests without a pop when created with a tally", () => {
+    const avatar = show({ mouseCount: 3 });
+    for (let i = 0; i < 5; i++) {
+      expect(avatar.badgeScale).toBe(1);
+      expect(avatar.badgeLayers).toBe(1);
+      avatar.run(50);
+    }
+  });
+
+  it.each([
+    ["from nothing", 0, 1],
+    ["from a tally", 3, 4],
+  ])("pops when the tally rises %s", (_, from, to) => {
+    const avatar = show({ mouseCount: from });
+    avatar.update({ mouseCount: to });
+    expect(avatar.badgeText).toBe(String(to));
+    avatar.run(8 * kFrameMs);
+    expect(avatar.badgeScale).toBeGreaterThan(1.5);
+    // Burst behind, flash over.
+    expect(avatar.badgeLayers).toBe(3);
+    avatar.run(900);
+    expect(avatar.badgeScale).toBe(1);
+    expect(avatar.badgeLayers).toBe(1);
+  });
+
+  it("changes the number without a pop when the tally falls", () => {
+    const avatar = show({ mouseCount: 4 });
+    avatar.update({ mouseCount: 3 });
+    expect(avatar.badgeText).toBe("3");
+    for (let i = 0; i < 5; i++) {
+      avatar.run(50);
+      expect(avatar.badgeScale).toBe(1);
+      expect(avatar.badgeLayers).toBe(1);
+    }
+  });
+
+  it("moves the finished badge picture without repainting it", () => {
+    const avatar = show({ mouseCount: 1 });
+    const paints = paintStats.count("mouse");
+    avatar.update({ mouseCount: 2 });
+    avatar.run(900);
+    expect(paintStats.count("mouse")).toBe(paints);
+  });
+
+  it.each([
+    [40, 20],
+    [100, 36],
+    [176, 44],
+  ])("on an avatar of %d is %d px wide", (size, edge) => {
+    const badge = show({ size, mouseCount: 2 }).badge;
+    expect(badge?.getBoundingClientRect().width).toBeCloseTo(edge, 5);
+  });
+
+  it("sits 0.02 of the avatar inside its top right corner", () => {
+    const avatar = show({ size: 150, mouseCount: 2 });
+    const view = avatar.host.firstElementChild?.getBoundingClientRect();
+    const badge = avatar.badge?.getBoundingClientRect();
+    expect((view?.right ?? 0) - (badge?.right ?? 0)).toBeCloseTo(3, 5);
+    expect((badge?.top ?? 0) - (view?.top ?? 0)).toBeCloseTo(3, 5);
+  });
+});
+
+describe("CatAvatar in December", () => {
+  it.each([
+    ["the cat", false],
+    ["the lion", true],
+  ])("puts the Santa hat on %s, and only then", (_, lion) => {
+    show({ lion, cat: kCats[3] ?? kMascot });
+    expect(paintSantaHat).not.toHaveBeenCalled();
+    vi.setSystemTime(kDecember);
+    show({ lion, cat: kCats[3] ?? kMascot });
+    expect(paintSantaHat).toHaveBeenCalledTimes(1);
+  });
+
+  it("puts the hat on from the next build after midnight into December", () => {
+    vi.setSystemTime(new Date(2026, 10, 30, 23, 59, 59));
+    const avatar = show({ glowing: true });
+    avatar.run(2000);
+    expect(paintSantaHat).not.toHaveBeenCalled();
+    avatar.update({ dimmed: true });
+    expect(paintSantaHat).toHaveBeenCalledTimes(1);
+  });
+});
