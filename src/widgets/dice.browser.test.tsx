@@ -29,28 +29,20 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  act(() => {
-    root.unmount();
-  });
+  inAct(() => root.unmount());
   container.remove();
   vi.useRealTimers();
 });
 
-function mount(h: GameHarness): void {
+/** Runs `step` and lets React finish the work it caused. */
+function inAct(step: () => unknown): void {
   act(() => {
-    root.render(<DiceTray controller={h.game} />);
+    step();
   });
 }
 
-function elapse(ms: number): void {
-  act(() => {
-    vi.advanceTimersByTime(ms);
-  });
-}
-
-function act0(run: () => void): void {
-  act(run);
-}
+const mount = (h: GameHarness) => inAct(() => root.render(<DiceTray controller={h.game} />));
+const elapse = (ms: number) => inAct(() => vi.advanceTimersByTime(ms));
 
 function dieButton(index: number): HTMLButtonElement {
   const button = container.querySelector<HTMLButtonElement>(`button[data-key^="die-${index}-"]`);
@@ -68,19 +60,20 @@ describe("DiceTray", () => {
     mount(h);
     expect(dieButtons()).toHaveLength(0);
     expect(paintStats.count("mat")).toBe(1);
-    act0(() => h.roll([1, 2, 3, 4, 5, 6]));
+    inAct(() => h.roll([1, 2, 3, 4, 5, 6]));
     expect(keys()).toEqual(["die-0-1", "die-1-1", "die-2-1", "die-3-1", "die-4-1", "die-5-1"]);
   });
 
   it("paints each rolled die once and moves the finished picture on every frame", async () => {
     const h = new GameHarness().start();
     mount(h);
-    act0(() => h.roll([1, 2, 3, 4, 5, 6], { delays: [0, 40, 80, 120, 160, 199], durations: [680, 700, 720, 760, 800, 859] }));
+    inAct(() => h.roll([1, 2, 3, 4, 5, 6], { delays: [0, 40, 80, 120, 160, 199], durations: [680, 700, 720, 760, 800, 859] }));
     expect(paintStats.count("die3d")).toBe(6);
     // A turned die keeps its picture's size: the canvas is measured before the transform.
     await act(renderedFrame);
-    const side = Math.round(parseFloat(dieButton(5).parentElement?.style.width ?? "") * devicePixelRatio);
-    expect(dieButtons().map((b) => b.querySelector("canvas")?.width)).toEqual(Array(6).fill(side));
+    for (const canvas of container.querySelectorAll<HTMLCanvasElement>("button canvas")) {
+      expect(canvas.width).toBe(Math.round(parseFloat(getComputedStyle(canvas).width) * devicePixelRatio));
+    }
 
     const poses = new Set<string>();
     for (let t = 0; t < 1100; t += kFrameMs) {
@@ -97,39 +90,39 @@ describe("DiceTray", () => {
   it("runs each die's tumble for exactly its delay plus duration and blocks taps until then", () => {
     const h = new GameHarness().start();
     mount(h);
-    act0(() => h.roll([1, 2, 3, 4, 5, 6], { delays: [150, 0, 0, 0, 0, 0], durations: [700, 680, 680, 680, 680, 680] }));
+    inAct(() => h.roll([1, 2, 3, 4, 5, 6], { delays: [150, 0, 0, 0, 0, 0], durations: [700, 680, 680, 680, 680, 680] }));
     elapse(100);
     // Still waiting out its delay: off to the right and turned.
     expect(dieButton(0).style.transform).toBe("translateX(280%) rotate(0.42turn)");
     elapse(720);
     expect(dieButton(0).disabled).toBe(true);
-    act0(() => dieButton(0).click());
+    inAct(() => dieButton(0).click());
     expect(h.game.dice[0]?.held).toBe(false);
     elapse(3 * kFrameMs);
     expect(dieButton(0).disabled).toBe(false);
     expect(dieButton(0).style.transform).toBe(kRest);
-    act0(() => dieButton(0).click());
+    inAct(() => dieButton(0).click());
     expect(h.game.dice[0]?.held).toBe(true);
     expect(dieButton(0).getAttribute("aria-pressed")).toBe("true");
-    act0(() => dieButton(0).click());
+    inAct(() => dieButton(0).click());
     expect(h.game.dice[0]?.held).toBe(false);
   });
 
   it("repaints only the toggled die and restarts nothing; a roll with two held tumbles the other four", () => {
     const h = new GameHarness().start();
     mount(h);
-    act0(() => h.roll([1, 2, 3, 4, 5, 6]));
+    inAct(() => h.roll([1, 2, 3, 4, 5, 6]));
     elapse(1400);
     const before = dieButtons();
 
-    act0(() => dieButton(2).click());
+    inAct(() => dieButton(2).click());
     expect(paintStats.count("die3d")).toBe(7);
-    act0(() => dieButton(4).click());
+    inAct(() => dieButton(4).click());
     expect(paintStats.count("die3d")).toBe(8);
     expect(dieButtons()).toEqual(before);
     expect(dieButtons().every((b) => b.style.transform === kRest && !b.disabled)).toBe(true);
 
-    act0(() => h.roll([6, 6, 6, 6]));
+    inAct(() => h.roll([6, 6, 6, 6]));
     expect(keys()).toEqual(["die-0-2", "die-1-2", "die-2-1", "die-3-2", "die-4-1", "die-5-2"]);
     expect(paintStats.count("die3d")).toBe(12);
     // The held two stay the same views, where they lay, gold and tappable.
@@ -148,9 +141,9 @@ describe("DiceTray", () => {
   it("clears the dice when the turn passes", () => {
     const h = new GameHarness().start();
     mount(h);
-    act0(() => h.roll([1, 2, 3, 4, 5, 6]));
+    inAct(() => h.roll([1, 2, 3, 4, 5, 6]));
     elapse(1400);
-    act0(() => h.choose("chance"));
+    inAct(() => h.choose("chance"));
     expect(dieButtons()).toHaveLength(0);
   });
 });

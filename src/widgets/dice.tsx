@@ -6,6 +6,7 @@ import { useAnimationClock } from "../toolkit/use-animation-clock";
 import { useController } from "../toolkit/use-controller";
 import { diceColumnLayout, diePlace } from "./dice/dice-layout";
 import { Die3DPainter } from "./dice/die-3d-painter";
+import { InsetPainter } from "./dice/inset-painter";
 import { MatPainter } from "./dice/mat-painter";
 import { rollPose } from "./dice/roll-motion";
 
@@ -65,6 +66,7 @@ export interface RollingDieProps {
 }
 
 const kDieButton: CSSProperties = {
+  position: "relative",
   display: "block",
   width: "100%",
   height: "100%",
@@ -88,7 +90,6 @@ export function RollingDie({ die, index, onTap }: RollingDieProps) {
   const clock = useAnimationClock(delayMs + durationMs, (c) => {
     c.forward();
   });
-  const painter = useMemo(() => new Die3DPainter(value, held, variant), [value, held, variant]);
 
   // The pose is written straight to the style each frame, so the tumble never re-renders the die.
   useLayoutEffect(() => {
@@ -121,7 +122,33 @@ export function RollingDie({ die, index, onTap }: RollingDieProps) {
       onClick={onTap}
       style={kDieButton}
     >
-      <PaintCanvas painter={painter} />
+      <DiePicture value={value} held={held} turn={variant} />
     </button>
   );
+}
+
+// The drop shadow and the held glow spill up to three blur sigmas past the die's square.
+const kBleed = 24;
+
+const kBleedCanvas: CSSProperties = {
+  position: "absolute",
+  left: -kBleed,
+  top: -kBleed,
+  width: `calc(100% + ${2 * kBleed}px)`,
+  height: `calc(100% + ${2 * kBleed}px)`,
+  // Only the die's own square takes taps, not the shadow around it.
+  pointerEvents: "none",
+};
+
+export interface DiePictureProps {
+  value: number;
+  held: boolean;
+  /** Quarter turns about the vertical axis (the die's variant). */
+  turn: number;
+}
+
+/** The painted die filling its box, with room around it for its shadow and glow. */
+export function DiePicture({ value, held, turn }: DiePictureProps) {
+  const painter = useMemo(() => new InsetPainter(new Die3DPainter(value, held, turn), kBleed), [value, held, turn]);
+  return <PaintCanvas painter={painter} style={kBleedCanvas} />;
 }

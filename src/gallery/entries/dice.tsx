@@ -6,7 +6,7 @@ import type { SoundPlayer } from "../../sfx";
 import { fonts, paletteCss } from "../../theme";
 import { PaintCanvas } from "../../toolkit/paint-canvas";
 import { useController } from "../../toolkit/use-controller";
-import { DiceTray } from "../../widgets/dice";
+import { DiceTray, DiePicture } from "../../widgets/dice";
 import { Die3DPainter } from "../../widgets/dice/die-3d-painter";
 import { FlatDiePainter } from "../../widgets/dice/flat-die-painter";
 import { MatPainter } from "../../widgets/dice/mat-painter";
@@ -34,8 +34,8 @@ function FaceGrid({ held }: { held: boolean }) {
       <div style={{ display: "grid", gridTemplateColumns: `repeat(${kFaces.length}, ${kCell}px)`, padding: 8 }}>
         {kTurns.flatMap((turn) =>
           kFaces.map((value) => (
-            <div key={`${turn}-${value}`} style={{ width: kCell, height: kCell }}>
-              <PaintCanvas painter={new Die3DPainter(value, held, turn)} />
+            <div key={`${turn}-${value}`} style={{ position: "relative", width: kCell, height: kCell }}>
+              <DiePicture value={value} held={held} turn={turn} />
             </div>
           )),
         )}
@@ -111,9 +111,9 @@ const gridHeight = kTurns.length * kCell + 16;
 export const entries: readonly GalleryEntry[] = [
   entry("3D die, faces 1 to 6 by turns 0 to 3", gridWidth, gridHeight, () => <FaceGrid held={false} />),
   entry("3D die held, faces 1 to 6 by turns 0 to 3", gridWidth, gridHeight, () => <FaceGrid held />),
-  entry("3D die 5, 200", 200, 200, () => <PaintCanvas painter={new Die3DPainter(5, false, 0)} />),
-  entry("3D die 5 held, 200", 200, 200, () => <PaintCanvas painter={new Die3DPainter(5, true, 0)} />),
-  entry("3D die 6 turn 1, 200 x 100", 200, 100, () => <PaintCanvas painter={new Die3DPainter(6, false, 1)} />),
+  entry("3D die 5, 200", 200, 200, () => <DiePicture value={5} held={false} turn={0} />),
+  entry("3D die 5 held, 200", 200, 200, () => <DiePicture value={5} held turn={0} />),
+  entry("3D die painter 6 turn 1 on a 200 x 100 canvas", 200, 100, () => <PaintCanvas painter={new Die3DPainter(6, false, 1)} />),
   entry("Flat die 38", 38, 38, () => <PaintCanvas painter={new FlatDiePainter()} />),
   entry("Flat die 32", 32, 32, () => <PaintCanvas painter={new FlatDiePainter()} />),
   entry("Flat die, 96 x 48", 96, 48, () => <PaintCanvas painter={new FlatDiePainter()} />),
