@@ -1,0 +1,235 @@
+import { readFileSync } from "node:fs";
+import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
+import { beforeAll, describe, expect, it } from "vitest";
+import { kClips, renderAll, sourcesText, type RenderedClip } from "./sounds/render";
+
+const soundsDir = join(dirname(fileURLToPath(import.meta.url)), "..", "public", "assets", "sounds");
+const kMinus1Db = Math.pow(10, -1 / 20);
+
+let first: RenderedClip[];
+let second: RenderedClip[];
+
+beforeAll(() => {
+  first = renderAll();
+  second = renderAll();
+}, 30_000);
+
+function clip(file: string): RenderedClip {
+  const found = first.find((c) => c.spec.file === file);
+  if (!found) throw new Error(`no clip ${file}`);
+  return found;
+}
+
+function durationMs(c: RenderedClip): number {
+  return (c.pcm.length / 44100) * 1000;
+}
+
+function peakOf(pcm: Int16Array): number {
+  let p = 0;
+  for (const s of pcm) p = Math.max(p, Math.abs(s) / 32768);
+  return p;
+}
+
+interface WavInfo {
+  format: number;
+  channels: number;
+  rate: number;
+  byteRate: number;
+  blockAlign: number;
+  bits: number;
+  dataBytes: number;
+}
+
+function readWav(bytes: Uint8Array): WavInfo {
+  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  const tag = (at: number): string => String.fromCharCode(...bytes.subarray(at, at + 4));
+  expect(tag(0)).toBe("RIFF");
+  expect(view.getUint32(4, true)).toBe(bytes.length - 8);
+  expect(tag(8)).toBe("WAVE");
+  expect(tag(12)).toBe("fmt ");
+  expect(view.getUint32(16, true)).toBe(16);
+  expect(tag(36)).toBe("data");
+  return {
+    format: view.getUint16(20, true),
+    channels: view.getUint16(22, true),
+    rate: view.getUint32(24, true),
+    byteRate: view.getUint32(28, true),
+    blockAlign: view.getUint16(32, true),
+    bits: view.getUint16(34, true),
+    dataBytes: view.getUint32(40, true),
+  };
+}
+
+/** Walks every MPEG audio frame; returns their count and header facts. */
+function readMp3(bytes: Uint8Array): { frames: number; bitrates: Set<number>; rates: Set<number>; modes: Set<number> } {
+  const kbps = [0, 32, 40, 48, 56, 64, 80, 96, 112, 128, 160, 192, 224, 256, 320];
+  const rates = [44100, 48000, 32000];
+  const out = { frames: 0, bitrates: new Set<number>(), rates: new Set<number>(), modes: new Set<number>() };
+  let at = 0;
+  while (at + 4 <= bytes.length) {
+    const h = ((bytes[at] as number) << 24) | ((bytes[at + 1] as number) << 16) | ((bytes[at + 2] as number) << 8) | (bytes[at + 3] as number);
+    if ((h >>> 21) !== 0x7ff) throw new Error(`no frame sync at byte ${at}`);
+    const version = (h >>> 19) & 3; // 3 = MPEG-1
+    const layer = (h >>> 17) & 3; // 1 = Layer III
+    if (version !== 3 || layer !== 1) throw new Error(`not MPEG-1 Layer III at byte ${at}`);
+    const bitrate = kbps[(h >>> 12) & 15] as number;
+    const rate = rates[(h >>> 10) & 3] as number;
+    const padding = (h >>> 9) & 1;
+    out.bitrates.add(bitrate);
+    out.rates.add(rate);
+    out.modes.add((h >>> 6) & 3);
+    out.frames++;
+    at += Math.floor((144 * bitrate * 1000) / rate) + padding;
+  }
+  expect(at).toBe(bytes.length);
+  return out;
+}
+
+describe("make-sounds", () => {
+  it("renders the eight clips the cues name", () => {
+    expect(first.map((c) => c.spec.file)).toEqual([
+      "dice-roll.wav",
+      "score-pling.wav",
+      "score-scratch.mp3",
+      "yatzy-meow.wav",
+      "bonus-purr.wav",
+      "lion-roar.mp3",
+      "winner-fanfare.wav",
+      "mouse-ding.wav",
+    ]);
+  });
+
+  it("is deterministic: two runs give identical bytes", () => {
+    expect(second.length).toBe(first.length);
+    first.forEach((c, i) => {
+      const other = second[i] as RenderedClip;
+      expect(other.spec.file).toBe(c.spec.file);
+      expect(Buffer.compare(Buffer.from(other.bytes), Buffer.from(c.bytes)), c.spec.file).toBe(0);
+    });
+    expect(sourcesText()).toBe(sourcesText());
+  });
+
+  it("matches the committed clips (run `npm run sounds` after changing the synthesis)", () => {
+    for (const c of first) {
+      const committed = readFileSync(join(soundsDir, c.spec.file));
+      expect(Buffer.compare(committed, Buffer.from(c.bytes)), c.spec.file).toBe(0);
+    }
+    expect(readFileSync(join(soundsDir, "SOURCES.txt"), "utf8")).toBe(sourcesText());
+  });
+
+  it("gives the meow 876 ms and the purr 3050 ms, within 10 ms", () => {
+    expect(Math.abs(durationMs(clip("yatzy-meow.wav")) - 876)).toBeLessThanOrEqual(10);
+    expect(Math.abs(durationMs(clip("bonus-purr.wav")) - 3050)).toBeLessThanOrEqual(10);
+  });
+
+  it("keeps the fanfare between 2 and 3 s and every clip short", () => {
+    const fanfare = durationMs(clip("winner-fanfare.wav"));
+    expect(fanfare).toBeGreaterThanOrEqual(2000);
+    expect(fanfare).toBeLessThanOrEqual(3000);
+    for (const c of first) {
+      expect(durationMs(c), c.spec.file).toBeGreaterThan(200);
+      expect(durationMs(c), c.spec.file).toBeLessThanOrEqual(3050 + 10);
+    }
+  });
+
+  it("peaks at most at -1 dBFS", () => {
+    for (const c of first) expect(peakOf(c.pcm), c.spec.file).toBeLessThanOrEqual(kMinus1Db);
+  });
+
+  it("starts and ends in silence (faded edges, no click)", () => {
+    for (const c of first) {
+      const n = c.pcm.length;
+      expect(Math.abs(c.pcm[0] as number), c.spec.file).toBeLessThanOrEqual(1);
+      expect(Math.abs(c.pcm[n - 1] as number), c.spec.file).toBeLessThanOrEqual(1);
+      // The first and last 0.5 ms stay far below full scale.
+      const edge = 22;
+      expect(peakOf(c.pcm.subarray(0, edge)), c.spec.file).toBeLessThan(0.05);
+      expect(peakOf(c.pcm.subarray(n - edge)), c.spec.file).toBeLessThan(0.05);
+    }
+  });
+
+  it("writes WAV files as mono 44.1 kHz 16-bit PCM", () => {
+    for (const c of first.filter((x) => x.spec.file.endsWith(".wav"))) {
+      const info = readWav(c.bytes);
+      expect(info, c.spec.file).toEqual({
+        format: 1,
+        channels: 1,
+        rate: 44100,
+        byteRate: 88200,
+        blockAlign: 2,
+        bits: 16,
+        dataBytes: c.pcm.length * 2,
+      });
+      expect(c.bytes.length).toBe(44 + c.pcm.length * 2);
+    }
+  });
+
+  it("writes MP3 files as 128 kbit/s mono 44.1 kHz MPEG-1 Layer III of the right length", () => {
+    for (const c of first.filter((x) => x.spec.file.endsWith(".mp3"))) {
+      const info = readMp3(c.bytes);
+      expect([...info.bitrates], c.spec.file).toEqual([128]);
+      expect([...info.rates], c.spec.file).toEqual([44100]);
+      expect([...info.modes], c.spec.file).toEqual([3]); // single channel
+      // The encoder adds its delay and padding: at most a few frames beyond the samples given.
+      const codedMs = (info.frames * 1152 * 1000) / 44100;
+      expect(codedMs).toBeGreaterThanOrEqual(durationMs(c));
+      expect(codedMs).toBeLessThanOrEqual(durationMs(c) + 120);
+    }
+  });
+
+  it("keeps all eight together under 1.5 MB", () => {
+    const total = first.reduce((sum, c) => sum + c.bytes.length, 0);
+    expect(total).toBeLessThan(1.5 * 1024 * 1024);
+  });
+
+  it("lists every clip in SOURCES.txt with its method and licence", () => {
+    const text = sourcesText();
+    expect(text).toContain("scripts/make-sounds.ts");
+    for (const spec of kClips) {
+      const at = text.indexOf(`${spec.file}\n`);
+      expect(at, spec.file).toBeGreaterThanOrEqual(0);
+      const entry = text.slice(at, text.indexOf("\n\n", at));
+      expect(entry).toContain("What: ");
+      expect(entry).toContain("How: ");
+      expect(entry).toContain("Licence: MIT, same as the game.");
+    }
+  });
+
+  it("pulses the purr about 25 times a second", () => {
+    // Envelope in 1 ms steps, then the lag (25 to 50 ms) where it best matches itself.
+    const pcm = clip("bonus-purr.wav").pcm;
+    const env: number[] = [];
+    for (let i = 0; i + 44 <= pcm.length; i += 44) {
+      let s = 0;
+      for (let j = i; j < i + 44; j++) s += Math.abs(pcm[j] as number);
+      env.push(s);
+    }
+    const mean = env.reduce((a, b) => a + b, 0) / env.length;
+    const centred = env.map((v) => v - mean);
+    let bestLag = 0;
+    let best = -Infinity;
+    for (let lag = 25; lag <= 50; lag++) {
+      let r = 0;
+      for (let i = 0; i + lag < centred.length; i++) r += (centred[i] as number) * (centred[i + lag] as number);
+      if (r > best) {
+        best = r;
+        bestLag = lag;
+      }
+    }
+    const hz = 1000 / bestLag;
+    expect(hz).toBeGreaterThan(22);
+    expect(hz).toBeLessThan(29);
+  });
+
+  it("thins the dice rattle out: more sound early than late", () => {
+    const pcm = clip("dice-roll.wav").pcm;
+    const energy = (from: number, to: number): number => {
+      let s = 0;
+      for (let i = Math.round(from * 44100); i < Math.round(to * 44100); i++) s += (pcm[i] as number) ** 2;
+      return s;
+    };
+    expect(energy(0, 0.3)).toBeGreaterThan(3 * energy(0.3, 0.6));
+    expect(energy(0.3, 0.6)).toBeGreaterThan(energy(0.6, 0.9));
+  });
+});
