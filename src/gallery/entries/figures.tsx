@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from "react";
 import { kCats, kMascot } from "../../models/cat";
 import { css, palette } from "../../theme";
-import { PaintCanvas } from "../../toolkit/paint-canvas";
+import { OverflowCanvas } from "../../toolkit/overflow-canvas";
 import { CatAvatar, type CatAvatarProps } from "../../widgets/cat-avatar";
 import { LionPainter } from "../../widgets/lion";
 import { Mouse, MouseBadge } from "../../widgets/mouse";
@@ -13,8 +13,13 @@ function entry(title: string, width: number, height: number, render: () => React
   return { group, title, width, height, render };
 }
 
+// Unclipped, as the avatar shows it: the torso hangs below the square.
 function lion(title: string, eyesOpen: number, santaHat: boolean): GalleryEntry {
-  return entry(title, 176, 176, () => <PaintCanvas painter={new LionPainter(eyesOpen, santaHat)} />);
+  return entry(title, 176, 208, () => (
+    <div style={{ width: 176, height: 176 }}>
+      <OverflowCanvas painter={new LionPainter(eyesOpen, santaHat)} overflow={0.2} />
+    </div>
+  ));
 }
 
 function badgeRow(size: number): ReactNode {
