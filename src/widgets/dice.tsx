@@ -40,9 +40,8 @@ export function DiceColumn({ controller }: { controller: GameController }) {
         layout.dieSize > 0 &&
         controller.dice.map((die, index) => {
           const { left, top } = diePlace(layout, index, die.seed);
-          const key = dieKey(index, die);
           return (
-            <div key={key} style={{ position: "absolute", left, top, width: layout.dieSize, height: layout.dieSize }}>
+            <div key={dieKey(index, die)} style={{ position: "absolute", left, top, width: layout.dieSize, height: layout.dieSize }}>
               <RollingDie
                 die={die}
                 index={index}
