@@ -24,7 +24,13 @@ export function useBlinkClock(catId: string, blinking: boolean): AnimationClock 
   const random = useRef<Random | null>(null);
 
   // A closed eye always reopens, even when blinking was switched off mid-blink.
-  useEffect(() => blink.addStatusListener((status) => status === "completed" && blink.reverse()), [blink]);
+  useEffect(
+    () =>
+      blink.addStatusListener((status) => {
+        if (status === "completed") blink.reverse();
+      }),
+    [blink],
+  );
 
   useEffect(() => {
     if (!blinking) return;
@@ -34,7 +40,9 @@ export function useBlinkClock(catId: string, blinking: boolean): AnimationClock 
       random.current ??= seededRandom(hashId(catId));
       timer = setTimeout(() => blink.forward(), nextBlinkDelay(random.current));
     };
-    const stopListening = blink.addStatusListener((status) => status === "dismissed" && schedule());
+    const stopListening = blink.addStatusListener((status) => {
+      if (status === "dismissed") schedule();
+    });
     schedule();
     return () => {
       stopListening();
