@@ -11,7 +11,7 @@ const domFree = {
 };
 
 export default tseslint.config(
-  { ignores: ["dist", "dev-dist", "node_modules", "test-results", "playwright-report", "public"] },
+  { ignores: ["dist", "dist-bench", "dev-dist", "node_modules", "test-results", "playwright-report", "public"] },
   js.configs.recommended,
   ...tseslint.configs.strictTypeChecked,
   {
@@ -46,6 +46,11 @@ export default tseslint.config(
         "HTMLElement",
       ],
     },
+  },
+  {
+    // Playwright fixtures call their continuation `use`, and tests seed the browser's storage directly.
+    files: ["e2e/**/*.ts"],
+    rules: { "react-hooks/rules-of-hooks": "off", "no-restricted-globals": "off" },
   },
   {
     files: ["**/*.js"],
