@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from "react";
+import { createPortal } from "react-dom";
 import { css, fonts, palette } from "../theme";
 
 const kLongPressMs = 500;
@@ -9,7 +10,9 @@ const kShowMs = 1500;
  * text as its accessible name. A long press that showed the tip does not also tap the control.
  */
 export function Tooltip({ text, children }: { text: string; children: ReactNode }) {
-  const [shown, setShown] = useState(false);
+  // Where the tip hangs, in viewport coordinates: under the control, centred on it.
+  const [shown, setShown] = useState<{ x: number; y: number } | null>(null);
+  const anchor = useRef<HTMLSpanElement>(null);
   const pressTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const hideTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const swallowClick = useRef(false);
@@ -24,12 +27,15 @@ export function Tooltip({ text, children }: { text: string; children: ReactNode 
 
   const show = (autoHide: boolean) => {
     clearTimeout(hideTimer.current);
-    setShown(true);
-    if (autoHide) hideTimer.current = setTimeout(() => setShown(false), kShowMs);
+    const box = anchor.current?.getBoundingClientRect();
+    if (!box) return;
+    setShown({ x: box.left + box.width / 2, y: box.bottom + 6 });
+    if (autoHide) hideTimer.current = setTimeout(() => setShown(null), kShowMs);
   };
 
   return (
     <span
+      ref={anchor}
       style={{ position: "relative", display: "inline-flex" }}
       onPointerDown={(e) => {
         if (e.pointerType === "mouse") return;
@@ -44,7 +50,7 @@ export function Tooltip({ text, children }: { text: string; children: ReactNode 
       onPointerCancel={() => clearTimeout(pressTimer.current)}
       onPointerLeave={(e) => {
         clearTimeout(pressTimer.current);
-        if (e.pointerType === "mouse") setShown(false);
+        if (e.pointerType === "mouse") setShown(null);
       }}
       onPointerEnter={(e) => {
         if (e.pointerType === "mouse") show(false);
@@ -58,28 +64,36 @@ export function Tooltip({ text, children }: { text: string; children: ReactNode 
       onContextMenu={(e) => e.preventDefault()}
     >
       {children}
-      {shown && (
-        <span
-          role="tooltip"
-          style={{
-            position: "absolute",
-            top: "calc(100% + 6px)",
-            left: "50%",
-            transform: "translateX(-50%)",
-            whiteSpace: "nowrap",
-            padding: "6px 10px",
-            borderRadius: 8,
-            background: css(palette.ink, 0.94),
-            color: css(palette.cream),
-            fontFamily: fonts.body,
-            fontSize: 13,
-            pointerEvents: "none",
-            zIndex: 50,
-          }}
-        >
-          {text}
-        </span>
-      )}
+      {shown &&
+        // In a portal at a fixed place, so that no clipping or scrolling box around the control cuts it.
+        createPortal(
+          <span
+            role="tooltip"
+            ref={(tip) => {
+              if (!tip) return;
+              // Centred under the control, but kept 8 px inside the window.
+              const width = tip.offsetWidth;
+              tip.style.left = `${Math.max(8, Math.min(shown.x - width / 2, window.innerWidth - width - 8))}px`;
+            }}
+            style={{
+              position: "fixed",
+              top: shown.y,
+              left: 0,
+              whiteSpace: "pre",
+              padding: "6px 10px",
+              borderRadius: 8,
+              background: css(palette.ink, 0.94),
+              color: css(palette.cream),
+              fontFamily: fonts.body,
+              fontSize: 13,
+              pointerEvents: "none",
+              zIndex: 50,
+            }}
+          >
+            {text}
+          </span>,
+          document.body,
+        )}
     </span>
   );
 }

@@ -29,6 +29,7 @@ export function ScoreboardPanel({ controller }: { controller: GameController }) 
         <Header cat1={controller.player1} cat2={controller.player2} current={controller.current} />
         <Rule />
         <div
+          data-key="board-list"
           style={{
             flex: "1 1 0",
             minHeight: 0,

@@ -1,0 +1,137 @@
+import { act } from "react";
+import { createRoot, type Root } from "react-dom/client";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ScoreCategory } from "../logic/scoring";
+import { kCats, kMascot } from "../models/cat";
+import { GameHarness } from "../testing/game-harness";
+import { css, palette } from "../theme";
+import { ScoreboardPanel } from "./scoreboard";
+
+declare global {
+  var IS_REACT_ACT_ENVIRONMENT: boolean | undefined;
+}
+
+// Captured before the timers are faked: the layout observers only report on real frames.
+const realFrame = window.requestAnimationFrame.bind(window);
+const renderedFrame = () => new Promise<void>((resolve) => realFrame(() => realFrame(() => resolve())));
+
+let container: HTMLDivElement;
+let root: Root;
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "requestAnimationFrame", "cancelAnimationFrame", "performance"] });
+  globalThis.IS_REACT_ACT_ENVIRONMENT = true;
+  container = document.createElement("div");
+  document.body.append(container);
+  root = createRoot(container);
+});
+
+afterEach(() => {
+  inAct(() => root.unmount());
+  container.remove();
+  vi.useRealTimers();
+});
+
+function inAct(step: () => unknown): void {
+  act(() => {
+    step();
+  });
+}
+
+async function mount(h: GameHarness, width = 300, height = 790): Promise<void> {
+  container.style.cssText = `width: ${width}px; height: ${height}px;`;
+  inAct(() => root.render(<ScoreboardPanel controller={h.game} />));
+  await act(renderedFrame);
+}
+
+const byKey = (key: string) => container.querySelector<HTMLElement>(`[data-key="${key}"]`);
+const cellButtons = () => [...container.querySelectorAll<HTMLButtonElement>('[data-key^="cell-"] button')];
+/** A palette colour as an element's style reports it back. */
+function styled(argb: number): string {
+  const probe = document.createElement("span");
+  probe.style.color = css(argb);
+  return probe.style.color;
+}
+const cellOf = (button: HTMLButtonElement) => button.closest<HTMLElement>("[data-key]")?.dataset.key;
+
+describe("ScoreboardPanel", () => {
+  it.each([
+    { case: "300 x 790 with the total line", width: 300, height: 790, stealth: false, scrolls: false },
+    { case: "218 x 600 in stealth", width: 218, height: 600, stealth: true, scrolls: false },
+    { case: "180 x 400 in stealth, below the smallest scale", width: 180, height: 400, stealth: true, scrolls: true },
+  ])("$case: fills the panel exactly or scrolls", async ({ width, height, stealth, scrolls }) => {
+    const h = new GameHarness().start();
+    h.game.setStealthMode(stealth);
+    await mount(h, width, height);
+    const list = byKey("board-list") as HTMLElement;
+    const panel = (byKey("scoreboard") as HTMLElement).getBoundingClientRect();
+    expect(list.scrollHeight > list.clientHeight + 1).toBe(scrolls);
+    expect(byKey("total-line") === null).toBe(stealth);
+    if (!scrolls) {
+      // The last row ends one list inset above the list's bottom, and the list ends where the panel does.
+      const inset = parseFloat(getComputedStyle(list).paddingBottom);
+      const lastRow = (byKey("row-yatzy") as HTMLElement).getBoundingClientRect();
+      expect(lastRow.bottom + inset).toBeCloseTo(list.getBoundingClientRect().bottom, 0);
+      const bottom = (byKey(stealth ? "board-list" : "total-line") as HTMLElement).getBoundingClientRect().bottom;
+      expect(bottom).toBeCloseTo(panel.bottom, 0);
+    }
+  });
+
+  it("offers the boxes of the player on turn once the dice settle, and writes the one tapped", async () => {
+    const h = new GameHarness().start(kCats[0], { ...kMascot, id: "guest", name: "Sir Purrcival the Third" });
+    await mount(h);
+    expect(byKey("board-name-2")?.textContent).toBe("Third");
+    expect(byKey("board-name-1")?.style.color).toBe(styled(palette.gold));
+    expect(cellButtons()).toHaveLength(0);
+
+    inAct(() => h.roll([1, 1, 2, 3, 4, 5], { durations: [859] }));
+    expect(cellButtons()).toHaveLength(0);
+    inAct(() => h.wait(859));
+    const offered = cellButtons();
+    expect(offered.map(cellOf)).toEqual(ScoreCategory.all.map((c) => `cell-1-${c.name}`));
+    const ones = offered[0] as HTMLButtonElement;
+    expect(ones.getAttribute("aria-label")).toBe("Ones: Sum of every 1\n2 points with these dice");
+    expect(ones.textContent).toBe("2");
+
+    // A box the dice would give nothing is offered too, and is written as a scratch.
+    const sixes = offered[5] as HTMLButtonElement;
+    expect(sixes.textContent).toBe("0");
+    inAct(() => sixes.click());
+    expect(h.game.card1.points(ScoreCategory.sixes)).toBe(0);
+    expect(byKey("cell-1-sixes")?.querySelector('[role="img"]')?.getAttribute("aria-label")).toBe("Scratched");
+    expect(cellButtons()).toHaveLength(0);
+    expect(byKey("board-name-1")?.style.color).toBe(styled(palette.sand));
+    expect(byKey("board-name-2")?.style.color).toBe(styled(palette.gold));
+
+    inAct(() => h.roll([3, 3, 3, 1, 2, 4]).rest());
+    expect(cellButtons().every((b) => cellOf(b)?.startsWith("cell-2-"))).toBe(true);
+    inAct(() => (byKey("cell-2-threes")?.querySelector("button") as HTMLButtonElement).click());
+    expect(byKey("cell-2-threes")?.textContent).toBe("9");
+    expect(byKey("sum-2")?.textContent).toBe("9");
+    expect(byKey("bonus-2")?.textContent).toBe("-3");
+    expect(byKey("total-2")?.textContent).toBe("9");
+  });
+
+  it("stealth mode leaves out the total line but keeps the sum and bonus", async () => {
+    const h = new GameHarness().start();
+    inAct(() => h.turn(["ones", [1, 1, 1, 1, 1, 2]]));
+    await mount(h);
+    inAct(() => h.game.setStealthMode(true));
+    expect(byKey("total-line")).toBeNull();
+    expect([byKey("sum-1")?.textContent, byKey("bonus-1")?.textContent, byKey("sum-2")?.textContent]).toEqual(["5", "+1", "0"]);
+    inAct(() => h.game.setStealthMode(false));
+    expect(byKey("total-1")?.textContent).toBe("5");
+  });
+
+  it("marks the Yatzy row only while the player on turn hunts it", async () => {
+    const h = new GameHarness().start();
+    await mount(h);
+    expect(byKey("hunt-marker")).toBeNull();
+    // Every box but the Yatzy written at once; the lion option then decides the hunt.
+    for (const category of ScoreCategory.all) if (category !== ScoreCategory.yatzy) h.game.card1.write(category, 1);
+    inAct(() => h.game.setLionMode(false));
+    expect(byKey("hunt-marker")).toBeNull();
+    inAct(() => h.game.setLionMode(true));
+    expect(byKey("row-yatzy")?.textContent).toBe("Yatzy 🦁");
+  });
+});
