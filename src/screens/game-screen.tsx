@@ -1,9 +1,50 @@
+import { css, palette } from "../theme";
+import { useLayoutSize } from "../toolkit/layout-size";
 import { useController } from "../toolkit/use-controller";
+import { ScoreboardPanel } from "../widgets/scoreboard";
+import { RightPane } from "./game/right-pane";
+import { screenMargins } from "./game/table-layout";
 import type { ScreenProps } from "./screen-props";
-import { PlaceholderScreen } from "./placeholder-screen";
 
-// Placeholder until the real screen lands.
+const kBackground = `linear-gradient(to bottom right, ${css(0xff1b1028)}, ${css(palette.night)}) ${css(palette.night)}`;
+
+/** The table of a running game: the scoreboard on the left, cats, dice and roll bar on the right. */
 export function GameScreen({ controller }: ScreenProps) {
   useController(controller);
-  return <PlaceholderScreen title="Game table" controller={controller} />;
+  const [ref, size] = useLayoutSize<HTMLDivElement>();
+  const margin = screenMargins(size?.width ?? Infinity, size?.height ?? Infinity);
+  return (
+    <div
+      ref={ref}
+      data-key="game-screen"
+      style={{
+        position: "absolute",
+        inset: 0,
+        display: "flex",
+        boxSizing: "border-box",
+        background: kBackground,
+        padding: `calc(var(--safe-top) + ${margin.y}px) calc(var(--safe-right) + ${margin.x}px) calc(var(--safe-bottom) + ${margin.y}px) calc(var(--safe-left) + ${margin.x}px)`,
+      }}
+    >
+      <div
+        style={{
+          flex: 1,
+          display: "flex",
+          minWidth: 0,
+          overflow: "hidden",
+          borderRadius: 22,
+          border: `1px solid ${css(palette.heather)}`,
+          background: css(palette.aubergine, 0.92),
+        }}
+      >
+        <div style={{ flex: "6 1 0", minWidth: 0 }}>
+          <ScoreboardPanel controller={controller} />
+        </div>
+        <div aria-hidden="true" style={{ flex: "none", width: 1, background: css(palette.heather) }} />
+        <div style={{ flex: "4 1 0", minWidth: 0 }}>
+          <RightPane controller={controller} />
+        </div>
+      </div>
+    </div>
+  );
 }

@@ -1,0 +1,48 @@
+import type { GameController, PlayerIndex } from "../../logic/game-controller";
+import { useLayoutSize } from "../../toolkit/layout-size";
+import { DiceTray } from "../../widgets/dice";
+import { Fighter } from "./fighter";
+import { RollBar } from "./roll-bar";
+import { SettingsCog } from "./settings-cog";
+import { padding, rightPaneLayout } from "./table-layout";
+
+/** The two cats, the dice tray and, at the bottom, the settings cog beside the roll bar. */
+export function RightPane({ controller }: { controller: GameController }) {
+  const [ref, size] = useLayoutSize<HTMLDivElement>();
+  const layout = size && rightPaneLayout(size.width, size.height);
+  const players: readonly PlayerIndex[] = [0, 1];
+  return (
+    <div ref={ref} style={{ display: "flex", flexDirection: "column", height: "100%", minWidth: 0 }}>
+      {layout && (
+        <>
+          <div style={{ display: "flex", flexDirection: "column", gap: 4, padding: padding(layout.fightersInset) }}>
+            {players.map((player) => {
+              const cat = player === 0 ? controller.player1 : controller.player2;
+              const onTurn = controller.current === player;
+              return (
+                cat && (
+                  <Fighter
+                    key={player}
+                    dataKey={`fighter-${player + 1}`}
+                    cat={cat}
+                    onTurn={onTurn}
+                    size={layout.avatarSize}
+                    lion={controller.yatzyHunt && onTurn}
+                    miceCaught={controller.miceFor(cat)}
+                  />
+                )
+              );
+            })}
+          </div>
+          <div style={{ flex: "1 1 0", minHeight: 0 }}>
+            <DiceTray controller={controller} />
+          </div>
+          <div style={{ display: "flex", alignItems: "center", gap: layout.bottomRowGap, padding: padding(layout.bottomRowInset) }}>
+            <SettingsCog controller={controller} compact={layout.compact} />
+            <RollBar controller={controller} compact={layout.compact} />
+          </div>
+        </>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,154 @@
+import { act } from "react";
+import { createRoot, type Root } from "react-dom/client";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ScoreCategory } from "../../logic/scoring";
+import { Sfx, SoundCue } from "../../sfx";
+import { GameHarness, kLongestCoolDownMs } from "../../testing/game-harness";
+import { useController } from "../../toolkit/use-controller";
+import type { GameController } from "../../logic/game-controller";
+import { RollBar } from "./roll-bar";
+
+declare global {
+  var IS_REACT_ACT_ENVIRONMENT: boolean | undefined;
+}
+
+let container: HTMLDivElement;
+let root: Root;
+/** The rolls made so far this turn at each dice-roll cue: the cue must come just before its roll. */
+let rollsAtCue: number[];
+let h: GameHarness;
+
+function Host({ game }: { game: GameController }) {
+  useController(game);
+  return <RollBar controller={game} compact={false} />;
+}
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "requestAnimationFrame", "cancelAnimationFrame", "performance"] });
+  globalThis.IS_REACT_ACT_ENVIRONMENT = true;
+  container = document.createElement("div");
+  container.style.cssText = "display: flex; width: 100px;";
+  document.body.append(container);
+  root = createRoot(container);
+  h = new GameHarness().start();
+  rollsAtCue = [];
+  vi.spyOn(Sfx, "play").mockImplementation((cue) => {
+    expect(cue).toBe(SoundCue.diceRoll);
+    rollsAtCue.push(h.game.rollsThisTurn);
+    return Promise.resolve();
+  });
+  inAct(() => root.render(<Host game={h.game} />));
+});
+
+afterEach(() => {
+  inAct(() => root.unmount());
+  container.remove();
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+function inAct(step: () => unknown): void {
+  act(() => {
+    step();
+  });
+}
+
+const bar = () => container.querySelector<HTMLButtonElement>('[data-key="roll-bar"]') as HTMLButtonElement;
+const part = (key: string) => container.querySelector<HTMLElement>(`[data-key="${key}"]`) as HTMLElement;
+const elapse = (ms: number) => inAct(() => vi.advanceTimersByTime(ms));
+
+/** Scripts the faces of the next roll, as the tray would show them. */
+const nextRoll = (faces = [1, 2, 3, 4, 5, 6]) => h.random.queue(faces);
+
+const pointerDown = () => inAct(() => bar().dispatchEvent(new PointerEvent("pointerdown", { bubbles: true, pointerType: "touch" })));
+/** The click that ends a pointer press carries a click count; a keyboard click carries none. */
+const pointerClick = () => inAct(() => bar().dispatchEvent(new MouseEvent("click", { bubbles: true, detail: 1 })));
+const keyboardClick = () => inAct(() => bar().click());
+
+describe("RollBar", () => {
+  it("rolls as the finger goes down, with the dice-roll cue just before the roll", () => {
+    nextRoll();
+    pointerDown();
+    expect(h.game.rollsThisTurn).toBe(1);
+    expect(rollsAtCue).toEqual([0]);
+  });
+
+  it("does not roll again on the click that ends the same press, however long it was held", () => {
+    nextRoll();
+    pointerDown();
+    // Held past the cool-down: the bar is lit again when the click arrives.
+    elapse(kLongestCoolDownMs);
+    expect(bar().disabled).toBe(false);
+    pointerClick();
+    expect(h.game.rollsThisTurn).toBe(1);
+    // The next press rolls again.
+    nextRoll();
+    pointerDown();
+    pointerClick();
+    expect(h.game.rollsThisTurn).toBe(2);
+    expect(rollsAtCue).toEqual([0, 1]);
+  });
+
+  it("rolls once on a keyboard activation", () => {
+    nextRoll();
+    keyboardClick();
+    expect(h.game.rollsThisTurn).toBe(1);
+    expect(rollsAtCue).toEqual([0]);
+  });
+
+  it("does nothing while dark", () => {
+    nextRoll();
+    pointerDown();
+    // The cool-down: neither a press nor a click rolls or plays.
+    pointerDown();
+    pointerClick();
+    keyboardClick();
+    expect(h.game.rollsThisTurn).toBe(1);
+    expect(rollsAtCue).toEqual([0]);
+  });
+
+  const states: { case: string; reach: () => void; label: string; lit: boolean; badge: string }[] = [
+    { case: "turn start", reach: () => undefined, label: "Roll, 3 left", lit: true, badge: "3" },
+    { case: "cooling down after a roll", reach: () => h.roll([1, 2, 3, 4, 5, 6]), label: "Roll, 2 left", lit: false, badge: "2" },
+    {
+      case: "every die held after a roll",
+      reach: () => {
+        h.roll([1, 2, 3, 4, 5, 6]).rest();
+        for (let i = 0; i < 6; i++) h.game.toggleHold(i);
+      },
+      label: "Roll, 2 left",
+      lit: false,
+      badge: "2",
+    },
+    {
+      case: "after the last roll",
+      reach: () => h.roll([1, 2, 3, 4, 5, 6]).rest().roll([1, 2, 3, 4, 5, 6]).rest().roll([1, 2, 3, 4, 5, 6]).rest(),
+      label: "Pick a score",
+      lit: false,
+      badge: "0",
+    },
+    {
+      case: "a yatzy hunt",
+      reach: () => {
+        // Every box but the Yatzy written at once: the player on turn hunts with five rolls.
+        for (const category of ScoreCategory.all) if (category !== ScoreCategory.yatzy) h.game.card1.write(category, 1);
+      },
+      label: "Roll, 5 left",
+      lit: true,
+      badge: "5",
+    },
+  ];
+
+  it.each(states)("$case: $label", ({ reach, label, lit, badge }) => {
+    inAct(() => {
+      reach();
+      root.render(<Host game={h.game} />);
+    });
+    expect(bar().getAttribute("aria-label")).toBe(label);
+    expect(bar().disabled).toBe(!lit);
+    expect(part("rolls-left").textContent).toBe(badge);
+    expect(getComputedStyle(part("roll-die")).opacity).toBe(lit ? "1" : "0.45");
+    expect(getComputedStyle(bar()).backgroundImage.startsWith("linear-gradient")).toBe(lit);
+    expect(getComputedStyle(bar()).boxShadow === "none").toBe(!lit);
+  });
+});

@@ -1,0 +1,55 @@
+import { Settings } from "lucide-react";
+import { useState } from "react";
+import type { GameController } from "../../logic/game-controller";
+import { css, palette } from "../../theme";
+import { useRipple } from "../../toolkit/ripple";
+import { Tooltip } from "../../toolkit/tooltip";
+import { SettingsPage } from "./settings-page";
+
+/** Pauses the game and opens the setup screen over it. */
+export function SettingsCog({ controller, compact }: { controller: GameController; compact: boolean }) {
+  const [open, setOpen] = useState(false);
+  const ripple = useRipple();
+  const side = compact ? 40 : 44;
+  return (
+    <>
+      <Tooltip text="Settings">
+        <button
+          type="button"
+          data-key="settings"
+          aria-label="Settings"
+          onPointerDown={ripple.start}
+          onClick={() => {
+            controller.pauseToConfig();
+            if (controller.paused) setOpen(true);
+          }}
+          style={{
+            position: "relative",
+            display: "grid",
+            placeItems: "center",
+            flex: "none",
+            width: side,
+            height: side,
+            margin: 0,
+            padding: 0,
+            border: "none",
+            borderRadius: 14,
+            background: css(palette.plum),
+            cursor: "pointer",
+          }}
+        >
+          <Settings size={22} color={css(palette.sand)} strokeLinecap="round" strokeLinejoin="round" aria-hidden="true" />
+          {ripple.layer}
+        </button>
+      </Tooltip>
+      {open && (
+        <SettingsPage
+          controller={controller}
+          onClosed={() => {
+            setOpen(false);
+          }}
+        />
+      )}
+    </>
+  );
+}

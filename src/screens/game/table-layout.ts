@@ -1,0 +1,37 @@
+/** Insets (left, top, right, bottom) in CSS px. */
+export type Insets = readonly [left: number, top: number, right: number, bottom: number];
+
+/** The margin around the table card, tighter on small screens. */
+export function screenMargins(width: number, height: number): { readonly x: number; readonly y: number } {
+  return { x: width < 360 ? 6 : 12, y: height < 700 ? 6 : 10 };
+}
+
+export interface RightPaneLayout {
+  /** Smaller cog, bar and insets. */
+  readonly compact: boolean;
+  readonly avatarSize: number;
+  readonly fightersInset: Insets;
+  readonly bottomRowInset: Insets;
+  /** Between the cog and the roll bar. */
+  readonly bottomRowGap: number;
+}
+
+const clamp = (x: number, lo: number, hi: number): number => Math.min(hi, Math.max(lo, x));
+
+/** The right pane's layout from its own size. */
+export function rightPaneLayout(width: number, height: number): RightPaneLayout {
+  const compact = height < 600 || width < 140;
+  return {
+    compact,
+    // The avatar's floor follows the height alone, not the compact test.
+    avatarSize: clamp(0.22 * width, height < 600 ? 38 : 44, 56),
+    fightersInset: compact ? [8, 6, 8, 4] : [10, 8, 10, 6],
+    bottomRowInset: compact ? [8, 6, 8, 8] : [12, 8, 12, 12],
+    bottomRowGap: compact ? 6 : 10,
+  };
+}
+
+/** CSS padding for insets. */
+export function padding([left, top, right, bottom]: Insets): string {
+  return `${top}px ${right}px ${bottom}px ${left}px`;
+}
