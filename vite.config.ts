@@ -3,6 +3,7 @@ import { playwright } from "@vitest/browser-playwright";
 import { VitePWA } from "vite-plugin-pwa";
 import { defineConfig } from "vitest/config";
 import { chromiumPath } from "./scripts/chromium-path.ts";
+import { contentSecurityPolicy } from "./scripts/csp-plugin.ts";
 
 const browserFlags = [
   "--disable-gpu",
@@ -17,6 +18,7 @@ export default defineConfig(({ mode }) => ({
   base: "./",
   plugins: [
     react(),
+    contentSecurityPolicy(),
     VitePWA({
       registerType: "autoUpdate",
       injectRegister: "script",

@@ -37,7 +37,7 @@ function pct(x: number): string {
   return `${(x * 100).toFixed(0)}%`;
 }
 
-const server = spawn("npx", ["vite", "preview", "--outDir", "dist-bench", "--port", String(kPort), "--strictPort", "--host", "127.0.0.1"], {
+const server = spawn("npx", ["vite", "preview", "--outDir", "dist-bench", "--port", String(kPort), "--strictPort", "--host", "127.0.0.1", "--bypass-lock"], {
   stdio: "ignore",
 });
 const base = `http://127.0.0.1:${kPort}/bench.html`;
