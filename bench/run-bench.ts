@@ -3,23 +3,13 @@ import { writeFileSync } from "node:fs";
 import { chromium } from "playwright-core";
 import { chromiumPath } from "../scripts/chromium-path.ts";
 import type { SceneInfo } from "./bench-scene";
-import { percentile, summarizeTrace } from "./trace-frames";
+import { percentile, summarizeTrace, type TraceEvent } from "./trace-frames";
 
 // Phone-like: 390 x 844 at ratio 3, CPU slowed 4x. A benchmark reports; it never fails the build.
 const kPort = 4185;
 const kBudgetMs = 1000 / 60;
 const kCategories = ["devtools.timeline", "disabled-by-default-devtools.timeline", "blink.user_timing", "toplevel", "cc", "benchmark"];
 
-
-interface TraceEventJson {
-  name: string;
-  ph: string;
-  ts: number;
-  dur?: number;
-  pid: number;
-  tid: number;
-  args?: { name?: string };
-}
 
 async function waitForServer(url: string): Promise<void> {
   for (let i = 0; i < 100; i++) {
@@ -68,7 +58,7 @@ try {
     const paints = await page.evaluate(() => window.benchPaints?.() ?? {});
     const raw = await browser.stopTracing();
     if (process.env.BENCH_TRACE_DIR) writeFileSync(`${process.env.BENCH_TRACE_DIR}/${name}.json`, raw);
-    const trace = JSON.parse(raw.toString()) as { traceEvents: TraceEventJson[] };
+    const trace = JSON.parse(raw.toString()) as { traceEvents: TraceEvent[] };
     await context.close();
 
     const start = trace.traceEvents.find((e) => e.name === "bench:start");

@@ -1,6 +1,6 @@
 /** Per-frame main-thread cost from a Chromium performance trace. */
 
-interface TraceEvent {
+export interface TraceEvent {
   name: string;
   ph: string;
   ts: number;
