@@ -1,9 +1,200 @@
+import { ChevronRight, PawPrint, SlidersHorizontal, X } from "lucide-react";
+import { useState } from "react";
+import { GamePhase, type GameController, type PlayerIndex } from "../logic/game-controller";
+import type { CatIdentity } from "../models/cat";
+import { fonts, paletteCss } from "../theme";
 import { useController } from "../toolkit/use-controller";
+import { CatAvatar } from "../widgets/cat-avatar";
+import { PurrlotLogo } from "../widgets/logo";
+import { VersionLabel } from "../widgets/version-label";
+import { CatPickerScreen } from "./cat-picker-screen";
+import { cardStyle, kBareButton, kPressable } from "./config/controls";
+import { ScreenFrame } from "./config/screen-frame";
+import { optionsSummary } from "./config/summaries";
+import { TileButton, type TileButtonProps } from "./config/tile-button";
+import { OptionsScreen } from "./options-screen";
 import type { ScreenProps } from "./screen-props";
-import { PlaceholderScreen } from "./placeholder-screen";
 
-// Placeholder until the real screen lands.
-export function ConfigScreen({ controller }: ScreenProps) {
+function HeaderButton(props: Omit<TileButtonProps, "size" | "radius" | "iconSize">) {
+  return <TileButton {...props} size={52} radius={16} iconSize={26} />;
+}
+
+interface SlotButtonProps {
+  label: string;
+  cat: CatIdentity | undefined;
+  mice: number;
+  dataKey: string;
+  onTap: () => void;
+}
+
+function SlotButton({ label, cat, mice, dataKey, onTap }: SlotButtonProps) {
+  const name = cat?.name ?? "Tap to pick a cat";
+  return (
+    <button
+      type="button"
+      aria-label={`${label}: ${name}`}
+      data-key={dataKey}
+      className={kPressable}
+      onClick={onTap}
+      style={{
+        ...kBareButton,
+        ...cardStyle(cat !== undefined),
+        flex: "none",
+        width: "100%",
+        padding: "12px 14px",
+        display: "flex",
+        alignItems: "center",
+        gap: 14,
+      }}
+    >
+      {cat ? (
+        <CatAvatar cat={cat} size={64} glowing={false} dimmed={false} blinking={false} mouseCount={mice} lion={false} />
+      ) : (
+        <div
+          style={{
+            flex: "none",
+            width: 64,
+            height: 64,
+            boxSizing: "border-box",
+            borderRadius: "50%",
+            border: `2px solid ${paletteCss("heather")}`,
+            display: "grid",
+            placeItems: "center",
+            color: paletteCss("sand"),
+          }}
+        >
+          <PawPrint size={28} />
+        </div>
+      )}
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <div style={{ fontFamily: fonts.body, fontSize: 12, fontWeight: 700, color: paletteCss("sand") }}>{label}</div>
+        <div
+          style={{
+            marginTop: 2,
+            fontFamily: fonts.display,
+            fontSize: 20,
+            color: paletteCss("cream"),
+            whiteSpace: "nowrap",
+            overflow: "hidden",
+            textOverflow: "ellipsis",
+          }}
+        >
+          {name}
+        </div>
+      </div>
+      <ChevronRight color={paletteCss("sand")} style={{ flex: "none" }} />
+    </button>
+  );
+}
+
+interface SetupViewProps {
+  controller: GameController;
+  onPick: (slot: PlayerIndex) => void;
+  onOptions: () => void;
+  onClose: (() => void) | undefined;
+}
+
+function SetupView({ controller, onPick, onOptions, onClose }: SetupViewProps) {
+  // Shown over a running game from the table's settings cog.
+  const paused = controller.paused && controller.phase === GamePhase.playing;
+  const { player1, player2 } = controller;
+  const ready = player1 !== undefined && player2 !== undefined;
+
+  const start = () => {
+    controller.startGame();
+    // The restart cleared the pause, so closing the overlay resumes nothing: the new game stands.
+    if (paused) onClose?.();
+  };
+
+  return (
+    <ScreenFrame dataKey="setup" inset={{ left: 20, top: 12, right: 20, bottom: 16 }} maxWidth={980}>
+      <div style={{ position: "relative", flex: "none" }}>
+        <PurrlotLogo />
+        <div style={{ position: "absolute", left: 0, top: "50%", transform: "translateY(-50%)" }}>
+          <HeaderButton
+            label={`Game options · ${optionsSummary(controller.stealthMode, controller.lionMode)}`}
+            icon={SlidersHorizontal}
+            dataKey="game-options"
+            onClick={onOptions}
+          />
+        </div>
+        {paused && (
+          <div style={{ position: "absolute", right: 0, top: "50%", transform: "translateY(-50%)" }}>
+            <HeaderButton label="Back to game" icon={X} dataKey="back-to-game" onClick={() => onClose?.()} />
+          </div>
+        )}
+      </div>
+      <p
+        style={{
+          margin: "8px 0 0",
+          textAlign: "center",
+          fontFamily: fonts.body,
+          fontSize: 14,
+          color: paletteCss("sand"),
+        }}
+      >
+        Pick two cats. Pass the phone. Make them proud.
+      </p>
+      <div style={{ height: 28, flex: "none" }} />
+      <SlotButton label="Cat 1" cat={player1} mice={controller.miceFor(player1)} dataKey="cat-slot-1" onTap={() => onPick(0)} />
+      <div style={{ height: 12, flex: "none" }} />
+      <SlotButton label="Cat 2" cat={player2} mice={controller.miceFor(player2)} dataKey="cat-slot-2" onTap={() => onPick(1)} />
+      <div style={{ flex: "1 1 0" }} />
+      <VersionLabel />
+      <button
+        type="button"
+        data-key="start-game"
+        disabled={!ready}
+        className={ready ? kPressable : undefined}
+        onClick={start}
+        style={{
+          ...kBareButton,
+          flex: "none",
+          marginTop: 10,
+          width: "100%",
+          height: 56,
+          borderRadius: 18,
+          textAlign: "center",
+          fontFamily: fonts.display,
+          fontWeight: 500,
+          fontSize: 20,
+          background: paletteCss(ready ? "gold" : "aubergine"),
+          color: ready ? paletteCss("onGold") : paletteCss("cream", 0.38),
+        }}
+      >
+        {!ready ? "Choose two cats" : paused ? "Restart the rumble" : "Start the rumble"}
+      </button>
+    </ScreenFrame>
+  );
+}
+
+export interface ConfigScreenProps extends ScreenProps {
+  /**
+   * Closes the overlay when the screen is shown over a paused game: called by "Back to game"
+   * and after "Restart the rumble". Not needed in the setup phase.
+   */
+  onClose?: () => void;
+}
+
+/** Where two players choose their cats and start; the picker and the options open in its place. */
+export function ConfigScreen({ controller, onClose }: ConfigScreenProps) {
   useController(controller);
-  return <PlaceholderScreen title="Player setup" controller={controller} />;
+  const [picking, setPicking] = useState<PlayerIndex | undefined>(undefined);
+  const [showOptions, setShowOptions] = useState(false);
+
+  if (showOptions) return <OptionsScreen controller={controller} onBack={() => setShowOptions(false)} />;
+  if (picking !== undefined) {
+    return (
+      <CatPickerScreen
+        controller={controller}
+        slot={picking}
+        onBack={() => setPicking(undefined)}
+        onPick={(cat) => {
+          controller.setPlayer(picking, cat);
+          setPicking(undefined);
+        }}
+      />
+    );
+  }
+  return <SetupView controller={controller} onPick={setPicking} onOptions={() => setShowOptions(true)} onClose={onClose} />;
 }

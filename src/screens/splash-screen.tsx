@@ -1,9 +1,189 @@
+import { useEffect, useState } from "react";
+import { kCats, kMascot } from "../models/cat";
+import { freshRandom } from "../platform/random";
+import { clamp01, css, curves, fonts, palette } from "../theme";
+import type { AnimationClock } from "../toolkit/animation-clock";
+import { PaintCanvas } from "../toolkit/paint-canvas";
+import type { PaintSize, Painter } from "../toolkit/painter";
+import { useAnimationClock, useClockStyle, useClockValue } from "../toolkit/use-animation-clock";
 import { useController } from "../toolkit/use-controller";
+import { CatAvatar } from "../widgets/cat-avatar";
+import { PawBurst, PopLetterRow } from "../widgets/logo";
+import { VersionLabel } from "../widgets/version-label";
 import type { ScreenProps } from "./screen-props";
-import { PlaceholderScreen } from "./placeholder-screen";
 
-// Placeholder until the real screen lands.
+const kMainMs = 2200;
+const kShimmerMs = 1600;
+const kLeaveAfterMs = 400;
+
+const kTagline = "six dice  ·  two cats  ·  no mercy";
+
+/** Twinkle spots as fractions of the screen's width and height. */
+const kTwinkleSpots: readonly (readonly [number, number])[] = [
+  [0.12, 0.18],
+  [0.84, 0.22],
+  [0.2, 0.78],
+  [0.9, 0.7],
+  [0.08, 0.5],
+  [0.78, 0.12],
+];
+
+const fraction = (x: number) => x - Math.floor(x);
+
+/** Six gold dots, each breathing on its own beat of the shimmer. */
+class TwinklePainter implements Painter {
+  readonly kind = "twinkles";
+
+  constructor(readonly value: number) {}
+
+  shouldRepaint(previous: TwinklePainter): boolean {
+    return previous.value !== this.value;
+  }
+
+  paint(ctx: CanvasRenderingContext2D, { width, height }: PaintSize): void {
+    ctx.fillStyle = css(palette.gold);
+    kTwinkleSpots.forEach(([x, y], i) => {
+      const m = fraction(this.value + 0.1 * i);
+      const n = fraction((m + 0.5) * 0.6 + 0.4);
+      ctx.globalAlpha = 0.25 + 0.55 * n;
+      ctx.beginPath();
+      ctx.arc(x * width, y * height, (i % 3) + 2.2, 0, 2 * Math.PI);
+      ctx.fill();
+    });
+    ctx.globalAlpha = 1;
+  }
+}
+
+const kLayer = { position: "absolute", inset: 0, pointerEvents: "none" } as const;
+
+function Twinkles({ shimmer }: { shimmer: AnimationClock }) {
+  const v = useClockValue(shimmer);
+  return (
+    <div aria-hidden="true" style={kLayer}>
+      <PaintCanvas painter={new TwinklePainter(v)} maxPixelRatio={2} />
+    </div>
+  );
+}
+
+// Leaves that follow the main clock, so a tick re-renders them alone and not the screen.
+function SplashBurst({ main }: { main: AnimationClock }) {
+  return <PawBurst progress={clamp01(1.2 * useClockValue(main))} />;
+}
+
+function SplashTitle({ main }: { main: AnimationClock }) {
+  return <PopLetterRow text="PURRLOT" progress={clamp01((useClockValue(main) - 0.22) / 0.6)} />;
+}
+
+/** Spins and bounces into place during the first 45 % of the main clock. */
+function enterAvatar(style: CSSStyleDeclaration, t: number): void {
+  const s = curves.elasticOut(clamp01(t / 0.45));
+  style.transform = `rotate(${(1 - s) * 0.4}rad) scale(${s})`;
+}
+
+function fadeInName(style: CSSStyleDeclaration, t: number): void {
+  style.opacity = String(clamp01((t - 0.28) / 0.25));
+}
+
+function fadeInTagline(style: CSSStyleDeclaration, t: number): void {
+  style.opacity = String(clamp01((t - 0.7) / 0.25));
+}
+
+function pickStar() {
+  return kCats[freshRandom().nextInt(kCats.length)] ?? kMascot;
+}
+
+/** The opening title: a random roster cat, the popping letters, and on to setup after 2.6 s. */
 export function SplashScreen({ controller }: ScreenProps) {
   useController(controller);
-  return <PlaceholderScreen title="Splash" controller={controller} />;
+  const [star] = useState(pickStar);
+  const main = useAnimationClock(kMainMs, (clock) => clock.forward());
+  const shimmer = useAnimationClock(kShimmerMs, (clock) => clock.repeat());
+  const avatar = useClockStyle<HTMLDivElement>(main, enterAvatar);
+  const name = useClockStyle<HTMLDivElement>(main, fadeInName);
+  const tagline = useClockStyle<HTMLDivElement>(main, fadeInTagline);
+
+  useEffect(() => {
+    let leave: ReturnType<typeof setTimeout> | undefined;
+    const stopListening = main.addStatusListener((status) => {
+      if (status === "completed") leave = setTimeout(() => controller.finishSplash(), kLeaveAfterMs);
+    });
+    return () => {
+      stopListening();
+      clearTimeout(leave);
+    };
+  }, [main, controller]);
+
+  return (
+    <div data-key="splash" style={{ position: "relative", height: "100%", overflow: "hidden", containerType: "size" }}>
+      <div
+        style={{
+          ...kLayer,
+          background: `radial-gradient(circle 105cqmin at 50% 40%, ${css(0xff3a2158)}, ${css(palette.night)})`,
+        }}
+      />
+      <SplashBurst main={main} />
+      <Twinkles shimmer={shimmer} />
+      <div
+        style={{
+          position: "absolute",
+          inset: 0,
+          display: "flex",
+          flexDirection: "column",
+          alignItems: "center",
+          justifyContent: "center",
+        }}
+      >
+        {/* The name and texts below are positioned too, so they paint over the cat's shoulders. */}
+        <div ref={avatar} data-key="splash-cat">
+          <CatAvatar
+            cat={star}
+            size={176}
+            glowing
+            dimmed={false}
+            blinking
+            mouseCount={controller.miceFor(star)}
+            lion={false}
+          />
+        </div>
+        <div
+          ref={name}
+          data-key="splash-name"
+          style={{ position: "relative", marginTop: 10, fontFamily: fonts.display, fontSize: 22, color: css(palette.gold) }}
+        >
+          {star.name}
+        </div>
+        <div style={{ position: "relative", marginTop: 14, width: "100%" }}>
+          <SplashTitle main={main} />
+        </div>
+        <div
+          ref={tagline}
+          data-key="splash-tagline"
+          style={{
+            position: "relative",
+            marginTop: 14,
+            maxWidth: "100%",
+            textAlign: "center",
+            whiteSpace: "pre-wrap",
+            fontFamily: fonts.body,
+            fontWeight: 700,
+            fontSize: 14,
+            letterSpacing: 1.2,
+            color: css(palette.sand),
+          }}
+        >
+          {kTagline}
+        </div>
+      </div>
+      <div
+        style={{
+          position: "absolute",
+          left: "var(--safe-left)",
+          right: "var(--safe-right)",
+          bottom: "calc(var(--safe-bottom) + 12px)",
+        }}
+      >
+        <VersionLabel />
+      </div>
+    </div>
+  );
 }

@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from "react";
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type RefObject } from "react";
 import { AnimationClock } from "./animation-clock";
 
 /**
@@ -21,4 +21,23 @@ export function useClockValue(clock: AnimationClock): number {
     (onChange) => clock.addListener(onChange),
     () => clock.value,
   );
+}
+
+/**
+ * Writes the clock's value into an element's style on every tick, without re-rendering:
+ * for animations that only move or fade a finished picture. `apply` should be stable.
+ */
+export function useClockStyle<T extends HTMLElement>(
+  clock: AnimationClock,
+  apply: (style: CSSStyleDeclaration, value: number) => void,
+): RefObject<T | null> {
+  const ref = useRef<T>(null);
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    const write = () => apply(element.style, clock.value);
+    write();
+    return clock.addListener(write);
+  }, [clock, apply]);
+  return ref;
 }

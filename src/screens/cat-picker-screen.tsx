@@ -1,0 +1,139 @@
+import type { GameController, PlayerIndex } from "../logic/game-controller";
+import { kCats, sameCat, type CatIdentity } from "../models/cat";
+import { fonts, paletteCss } from "../theme";
+import { useLayoutSize } from "../toolkit/layout-size";
+import { useController } from "../toolkit/use-controller";
+import { CatAvatar } from "../widgets/cat-avatar";
+import { kBareButton, kPressable } from "./config/controls";
+import { kPickerColumnGap, kPickerRowGap, pickerGrid } from "./config/picker-grid";
+import { ScreenFrame } from "./config/screen-frame";
+import { TitleBar } from "./config/title-bar";
+
+const kNameGap = 6;
+const kNameLine = 16;
+
+interface CatCardProps {
+  cat: CatIdentity;
+  /** The slot's own cat. */
+  selected: boolean;
+  /** Names the other player when they hold this cat. */
+  badge: string | undefined;
+  mice: number;
+  width: number;
+  height: number;
+  onTap: () => void;
+}
+
+function CatCard({ cat, selected, badge, mice, width, height, onTap }: CatCardProps) {
+  const areaHeight = Math.max(0, height - kNameGap - kNameLine);
+  return (
+    <button
+      type="button"
+      aria-label={cat.name}
+      data-key={`pick-${cat.id}`}
+      className={kPressable}
+      onClick={onTap}
+      style={{ ...kBareButton, height, borderRadius: 24, display: "flex", flexDirection: "column" }}
+    >
+      <div style={{ position: "relative", alignSelf: "stretch", height: areaHeight, display: "grid", placeItems: "center" }}>
+        <CatAvatar
+          cat={cat}
+          size={Math.min(width, areaHeight)}
+          glowing={selected}
+          dimmed={badge !== undefined}
+          blinking={false}
+          mouseCount={mice}
+          lion={false}
+        />
+        {badge !== undefined && (
+          <div
+            data-key="picker-badge"
+            style={{
+              position: "absolute",
+              left: 2,
+              top: 2,
+              width: 22,
+              height: 22,
+              borderRadius: "50%",
+              background: paletteCss("coral"),
+              color: paletteCss("cream"),
+              fontFamily: fonts.display,
+              fontSize: 10,
+              display: "grid",
+              placeItems: "center",
+            }}
+          >
+            {badge}
+          </div>
+        )}
+      </div>
+      <div
+        style={{
+          position: "relative",
+          alignSelf: "stretch",
+          marginTop: kNameGap,
+          height: kNameLine,
+          lineHeight: `${kNameLine}px`,
+          textAlign: "center",
+          fontFamily: fonts.display,
+          fontSize: 13,
+          color: paletteCss(selected ? "gold" : "cream"),
+          whiteSpace: "nowrap",
+          overflow: "hidden",
+          textOverflow: "ellipsis",
+        }}
+      >
+        {cat.name}
+      </div>
+    </button>
+  );
+}
+
+export interface CatPickerScreenProps {
+  controller: GameController;
+  /** The slot being picked for. */
+  slot: PlayerIndex;
+  onBack: () => void;
+  onPick: (cat: CatIdentity) => void;
+}
+
+/** The roster as a grid of portraits; the other player's cat is dimmed and tagged, and taking it swaps. */
+export function CatPickerScreen({ controller, slot, onBack, onPick }: CatPickerScreenProps) {
+  useController(controller);
+  const own = slot === 0 ? controller.player1 : controller.player2;
+  const other = slot === 0 ? controller.player2 : controller.player1;
+  const otherBadge = `P${slot === 0 ? 2 : 1}`;
+  const [gridRef, size] = useLayoutSize<HTMLDivElement>();
+  const grid = size === null ? null : pickerGrid(size.width);
+
+  return (
+    <ScreenFrame dataKey="cat-picker" inset={{ left: 16, top: 8, right: 16, bottom: 16 }}>
+      <TitleBar title={`Pick Cat ${slot + 1}`} onBack={onBack} />
+      <div style={{ flex: "1 1 0", minHeight: 0, marginTop: 16, overflowY: "auto", scrollbarWidth: "none" }}>
+        <div
+          ref={gridRef}
+          style={{
+            display: "grid",
+            gridTemplateColumns: `repeat(${grid?.columns ?? 1}, minmax(0, 1fr))`,
+            columnGap: kPickerColumnGap,
+            rowGap: kPickerRowGap,
+          }}
+        >
+          {grid !== null &&
+            kCats.map((cat) => (
+              <CatCard
+                key={cat.id}
+                cat={cat}
+                selected={sameCat(own, cat)}
+                badge={sameCat(other, cat) ? otherBadge : undefined}
+                mice={controller.miceFor(cat)}
+                width={grid.cellWidth}
+                height={grid.cellHeight}
+                onTap={() => onPick(cat)}
+              />
+            ))}
+        </div>
+      </div>
+    </ScreenFrame>
+  );
+}

@@ -1,0 +1,87 @@
+import { LoaderCircle } from "lucide-react";
+import { useEffect, useState } from "react";
+import { fonts, paletteCss } from "../../theme";
+import { ModalDialog } from "../../toolkit/modal";
+import { kPressable, kSpinning, kTextButton } from "./controls";
+import { TextAsset } from "./text-asset";
+
+const kSources = new TextAsset(() => new URL("assets/sounds/SOURCES.txt", document.baseURI));
+
+const kFallback = "Every clip is royalty-free; see assets/sfx/SOURCES.txt in the repository for the full list.";
+
+/** Where the game's sound clips come from, read from the file that ships beside them. */
+export function AttributionDialog({ onClose }: { onClose: () => void }) {
+  // Null while the file loads.
+  const [text, setText] = useState<string | null>(() => kSources.peek() ?? null);
+
+  useEffect(() => {
+    if (text !== null) return;
+    let shown = true;
+    void kSources.read().then((read) => {
+      if (shown) setText(read ?? kFallback);
+    });
+    return () => {
+      shown = false;
+    };
+  }, [text]);
+
+  return (
+    <ModalDialog onClose={onClose} label="Sound attribution" dataKey="attribution-dialog">
+      <div
+        style={{
+          // 420 for the text, plus padding and border; the overlay keeps 24 clear on every side.
+          boxSizing: "border-box",
+          width: 470,
+          maxWidth: "calc(100vw - 48px)",
+          maxHeight: "calc(100dvh - 48px)",
+          display: "flex",
+          flexDirection: "column",
+          padding: "24px 24px 12px",
+          borderRadius: 20,
+          border: `1px solid ${paletteCss("heather")}`,
+          background: paletteCss("plum"),
+        }}
+      >
+        <h2 style={{ margin: "0 0 16px", fontFamily: fonts.display, fontWeight: 400, fontSize: 22, color: paletteCss("cream") }}>
+          Sound attribution
+        </h2>
+        <div
+          data-key="attribution-text"
+          tabIndex={0}
+          style={{ minHeight: 0, flex: "0 1 auto", overflowY: "auto" }}
+        >
+          {text === null ? (
+            <div style={{ height: 80, display: "grid", placeItems: "center", color: paletteCss("gold") }}>
+              <LoaderCircle role="progressbar" aria-label="Loading" className={kSpinning} size={32} />
+            </div>
+          ) : (
+            <div
+              style={{
+                whiteSpace: "pre-wrap",
+                overflowWrap: "anywhere",
+                userSelect: "text",
+                WebkitUserSelect: "text",
+                fontFamily: fonts.body,
+                fontSize: 12.5,
+                lineHeight: 1.4,
+                color: paletteCss("sand"),
+              }}
+            >
+              {text.trimEnd()}
+            </div>
+          )}
+        </div>
+        <div style={{ display: "flex", justifyContent: "flex-end", marginTop: 12 }}>
+          <button
+            type="button"
+            className={kPressable}
+            onClick={onClose}
+            style={{ ...kTextButton, fontSize: 14 }}
+          >
+            Close
+          </button>
+        </div>
+      </div>
+    </ModalDialog>
+  );
+}

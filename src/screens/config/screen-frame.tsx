@@ -1,0 +1,49 @@
+import type { ReactNode } from "react";
+import { PTheme } from "../../theme";
+
+export interface Insets {
+  readonly left: number;
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+}
+
+export interface ScreenFrameProps {
+  /** Space inside the safe area, around the content. */
+  inset: Insets;
+  /** Widest the content gets; centred beyond that. */
+  maxWidth?: number;
+  dataKey: string;
+  children: ReactNode;
+}
+
+/** A full screen on the dusk-to-night gradient, its content a column inside the safe area. */
+export function ScreenFrame({ inset, maxWidth, dataKey, children }: ScreenFrameProps) {
+  return (
+    <div
+      data-key={dataKey}
+      style={{
+        height: "100%",
+        boxSizing: "border-box",
+        display: "flex",
+        justifyContent: "center",
+        background: PTheme.screenGradient,
+        padding: "var(--safe-top) var(--safe-right) var(--safe-bottom) var(--safe-left)",
+      }}
+    >
+      <div
+        style={{
+          flex: "1 1 auto",
+          minWidth: 0,
+          maxWidth,
+          boxSizing: "border-box",
+          display: "flex",
+          flexDirection: "column",
+          padding: `${inset.top}px ${inset.right}px ${inset.bottom}px ${inset.left}px`,
+        }}
+      >
+        {children}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,182 @@
+import { memo, useMemo, type CSSProperties } from "react";
+import { kMascot } from "../models/cat";
+import { seededRandom } from "../platform/random";
+import { clamp01, css, curves, fonts, palette } from "../theme";
+import { FitToWidth } from "../toolkit/fit-to-width";
+import { PaintCanvas } from "../toolkit/paint-canvas";
+import type { PaintSize, Painter } from "../toolkit/painter";
+import { CatAvatar } from "./cat-avatar";
+
+/** Gradient-filled DOM text: it stays real text, selectable and read out. */
+function gradientText(top: number): CSSProperties {
+  const fill = `linear-gradient(to bottom, ${css(top)}, ${css(palette.gold)}, ${css(palette.coral)})`;
+  return {
+    backgroundImage: fill,
+    backgroundClip: "text",
+    WebkitBackgroundClip: "text",
+    color: "transparent",
+    WebkitTextFillColor: "transparent",
+  };
+}
+
+const kVisuallyHidden: CSSProperties = {
+  position: "absolute",
+  width: 1,
+  height: 1,
+  overflow: "hidden",
+  clipPath: "inset(50%)",
+  whiteSpace: "nowrap",
+};
+
+const kWordmarkStyle: CSSProperties = {
+  ...gradientText(0xfffff4d2),
+  fontFamily: fonts.display,
+  fontSize: 34,
+  fontWeight: 700,
+  letterSpacing: 4,
+  lineHeight: 1,
+  whiteSpace: "nowrap",
+  filter: `drop-shadow(0 6px 12px ${css(0x88000000)})`,
+};
+
+function Wordmark() {
+  return (
+    <FitToWidth>
+      <div style={kWordmarkStyle}>PURRLOT</div>
+    </FitToWidth>
+  );
+}
+
+/** The mascot over the wordmark: the setup screen's title. */
+export function PurrlotLogo() {
+  return (
+    <div data-key="purrlot-logo" style={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 8 }}>
+      <CatAvatar cat={kMascot} size={72} glowing dimmed={false} blinking mouseCount={0} lion={false} />
+      <Wordmark />
+    </div>
+  );
+}
+
+const kLetterStyle: CSSProperties = {
+  ...gradientText(0xfffff8e4),
+  display: "inline-block",
+  fontFamily: fonts.display,
+  fontSize: 58,
+  fontWeight: 700,
+  letterSpacing: 2,
+  lineHeight: 1,
+  whiteSpace: "pre",
+};
+
+/** One letter springing in as p goes from 0 to 1. */
+function PopLetter({ letter, p }: { letter: string; p: number }) {
+  const e = curves.elasticOut(p);
+  return (
+    <span
+      aria-hidden="true"
+      style={{ ...kLetterStyle, opacity: clamp01(p), transform: `rotate(${(1 - e) * -0.4}rad) scale(${e})` }}
+    >
+      {letter}
+    </span>
+  );
+}
+
+/** Each letter starts 0.07 of the row's progress after the one before and takes 0.25 of it. */
+function letterProgress(progress: number, index: number): number {
+  return clamp01((progress - 0.07 * index) / 0.25);
+}
+
+/** A title whose letters pop in one after another; scaled down to fit, never up. */
+export const PopLetterRow = memo(function PopLetterRow({ text, progress }: { text: string; progress: number }) {
+  const letters = useMemo(() => Array.from(new Intl.Segmenter().segment(text), (s) => s.segment), [text]);
+  return (
+    <FitToWidth>
+      <div style={{ position: "relative", display: "flex" }}>
+        <span style={kVisuallyHidden}>{text}</span>
+        {letters.map((letter, i) => (
+          <PopLetter key={i} letter={letter} p={letterProgress(progress, i)} />
+        ))}
+      </div>
+    </FitToWidth>
+  );
+});
+
+interface Paw {
+  cos: number;
+  sin: number;
+  angle: number;
+  /** Distance from the centre at full flight. */
+  reach: number;
+  size: number;
+  color: string;
+}
+
+const kPawColors = [palette.gold, palette.coral, palette.mint, palette.sky].map((c) => css(c));
+
+// Seeded, so every frame and every start draws the same burst; worked out once, not per paint.
+const kPaws: readonly Paw[] = (() => {
+  const random = seededRandom(42);
+  return Array.from({ length: 18 }, (_, i) => {
+    const angle = 2 * Math.PI * random.nextDouble();
+    const reach = random.nextDouble() * 220 + 40;
+    const size = random.nextDouble() * 8 + 7;
+    return { angle, cos: Math.cos(angle), sin: Math.sin(angle), reach, size, color: kPawColors[i % 4] ?? "" };
+  });
+})();
+
+const kToes: readonly (readonly [number, number])[] = [
+  [-0.7, -0.7],
+  [-0.22, -0.95],
+  [0.22, -0.95],
+  [0.7, -0.7],
+];
+
+function paintPaw(ctx: CanvasRenderingContext2D, k: number): void {
+  ctx.beginPath();
+  ctx.ellipse(0, 0, 0.7 * k, 0.55 * k, 0, 0, 2 * Math.PI);
+  const r = 0.32 * k;
+  for (const [x, y] of kToes) {
+    ctx.moveTo(x * k + r, y * k);
+    ctx.arc(x * k, y * k, r, 0, 2 * Math.PI);
+  }
+  ctx.fill();
+}
+
+/** Eighteen paw prints flying out from the centre and fading to nothing at progress 1. */
+class PawBurstPainter implements Painter {
+  readonly kind = "pawBurst";
+
+  constructor(readonly progress: number) {}
+
+  shouldRepaint(previous: PawBurstPainter): boolean {
+    return previous.progress !== this.progress;
+  }
+
+  paint(ctx: CanvasRenderingContext2D, { width, height }: PaintSize): void {
+    const alpha = (1 - this.progress) * 0.85;
+    if (alpha <= 0) return;
+    const g = curves.easeOut(this.progress);
+    ctx.globalAlpha = alpha;
+    for (const paw of kPaws) {
+      const d = paw.reach * g;
+      ctx.save();
+      // The burst is squashed to 72 % vertically.
+      ctx.translate(width / 2 + paw.cos * d, height / 2 + paw.sin * d * 0.72);
+      ctx.rotate(paw.angle);
+      ctx.fillStyle = paw.color;
+      paintPaw(ctx, paw.size);
+      ctx.restore();
+    }
+    ctx.globalAlpha = 1;
+  }
+}
+
+/** A full-size layer of paw prints bursting outward as `progress` goes from 0 to 1. */
+export const PawBurst = memo(function PawBurst({ progress }: { progress: number }) {
+  return (
+    <div aria-hidden="true" style={{ position: "absolute", inset: 0, pointerEvents: "none" }}>
+      {/* A soft decoration: twice the CSS resolution is plenty. */}
+      <PaintCanvas painter={new PawBurstPainter(progress)} maxPixelRatio={2} />
+    </div>
+  );
+});
