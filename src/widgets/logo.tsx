@@ -91,7 +91,7 @@ export const PopLetterRow = memo(function PopLetterRow({ text, progress }: { tex
   const letters = useMemo(() => Array.from(new Intl.Segmenter().segment(text), (s) => s.segment), [text]);
   return (
     <FitToWidth>
-      <div style={{ position: "relative", display: "flex" }}>
+      <div data-key="pop-letters" style={{ position: "relative", display: "flex" }}>
         <span style={kVisuallyHidden}>{text}</span>
         {letters.map((letter, i) => (
           <PopLetter key={i} letter={letter} p={letterProgress(progress, i)} />
