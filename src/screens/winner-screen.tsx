@@ -1,9 +1,123 @@
+import { useState } from "react";
+import type { GameController } from "../logic/game-controller";
+import { clamp01, css, fonts, paletteCss, palette } from "../theme";
+import type { AnimationClock } from "../toolkit/animation-clock";
+import { useLayoutSize } from "../toolkit/layout-size";
+import { useAnimationClock, useClockValue } from "../toolkit/use-animation-clock";
 import { useController } from "../toolkit/use-controller";
+import { FireworksLayer } from "../widgets/fireworks";
+import { PawBurst } from "../widgets/logo";
 import type { ScreenProps } from "./screen-props";
-import { PlaceholderScreen } from "./placeholder-screen";
+import { Confetti } from "./winner/confetti-layer";
+import { Margin } from "./winner/margin-pill";
+import { RunnerUp } from "./winner/runner-up";
+import { kBeatMs, kShowMs } from "./winner/show-timeline";
+import { DrawStage, WinnerStage } from "./winner/stages";
+import { standings, type Standings } from "./winner/standings";
+import { useShowCues } from "./winner/use-show-cues";
+import { WinnerButtons } from "./winner/winner-buttons";
+import { winnerLayout } from "./winner/winner-layout";
+import { WinnerTitle } from "./winner/winner-title";
 
-// Placeholder until the real screen lands.
+const kLayer = { position: "absolute", inset: 0, pointerEvents: "none" } as const;
+const kBackground = `radial-gradient(circle 110cqmin at 50% 42.5%, ${css(0xff5a3a12)}, ${css(palette.night)})`;
+
+/** Every beat the burst starts again, part-way out, and runs to its end. */
+function BeatBurst({ beat }: { beat: AnimationClock }) {
+  return <PawBurst progress={clamp01(0.35 + 0.65 * useClockValue(beat))} />;
+}
+
+function resultOf(controller: GameController): Standings | undefined {
+  return standings({
+    winnerIndex: controller.winnerIndex(),
+    player1: controller.player1,
+    player2: controller.player2,
+    card1: controller.card1,
+    card2: controller.card2,
+  });
+}
+
+/**
+ * The end of a game: fanfare, title, the winner with the catch of its new mouse, the runner-up, and
+ * the two ways on, over fireworks, a pulsing paw burst and confetti. A draw shows both cats instead.
+ */
 export function WinnerScreen({ controller }: ScreenProps) {
   useController(controller);
-  return <PlaceholderScreen title="Winner" controller={controller} />;
+  // The game that opened the screen: once "Play again" has reset the cards, the screen fading out keeps its result.
+  const [result] = useState(() => resultOf(controller));
+  const beat = useAnimationClock(kBeatMs, (clock) => clock.repeat());
+  const show = useAnimationClock(kShowMs, (clock) => clock.forward());
+  const counted = useShowCues(show, controller);
+  const [ref, size] = useLayoutSize<HTMLDivElement>();
+  const layout = winnerLayout(size?.height ?? 0);
+
+  return (
+    <div ref={ref} data-key="winner-screen" style={{ position: "absolute", inset: 0, overflow: "hidden", containerType: "size" }}>
+      <div style={{ ...kLayer, background: kBackground }} />
+      <FireworksLayer />
+      <BeatBurst beat={beat} />
+      <Confetti beat={beat} />
+      {size && result && (
+        <div
+          style={{
+            position: "absolute",
+            inset: 0,
+            boxSizing: "border-box",
+            padding:
+              "calc(var(--safe-top) + 24px) calc(var(--safe-right) + 20px) calc(var(--safe-bottom) + 20px) calc(var(--safe-left) + 20px)",
+            display: "flex",
+            flexDirection: "column",
+            alignItems: "center",
+          }}
+        >
+          <WinnerTitle show={show} beat={beat} scale={layout.scale} hasWinner={!result.draw} />
+          <div style={{ flex: 1 }} />
+          {result.draw ? (
+            <DrawStage
+              player1={result.winner}
+              player2={result.loser}
+              mice1={controller.miceFor(result.winner)}
+              mice2={controller.miceFor(result.loser)}
+            />
+          ) : (
+            <WinnerStage
+              winner={result.winner}
+              mice={controller.miceFor(result.winner)}
+              counted={counted}
+              show={show}
+              layout={layout}
+              screenWidth={size.width}
+            />
+          )}
+          <div
+            style={{
+              marginTop: 8,
+              display: "flex",
+              flexWrap: "wrap",
+              justifyContent: "center",
+              alignItems: "center",
+              columnGap: 10,
+              rowGap: 6,
+            }}
+          >
+            <span
+              data-key="winner-points"
+              style={{ color: paletteCss("gold"), fontFamily: fonts.display, fontSize: 28, whiteSpace: "nowrap" }}
+            >
+              {result.winnerPoints} pts
+            </span>
+            {!result.draw && <Margin points={result.margin} />}
+          </div>
+          <div style={{ flex: 1 }} />
+          {!result.draw && (
+            <>
+              <RunnerUp cat={result.loser} points={result.loserPoints} />
+              <div style={{ flex: "none", height: 14 }} />
+            </>
+          )}
+          <WinnerButtons onPickNewCats={() => controller.reconfigure()} onPlayAgain={() => controller.rematch()} />
+        </div>
+      )}
+    </div>
+  );
 }

@@ -1,0 +1,49 @@
+import { memo } from "react";
+import { css, palette } from "../../theme";
+import type { AnimationClock } from "../../toolkit/animation-clock";
+import { PaintCanvas } from "../../toolkit/paint-canvas";
+import type { PaintSize, Painter } from "../../toolkit/painter";
+import { useClockValue } from "../../toolkit/use-animation-clock";
+import { confettiAngle, confettiDrop, kConfetti, kConfettiColorCount } from "./confetti";
+
+const kColors = [palette.gold, palette.coral, palette.mint, palette.sky, palette.cream].map((c) => css(c));
+
+/** The 48 falling pieces at beat `t`. */
+export class ConfettiPainter implements Painter {
+  readonly kind = "confetti";
+
+  constructor(readonly t: number) {}
+
+  shouldRepaint(previous: ConfettiPainter): boolean {
+    return previous.t !== this.t;
+  }
+
+  paint(ctx: CanvasRenderingContext2D, { width, height }: PaintSize): void {
+    const base = ctx.getTransform();
+    // One path and one fill per colour: the transform applies as each piece is added to the path.
+    for (let color = 0; color < kConfettiColorCount; color++) {
+      ctx.beginPath();
+      for (const piece of kConfetti) {
+        if (piece.color !== color) continue;
+        ctx.setTransform(base);
+        ctx.translate(piece.x * width, confettiDrop(piece, this.t) * height);
+        ctx.rotate(confettiAngle(piece, this.t));
+        ctx.roundRect(-4, -7, 8, 14, 2);
+      }
+      ctx.setTransform(base);
+      ctx.fillStyle = kColors[color] ?? "";
+      ctx.fill();
+    }
+  }
+}
+
+/** Confetti falling over the whole screen, one fall per beat of the repeating clock. */
+export const Confetti = memo(function Confetti({ beat }: { beat: AnimationClock }) {
+  const t = useClockValue(beat);
+  return (
+    <div aria-hidden="true" style={{ position: "absolute", inset: 0, pointerEvents: "none" }}>
+      {/* Small flat shapes on the move: twice the CSS resolution is plenty. */}
+      <PaintCanvas painter={new ConfettiPainter(t)} maxPixelRatio={2} />
+    </div>
+  );
+});

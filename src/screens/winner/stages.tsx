@@ -1,0 +1,98 @@
+import { memo, useCallback, useSyncExternalStore } from "react";
+import type { CatIdentity } from "../../models/cat";
+import { fonts, paletteCss } from "../../theme";
+import type { AnimationClock } from "../../toolkit/animation-clock";
+import { CatAvatar } from "../../widgets/cat-avatar";
+import { MouseCatch } from "../../widgets/mouse-catch";
+import { kCountAtMs, kShowMs } from "./show-timeline";
+import type { WinnerLayout } from "./winner-layout";
+
+export interface CatchProps {
+  show: AnimationClock;
+  /** The winner's fur, for the arm. */
+  color: number;
+  layout: WinnerLayout;
+  screenWidth: number;
+}
+
+/** The catch under the portrait; it alone follows the show clock, and only until the mouse is counted. */
+const Catch = memo(function Catch({ show, color, layout, screenWidth }: CatchProps) {
+  const subscribe = useCallback((onChange: () => void) => show.addListener(onChange), [show]);
+  // The scene is over at the count: later ticks give the same time and render nothing.
+  const ms = useSyncExternalStore(subscribe, () => Math.min(kCountAtMs, show.value * kShowMs));
+  return (
+    <MouseCatch
+      ms={ms}
+      color={color}
+      avatarSize={layout.avatarSize}
+      gap={layout.gap}
+      mouseSize={layout.mouseSize}
+      screenWidth={screenWidth}
+    />
+  );
+});
+
+export interface WinnerStageProps extends Omit<CatchProps, "color"> {
+  winner: CatIdentity;
+  /** The winner's tally, this game's mouse included. */
+  mice: number;
+  counted: boolean;
+}
+
+/** The winner large, the catch of the new mouse beneath, and the name. */
+export function WinnerStage({ winner, mice, counted, show, layout, screenWidth }: WinnerStageProps) {
+  return (
+    <>
+      <CatAvatar
+        cat={winner}
+        size={layout.avatarSize}
+        glowing
+        dimmed={false}
+        blinking
+        mouseCount={counted ? mice : mice - 1}
+        lion={false}
+      />
+      <div style={{ flex: "none", height: layout.gap }} />
+      <div style={{ alignSelf: "stretch" }}>
+        <Catch show={show} color={winner.furColor} layout={layout} screenWidth={screenWidth} />
+      </div>
+      <div style={{ flex: "none", height: layout.gap }} />
+      <div
+        data-key="winner-name"
+        style={{ position: "relative", textAlign: "center", color: paletteCss("cream"), fontFamily: fonts.display, fontSize: 32 }}
+      >
+        {winner.name}
+      </div>
+    </>
+  );
+}
+
+export interface DrawStageProps {
+  player1: CatIdentity;
+  player2: CatIdentity;
+  mice1: number;
+  mice2: number;
+}
+
+/** Both cats side by side, tallies unchanged, over "A glorious draw". */
+export function DrawStage({ player1, player2, mice1, mice2 }: DrawStageProps) {
+  return (
+    <>
+      <div data-key="draw-cats" style={{ display: "flex", justifyContent: "center", gap: 20 }}>
+        {[
+          [player1, mice1] as const,
+          [player2, mice2] as const,
+        ].map(([cat, mice]) => (
+          <CatAvatar key={cat.id} cat={cat} size={140} glowing dimmed={false} blinking mouseCount={mice} lion={false} />
+        ))}
+      </div>
+      <div style={{ flex: "none", height: 16 }} />
+      <div
+        data-key="draw-title"
+        style={{ position: "relative", textAlign: "center", color: paletteCss("cream"), fontFamily: fonts.display, fontSize: 28 }}
+      >
+        A glorious draw
+      </div>
+    </>
+  );
+}

@@ -1,0 +1,122 @@
+import { memo, useLayoutEffect, useRef, type CSSProperties } from "react";
+import { css, fonts, palette } from "../../theme";
+import type { AnimationClock } from "../../toolkit/animation-clock";
+import { FitToWidth } from "../../toolkit/fit-to-width";
+import { kShowMs } from "./show-timeline";
+import { titleLabel, titleWords, wordFrame, type TitleWord } from "./title-words";
+
+const kShadowInk = css(0xff8a2e1e);
+const kGlow = css(palette.coral, 0.7);
+
+function textStyle(word: TitleWord, fontSize: number): CSSProperties {
+  return {
+    fontFamily: fonts.display,
+    fontWeight: 700,
+    fontSize,
+    letterSpacing: word.letterSpacing,
+    // The spacing trails the last letter too: pad the front by as much to keep the glyphs centred.
+    paddingLeft: word.letterSpacing,
+    lineHeight: 1.05,
+    whiteSpace: "nowrap",
+  };
+}
+
+/** Two copies: a dark, glowing one a little lower behind, the gradient-filled text in front. */
+function Word({ word, scale, wordRef }: { word: TitleWord; scale: number; wordRef: (el: HTMLDivElement | null) => void }) {
+  const fontSize = word.baseSize * scale;
+  const text = textStyle(word, fontSize);
+  const [top, middle, bottom] = word.colors.map((c) => css(c));
+  return (
+    <div ref={wordRef} style={{ position: "relative", opacity: 0, transform: "scale(0)", willChange: "transform, opacity" }}>
+      <div
+        style={{
+          ...text,
+          position: "absolute",
+          inset: 0,
+          color: kShadowInk,
+          transform: `translateY(${0.075 * fontSize}px)`,
+          textShadow: `0 0 ${0.4 * fontSize}px ${kGlow}`,
+        }}
+      >
+        {word.text}
+      </div>
+      <div
+        style={{
+          ...text,
+          position: "relative",
+          backgroundImage: `linear-gradient(to bottom, ${top}, ${middle}, ${bottom})`,
+          backgroundClip: "text",
+          WebkitBackgroundClip: "text",
+          color: "transparent",
+          WebkitTextFillColor: "transparent",
+        }}
+      >
+        {word.text}
+      </div>
+    </div>
+  );
+}
+
+export interface WinnerTitleProps {
+  show: AnimationClock;
+  beat: AnimationClock;
+  scale: number;
+  hasWinner: boolean;
+}
+
+/**
+ * "WINNER", and with a winner "WINNER mousy dinner", popping in word by word and breathing with
+ * the beat. The clocks restyle the words directly: a tick never re-renders the title.
+ */
+export const WinnerTitle = memo(function WinnerTitle({ show, beat, scale, hasWinner }: WinnerTitleProps) {
+  const words = titleWords(hasWinner);
+  const elements = useRef<(HTMLDivElement | null)[]>([]);
+
+  useLayoutEffect(() => {
+    const apply = () => {
+      const ms = show.value * kShowMs;
+      for (const word of words) {
+        const style = elements.current[word.index]?.style;
+        if (!style) continue;
+        const frame = wordFrame(word.index, ms, beat.value);
+        style.transform = `scale(${frame.scale})`;
+        style.opacity = String(frame.opacity);
+      }
+    };
+    apply();
+    const stopShow = show.addListener(apply);
+    const stopBeat = beat.addListener(apply);
+    return () => {
+      stopShow();
+      stopBeat();
+    };
+  }, [show, beat, words]);
+
+  const word = (w: TitleWord | undefined) =>
+    w && (
+      <Word
+        word={w}
+        scale={scale}
+        wordRef={(el) => {
+          elements.current[w.index] = el;
+        }}
+      />
+    );
+  const [first, second, third, fourth] = words;
+  return (
+    <h1 data-key="winner-title" aria-label={titleLabel(hasWinner)} style={{ margin: 0, width: "100%", fontSize: "inherit" }}>
+      <FitToWidth>
+        <div aria-hidden="true" style={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
+          {word(first)}
+          {word(second)}
+          {third && fourth && (
+            <div style={{ display: "flex", gap: 9 * scale, marginTop: 4 * scale, transform: "rotate(-0.035rad)" }}>
+              {word(third)}
+              {word(fourth)}
+            </div>
+          )}
+        </div>
+      </FitToWidth>
+    </h1>
+  );
+});
