@@ -177,9 +177,9 @@ export function SplashScreen({ controller }: ScreenProps) {
       <div
         style={{
           position: "absolute",
-          left: "var(--safe-left)",
-          right: "var(--safe-right)",
-          bottom: "calc(var(--safe-bottom) + 12px)",
+          left: "var(--safe-left, 0px)",
+          right: "var(--safe-right, 0px)",
+          bottom: "calc(var(--safe-bottom, 0px) + 12px)",
         }}
       >
         <VersionLabel />

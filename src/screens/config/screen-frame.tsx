@@ -28,7 +28,7 @@ export function ScreenFrame({ inset, maxWidth, dataKey, children }: ScreenFrameP
         display: "flex",
         justifyContent: "center",
         background: PTheme.screenGradient,
-        padding: "var(--safe-top) var(--safe-right) var(--safe-bottom) var(--safe-left)",
+        padding: "var(--safe-top, 0px) var(--safe-right, 0px) var(--safe-bottom, 0px) var(--safe-left, 0px)",
       }}
     >
       <div

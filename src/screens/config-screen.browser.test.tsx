@@ -1,0 +1,58 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { GamePhase } from "../logic/game-controller";
+import { ScoreCategory } from "../logic/scoring";
+import { cat, GameHarness } from "../testing/game-harness";
+import { ConfigScreen } from "./config-screen";
+import { MountedScreen } from "./config/mounted-screen";
+
+let screen: MountedScreen | undefined;
+afterEach(() => screen?.unmount());
+
+function show(h: GameHarness, onClose = vi.fn()) {
+  screen = new MountedScreen(<ConfigScreen controller={h.game} onClose={onClose} />);
+  return { screen, onClose };
+}
+
+describe("ConfigScreen", () => {
+  it("in the setup phase starts the game without closing anything", () => {
+    const h = new GameHarness().seat(cat("tore"), cat("mozart"));
+    const { screen, onClose } = show(h);
+    expect(screen.query("back-to-game")).toBeNull();
+    expect(screen.find("start-game").textContent).toBe("Start the rumble");
+    screen.tap("start-game");
+    expect(h.game.phase).toBe(GamePhase.playing);
+    expect(onClose).not.toHaveBeenCalled();
+  });
+
+  describe("over a paused game", () => {
+    function paused() {
+      vi.useFakeTimers();
+      // A game under way: player 1 has written a box.
+      const h = new GameHarness().start(cat("tore"), cat("mozart")).turn(["chance", [6, 6, 5, 5, 4, 4]]);
+      vi.useRealTimers();
+      h.game.pauseToConfig();
+      return { h, ...show(h) };
+    }
+
+    it("asks to be closed from the close button and leaves resuming to its owner", () => {
+      const { h, screen, onClose } = paused();
+      expect(screen.find("back-to-game").getAttribute("aria-label")).toBe("Back to game");
+      screen.tap("back-to-game");
+      expect(onClose).toHaveBeenCalledTimes(1);
+      expect(h.game.paused).toBe(true);
+    });
+
+    it("restarts with the cats now chosen, then asks to be closed", () => {
+      const { h, screen, onClose } = paused();
+      screen.tap("cat-slot-2");
+      screen.tap("pick-berta");
+      const restart = screen.find("start-game");
+      expect(restart.textContent).toBe("Restart the rumble");
+      screen.tap("start-game");
+      expect(h.game.paused).toBe(false);
+      expect(h.game.player2?.id).toBe("berta");
+      expect(h.game.card1.isFilled(ScoreCategory.chance)).toBe(false);
+      expect(onClose).toHaveBeenCalledTimes(1);
+    });
+  });
+});
