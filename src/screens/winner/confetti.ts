@@ -18,7 +18,7 @@ export interface ConfettiPiece {
 }
 
 /** Three draws per piece, in order: across, speed, phase. */
-export function confettiPieces(random: Random): readonly ConfettiPiece[] {
+function confettiPieces(random: Random): readonly ConfettiPiece[] {
   return Array.from({ length: kConfettiCount }, (_, i): ConfettiPiece => {
     const x = random.nextDouble();
     const v = random.nextDouble();

@@ -1,0 +1,18 @@
+import { describe, expect, it } from "vitest";
+import { winnerLayout } from "./winner-layout";
+
+describe("winnerLayout", () => {
+  it.each([
+    [600, 0.72],
+    [0, 0.72],
+    [700, 700 / 844],
+    [844, 1],
+    [1200, 1],
+  ])("a screen %i px tall draws at scale %f", (height, scale) => {
+    const layout = winnerLayout(height);
+    expect(layout.scale).toBeCloseTo(scale, 10);
+    expect(layout.avatarSize).toBeCloseTo(176 * scale, 10);
+    expect(layout.gap).toBeCloseTo(10 * scale, 10);
+    expect(layout.mouseSize).toBeCloseTo(66 * scale, 10);
+  });
+});
