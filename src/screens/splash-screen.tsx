@@ -1,10 +1,8 @@
-import { useEffect, useState } from "react";
+import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import { kCats, kMascot } from "../models/cat";
 import { freshRandom } from "../platform/random";
 import { clamp01, css, curves, fonts, palette } from "../theme";
 import type { AnimationClock } from "../toolkit/animation-clock";
-import { PaintCanvas } from "../toolkit/paint-canvas";
-import type { PaintSize, Painter } from "../toolkit/painter";
 import { useAnimationClock, useClockStyle, useClockValue } from "../toolkit/use-animation-clock";
 import { useController } from "../toolkit/use-controller";
 import { CatAvatar } from "../widgets/cat-avatar";
@@ -30,37 +28,51 @@ const kTwinkleSpots: readonly (readonly [number, number])[] = [
 
 const fraction = (x: number) => x - Math.floor(x);
 
-/** Six gold dots, each breathing on its own beat of the shimmer. */
-class TwinklePainter implements Painter {
-  readonly kind = "twinkles";
-
-  constructor(readonly value: number) {}
-
-  shouldRepaint(previous: TwinklePainter): boolean {
-    return previous.value !== this.value;
-  }
-
-  paint(ctx: CanvasRenderingContext2D, { width, height }: PaintSize): void {
-    ctx.fillStyle = css(palette.gold);
-    kTwinkleSpots.forEach(([x, y], i) => {
-      const m = fraction(this.value + 0.1 * i);
-      const n = fraction((m + 0.5) * 0.6 + 0.4);
-      ctx.globalAlpha = 0.25 + 0.55 * n;
-      ctx.beginPath();
-      ctx.arc(x * width, y * height, (i % 3) + 2.2, 0, 2 * Math.PI);
-      ctx.fill();
-    });
-    ctx.globalAlpha = 1;
-  }
+/** Dot i's alpha at shimmer value v: each dot breathes on its own beat. */
+function twinkleAlpha(v: number, i: number): number {
+  const m = fraction(v + 0.1 * i);
+  const n = fraction((m + 0.5) * 0.6 + 0.4);
+  return 0.25 + 0.55 * n;
 }
 
 const kLayer = { position: "absolute", inset: 0, pointerEvents: "none" } as const;
 
+/**
+ * Six gold dots. Only their opacity changes with the shimmer, written straight to each dot's
+ * style: the dots are drawn once and the compositor fades them, so no frame repaints anything.
+ */
 function Twinkles({ shimmer }: { shimmer: AnimationClock }) {
-  const v = useClockValue(shimmer);
+  const layer = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const dots = [...(layer.current?.children ?? [])] as HTMLElement[];
+    const write = () => {
+      dots.forEach((dot, i) => {
+        dot.style.opacity = String(twinkleAlpha(shimmer.value, i));
+      });
+    };
+    write();
+    return shimmer.addListener(write);
+  }, [shimmer]);
   return (
-    <div aria-hidden="true" style={kLayer}>
-      <PaintCanvas painter={new TwinklePainter(v)} maxPixelRatio={2} />
+    <div ref={layer} aria-hidden="true" style={kLayer}>
+      {kTwinkleSpots.map(([x, y], i) => {
+        const radius = (i % 3) + 2.2;
+        return (
+          <div
+            key={i}
+            style={{
+              position: "absolute",
+              left: `calc(${x * 100}% - ${radius}px)`,
+              top: `calc(${y * 100}% - ${radius}px)`,
+              width: 2 * radius,
+              height: 2 * radius,
+              borderRadius: "50%",
+              background: css(palette.gold),
+              willChange: "opacity",
+            }}
+          />
+        );
+      })}
     </div>
   );
 }
@@ -133,8 +145,11 @@ export function SplashScreen({ controller }: ScreenProps) {
           justifyContent: "center",
         }}
       >
-        {/* The name and texts below are positioned too, so they paint over the cat's shoulders. */}
-        <div ref={avatar} data-key="splash-cat">
+        {/*
+          Each animated piece has its own layer, so the clock only moves or fades it and no frame
+          repaints it. The name and texts below are positioned, so they paint over the cat's shoulders.
+        */}
+        <div ref={avatar} data-key="splash-cat" style={{ willChange: "transform" }}>
           <CatAvatar
             cat={star}
             size={176}
@@ -148,7 +163,14 @@ export function SplashScreen({ controller }: ScreenProps) {
         <div
           ref={name}
           data-key="splash-name"
-          style={{ position: "relative", marginTop: 10, fontFamily: fonts.display, fontSize: 22, color: css(palette.gold) }}
+          style={{
+            position: "relative",
+            willChange: "opacity",
+            marginTop: 10,
+            fontFamily: fonts.display,
+            fontSize: 22,
+            color: css(palette.gold),
+          }}
         >
           {star.name}
         </div>
@@ -160,6 +182,7 @@ export function SplashScreen({ controller }: ScreenProps) {
           data-key="splash-tagline"
           style={{
             position: "relative",
+            willChange: "opacity",
             marginTop: 14,
             maxWidth: "100%",
             textAlign: "center",

@@ -66,6 +66,8 @@ const kLetterStyle: CSSProperties = {
   letterSpacing: 2,
   lineHeight: 1,
   whiteSpace: "pre",
+  // Its own layer: the pop only moves and fades the letter, never repaints it.
+  willChange: "transform, opacity",
 };
 
 /** One letter springing in as p goes from 0 to 1. */
