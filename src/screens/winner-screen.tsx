@@ -14,7 +14,7 @@ import { RunnerUp } from "./winner/runner-up";
 import { kBeatMs, kShowMs } from "./winner/show-timeline";
 import { DrawStage, WinnerStage } from "./winner/stages";
 import { standings, type Standings } from "./winner/standings";
-import { useShowCues } from "./winner/use-show-cues";
+import { useFanfare } from "./winner/use-show-cues";
 import { WinnerButtons } from "./winner/winner-buttons";
 import { winnerLayout } from "./winner/winner-layout";
 import { WinnerTitle } from "./winner/winner-title";
@@ -47,7 +47,7 @@ export function WinnerScreen({ controller }: ScreenProps) {
   const [result] = useState(() => resultOf(controller));
   const beat = useAnimationClock(kBeatMs, (clock) => clock.repeat());
   const show = useAnimationClock(kShowMs, (clock) => clock.forward());
-  const counted = useShowCues(show, controller);
+  useFanfare();
   const [ref, size] = useLayoutSize<HTMLDivElement>();
   const layout = winnerLayout(size?.height ?? 0);
 
@@ -82,8 +82,7 @@ export function WinnerScreen({ controller }: ScreenProps) {
           ) : (
             <WinnerStage
               winner={result.winner}
-              mice={controller.miceFor(result.winner)}
-              counted={counted}
+              controller={controller}
               show={show}
               layout={layout}
               screenWidth={size.width}

@@ -21,13 +21,24 @@ export interface MouseCatchProps {
   screenWidth?: number;
 }
 
+// Reading clientWidth forces a layout; the scene is rebuilt every frame, so the width is read once per resize.
+let windowWidth: number | undefined;
+
 function subscribeToResize(onChange: () => void): () => void {
-  window.addEventListener("resize", onChange);
-  return () => window.removeEventListener("resize", onChange);
+  const resized = () => {
+    windowWidth = undefined;
+    onChange();
+  };
+  window.addEventListener("resize", resized);
+  return () => {
+    window.removeEventListener("resize", resized);
+    // Unwatched, the window may change unseen: read it afresh next time.
+    windowWidth = undefined;
+  };
 }
 
 function useWindowWidth(): number {
-  return useSyncExternalStore(subscribeToResize, () => document.documentElement.clientWidth);
+  return useSyncExternalStore(subscribeToResize, () => (windowWidth ??= document.documentElement.clientWidth));
 }
 
 /**

@@ -4,7 +4,7 @@ import type { AnimationClock } from "../../toolkit/animation-clock";
 import { PaintCanvas } from "../../toolkit/paint-canvas";
 import type { PaintSize, Painter } from "../../toolkit/painter";
 import { useClockValue } from "../../toolkit/use-animation-clock";
-import { confettiAngle, confettiDrop, kConfetti, kConfettiColorCount } from "./confetti";
+import { confettiDrop, confettiSpin, kConfetti, kConfettiColorCount } from "./confetti";
 
 const kColors = [palette.gold, palette.coral, palette.mint, palette.sky, palette.cream].map((c) => css(c));
 
@@ -19,18 +19,23 @@ export class ConfettiPainter implements Painter {
   }
 
   paint(ctx: CanvasRenderingContext2D, { width, height }: PaintSize): void {
-    const base = ctx.getTransform();
-    // One path and one fill per colour: the transform applies as each piece is added to the path.
+    const { a, b, c, d, e, f } = ctx.getTransform();
+    // Every piece turns by the same angle, odd ones the other way: one cosine and sine per paint.
+    const spin = confettiSpin(this.t);
+    const cos = Math.cos(spin);
+    const sin = Math.sin(spin);
+    // One path and one fill per colour; each piece is added under its own transform, set in one call.
     for (let color = 0; color < kConfettiColorCount; color++) {
       ctx.beginPath();
       for (const piece of kConfetti) {
         if (piece.color !== color) continue;
-        ctx.setTransform(base);
-        ctx.translate(piece.x * width, confettiDrop(piece, this.t) * height);
-        ctx.rotate(confettiAngle(piece, this.t));
+        const x = piece.x * width;
+        const y = confettiDrop(piece, this.t) * height;
+        const s = piece.turn * sin;
+        ctx.setTransform(a * cos + c * s, b * cos + d * s, c * cos - a * s, d * cos - b * s, a * x + c * y + e, b * x + d * y + f);
         ctx.roundRect(-4, -7, 8, 14, 2);
       }
-      ctx.setTransform(base);
+      ctx.setTransform(a, b, c, d, e, f);
       ctx.fillStyle = kColors[color] ?? "";
       ctx.fill();
     }

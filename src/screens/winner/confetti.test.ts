@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { confettiAngle, confettiDrop, kConfetti, type ConfettiPiece } from "./confetti";
+import { confettiDrop, kConfetti, type ConfettiPiece } from "./confetti";
 
 const piece = (speed: number, phase: number, turn: 1 | -1 = 1): ConfettiPiece => ({ x: 0.5, speed, phase, color: 0, turn });
 
@@ -30,8 +30,4 @@ describe("confetti", () => {
     expect(confettiDrop(p, t)).toBeCloseTo(drop, 10);
   });
 
-  it("turns once a beat, odd pieces the other way", () => {
-    expect(confettiAngle(piece(1, 0, 1), 0.25)).toBeCloseTo(Math.PI / 2, 10);
-    expect(confettiAngle(piece(1, 0, -1), 0.25)).toBeCloseTo(-Math.PI / 2, 10);
-  });
 });

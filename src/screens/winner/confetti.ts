@@ -36,7 +36,7 @@ export function confettiDrop(piece: ConfettiPiece, t: number): number {
   return fallen < 0 ? fallen + 1 : fallen;
 }
 
-/** The piece's turn at beat `t`, in radians clockwise on screen: one full turn per beat. */
-export function confettiAngle(piece: ConfettiPiece, t: number): number {
-  return piece.turn * 2 * Math.PI * t;
+/** How far the pieces have turned at beat `t`, in radians: once round per beat, clockwise times `turn`. */
+export function confettiSpin(t: number): number {
+  return 2 * Math.PI * t;
 }

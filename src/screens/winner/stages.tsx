@@ -1,10 +1,12 @@
 import { memo, useCallback, useSyncExternalStore } from "react";
+import type { GameController } from "../../logic/game-controller";
 import type { CatIdentity } from "../../models/cat";
 import { fonts, paletteCss } from "../../theme";
 import type { AnimationClock } from "../../toolkit/animation-clock";
 import { CatAvatar } from "../../widgets/cat-avatar";
 import { MouseCatch } from "../../widgets/mouse-catch";
 import { kCountAtMs, kShowMs } from "./show-timeline";
+import { useMouseCount } from "./use-show-cues";
 import type { WinnerLayout } from "./winner-layout";
 
 export interface CatchProps {
@@ -32,26 +34,33 @@ const Catch = memo(function Catch({ show, color, layout, screenWidth }: CatchPro
   );
 });
 
+interface PortraitProps {
+  winner: CatIdentity;
+  size: number;
+  show: AnimationClock;
+  controller: GameController;
+}
+
+/** The winner's portrait; its badge gains this game's mouse at the count. Only it re-renders then. */
+function CountingPortrait({ winner, size, show, controller }: PortraitProps) {
+  const counted = useMouseCount(show, controller);
+  // The tally already holds this game's mouse.
+  const mice = controller.miceFor(winner);
+  return (
+    <CatAvatar cat={winner} size={size} glowing dimmed={false} blinking mouseCount={counted ? mice : mice - 1} lion={false} />
+  );
+}
+
 export interface WinnerStageProps extends Omit<CatchProps, "color"> {
   winner: CatIdentity;
-  /** The winner's tally, this game's mouse included. */
-  mice: number;
-  counted: boolean;
+  controller: GameController;
 }
 
 /** The winner large, the catch of the new mouse beneath, and the name. */
-export function WinnerStage({ winner, mice, counted, show, layout, screenWidth }: WinnerStageProps) {
+export function WinnerStage({ winner, controller, show, layout, screenWidth }: WinnerStageProps) {
   return (
     <>
-      <CatAvatar
-        cat={winner}
-        size={layout.avatarSize}
-        glowing
-        dimmed={false}
-        blinking
-        mouseCount={counted ? mice : mice - 1}
-        lion={false}
-      />
+      <CountingPortrait winner={winner} size={layout.avatarSize} show={show} controller={controller} />
       <div style={{ flex: "none", height: layout.gap }} />
       <div style={{ alignSelf: "stretch" }}>
         <Catch show={show} color={winner.furColor} layout={layout} screenWidth={screenWidth} />

@@ -42,6 +42,9 @@ const kEnterMs = 420;
 const kBreath = 0.03;
 const kBreathLag = 0.12;
 
+/** By now every word has entered: from here on only the beat moves them. */
+export const kTitleEnteredMs = kEnterAtMs + kStaggerMs * (kWords.length - 1) + kEnterMs;
+
 export interface WordFrame {
   readonly scale: number;
   readonly opacity: number;

@@ -4,33 +4,35 @@ import { Sfx, SoundCue } from "../../sfx";
 import type { AnimationClock } from "../../toolkit/animation-clock";
 import { kCountAtMs, kShowMs } from "./show-timeline";
 
-/**
- * The show's sounds and its count: the fanfare as the screen opens, and at 5000 ms the mouse is
- * counted, with its cue while there is a winner. Both happen once per screen; the guards outlive
- * the effects' re-runs. Returns whether the mouse has been counted.
- */
-export function useShowCues(show: AnimationClock, controller: GameController): boolean {
-  const [counted, setCounted] = useState(false);
-  const fanfare = useRef(false);
-  const count = useRef(false);
+// Each cue sounds once per screen: the guards are refs, so they outlive an effect's re-run.
 
+/** The fanfare, as the screen opens. */
+export function useFanfare(): void {
+  const played = useRef(false);
   useEffect(() => {
-    if (fanfare.current) return;
-    fanfare.current = true;
+    if (played.current) return;
+    played.current = true;
     void Sfx.play(SoundCue.winner);
   }, []);
+}
 
+/**
+ * Whether the caught mouse has been counted: from 5000 ms of the show clock on. The count plays
+ * the mouse cue while the controller still has a winner.
+ */
+export function useMouseCount(show: AnimationClock, controller: GameController): boolean {
+  const [counted, setCounted] = useState(false);
+  const done = useRef(false);
   useEffect(
     () =>
       show.addListener(() => {
-        if (count.current || show.value * kShowMs < kCountAtMs) return;
-        count.current = true;
+        if (done.current || show.value * kShowMs < kCountAtMs) return;
+        done.current = true;
         setCounted(true);
         // Read now: a screen fading out after "Play again" has no winner any more and stays silent.
         if (controller.winnerIndex() !== undefined) void Sfx.play(SoundCue.mouse);
       }),
     [show, controller],
   );
-
   return counted;
 }

@@ -3,7 +3,7 @@ import { css, fonts, palette } from "../../theme";
 import type { AnimationClock } from "../../toolkit/animation-clock";
 import { FitToWidth } from "../../toolkit/fit-to-width";
 import { kShowMs } from "./show-timeline";
-import { titleLabel, titleWords, wordFrame, type TitleWord } from "./title-words";
+import { kTitleEnteredMs, titleLabel, titleWords, wordFrame, type TitleWord } from "./title-words";
 
 const kShadowInk = css(0xff8a2e1e);
 const kGlow = css(palette.coral, 0.7);
@@ -73,6 +73,8 @@ export const WinnerTitle = memo(function WinnerTitle({ show, beat, scale, hasWin
   const elements = useRef<(HTMLDivElement | null)[]>([]);
 
   useLayoutEffect(() => {
+    // Opacity settles at 1 after the entrance: written only when it changes.
+    const opacities: number[] = [];
     const apply = () => {
       const ms = show.value * kShowMs;
       for (const word of words) {
@@ -80,11 +82,18 @@ export const WinnerTitle = memo(function WinnerTitle({ show, beat, scale, hasWin
         if (!style) continue;
         const frame = wordFrame(word.index, ms, beat.value);
         style.transform = `scale(${frame.scale})`;
-        style.opacity = String(frame.opacity);
+        if (opacities[word.index] !== frame.opacity) style.opacity = String(frame.opacity);
+        opacities[word.index] = frame.opacity;
       }
     };
     apply();
-    const stopShow = show.addListener(apply);
+    // Once the words are in, the show clock changes nothing: the beat alone restyles them.
+    let entering = true;
+    const stopShow = show.addListener(() => {
+      if (!entering) return;
+      entering = show.value * kShowMs < kTitleEnteredMs;
+      apply();
+    });
     const stopBeat = beat.addListener(apply);
     return () => {
       stopShow();
