@@ -78,7 +78,7 @@ describe("RollBar", () => {
     pointerDown();
     // Held past the cool-down: the bar is lit again when the click arrives.
     elapse(kLongestCoolDownMs);
-    expect(bar().disabled).toBe(false);
+    expect(bar().getAttribute("aria-disabled")).toBe("false");
     pointerClick();
     expect(h.game.rollsThisTurn).toBe(1);
     // The next press rolls again.
@@ -145,7 +145,7 @@ describe("RollBar", () => {
       root.render(<Host game={h.game} />);
     });
     expect(bar().getAttribute("aria-label")).toBe(label);
-    expect(bar().disabled).toBe(!lit);
+    expect(bar().getAttribute("aria-disabled")).toBe(String(!lit));
     expect(part("rolls-left").textContent).toBe(badge);
     expect(getComputedStyle(part("roll-die")).opacity).toBe(lit ? "1" : "0.45");
     expect(getComputedStyle(bar()).backgroundImage.startsWith("linear-gradient")).toBe(lit);

@@ -73,7 +73,8 @@ export function RollBar({ controller, compact }: { controller: GameController; c
       type="button"
       data-key="roll-bar"
       aria-label={rollBarLabel(rollsLeft)}
-      disabled={!canRoll}
+      // Not `disabled`: that would drop the keyboard focus on every roll. Dark presses do nothing anyway.
+      aria-disabled={!canRoll}
       onPointerDown={(e) => {
         pressRolled.current = false;
         if (!controller.canRoll) return;
