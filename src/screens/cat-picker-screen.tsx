@@ -11,6 +11,8 @@ import { TitleBar } from "./config/title-bar";
 
 const kNameGap = 6;
 const kNameLine = 16;
+/** How far the focus ring reaches past a card: its offset and width. */
+const kRingRoom = 5;
 
 interface CatCardProps {
   cat: CatIdentity;
@@ -56,7 +58,8 @@ function CatCard({ cat, selected, badge, mice, width, height, onTap }: CatCardPr
               height: 22,
               borderRadius: "50%",
               background: paletteCss("coral"),
-              color: paletteCss("cream"),
+              // Cream on coral is too faint to read (2.6 : 1); ink is 6.6 : 1.
+              color: paletteCss("ink"),
               fontFamily: fonts.display,
               fontSize: 10,
               display: "grid",
@@ -109,7 +112,19 @@ export function CatPickerScreen({ controller, slot, onBack, onPick }: CatPickerS
   return (
     <ScreenFrame dataKey="cat-picker" inset={{ left: 16, top: 8, right: 16, bottom: 16 }}>
       <TitleBar title={`Pick Cat ${slot + 1}`} onBack={onBack} />
-      <div style={{ flex: "1 1 0", minHeight: 0, marginTop: 16, overflowY: "auto", scrollbarWidth: "none" }}>
+      <div
+        style={{
+          flex: "1 1 0",
+          minHeight: 0,
+          // Room for the focus ring round the edge cards, which the scrolling box would cut, also when
+          // the focus scrolls a card into view; the grid keeps its place.
+          padding: kRingRoom,
+          margin: `${16 - kRingRoom}px ${-kRingRoom}px ${-kRingRoom}px`,
+          scrollPadding: kRingRoom,
+          overflowY: "auto",
+          scrollbarWidth: "none",
+        }}
+      >
         <div
           ref={gridRef}
           style={{

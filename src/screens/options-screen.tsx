@@ -5,7 +5,7 @@ import { SoundCue } from "../sfx";
 import { css, fonts, palette, paletteCss } from "../theme";
 import { useController } from "../toolkit/use-controller";
 import { AttributionDialog } from "./config/attribution-dialog";
-import { cardStyle, kBareButton, kPressable, kTextButton } from "./config/controls";
+import { cardStyle, kBareButton, kInsetRing, kPressable, kTextButton } from "./config/controls";
 import { Expander } from "./config/expander";
 import { ScreenFrame } from "./config/screen-frame";
 import { soundSummary } from "./config/summaries";
@@ -94,7 +94,7 @@ function OptionRow({ dataKey, title, subtitle, selected, onChanged }: OptionRowP
       type="button"
       {...a11y}
       data-key={dataKey}
-      className={kPressable}
+      className={`${kPressable} ${kInsetRing}`}
       onClick={() => onChanged(!selected)}
       style={{ ...kBareButton, ...look }}
     >
@@ -111,7 +111,7 @@ function CueRow({ cue, on, onChanged }: { cue: SoundCue; on: boolean; onChanged:
       aria-checked={on}
       aria-label={cue.label}
       data-key={`cue-${cue.name}`}
-      className={kPressable}
+      className={`${kPressable} ${kInsetRing}`}
       onClick={() => onChanged(!on)}
       style={{ ...kBareButton, width: "100%", padding: "10px 16px", display: "flex", alignItems: "center", gap: 12 }}
     >
@@ -143,7 +143,7 @@ function SoundSection({ controller, open, onToggleOpen }: SoundSectionProps) {
           aria-expanded={open}
           aria-controls={list}
           data-key="sound-header"
-          className={kPressable}
+          className={`${kPressable} ${kInsetRing}`}
           onClick={onToggleOpen}
           style={{
             ...kBareButton,

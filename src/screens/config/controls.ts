@@ -5,6 +5,9 @@ import { fonts, paletteCss } from "../../theme";
 /** Gives a tap target the press wash. */
 export const kPressable = "purrlot-pressable";
 
+/** With kPressable on a row that fills a clipping box: the focus ring is drawn inside the row. */
+export const kInsetRing = "purrlot-inset-ring";
+
 /** Turns an element round and round. */
 export const kSpinning = "purrlot-spin";
 
