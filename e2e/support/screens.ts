@@ -1,0 +1,126 @@
+import type { Page } from "@playwright/test";
+import { expect, openApp, passSplash, test as base } from "../fixtures";
+import { playToWinner, startGame } from "../play";
+
+/** Every test here also fails on a console error or an uncaught exception in its page. */
+export const test = base.extend<{ watchPageErrors: void }>({
+  watchPageErrors: [
+    async ({ pageErrors }, use) => {
+      await use();
+      expect(pageErrors, "page errors").toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export const kCrossFadeMs = 480;
+/** A roll's dice at rest and the bar lit again. */
+export const kRollDoneMs = 1310;
+/** The settings page's fade, with a frame to spare. */
+export const kPageFadeMs = 300;
+/** The sound list's height animation, with a frame to spare. */
+const kExpandMs = 200;
+/** The winner screen's show clock has counted the mouse and stopped. */
+const kShowOverMs = 6000;
+
+export interface Screen {
+  readonly name: string;
+  /** Opens the app and brings it to the screen, with its animations settled. */
+  readonly reach: (page: Page) => Promise<void>;
+}
+
+async function openOptions(page: Page): Promise<void> {
+  await openApp(page);
+  await passSplash(page);
+  await page.getByTestId("game-options").tap();
+  await page.getByTestId("sound-header").tap();
+  await page.clock.runFor(kExpandMs);
+  await expect(page.getByTestId("cue-mouse")).toBeVisible();
+}
+
+/** Every screen of the game, each as a player reaches it by touch. */
+export const kScreens: readonly Screen[] = [
+  {
+    name: "splash",
+    reach: async (page) => {
+      await openApp(page);
+      // The cat, the letters and the words are all in; the hand-over is at 2600 ms.
+      await page.clock.runFor(2300);
+    },
+  },
+  {
+    name: "setup, nothing saved",
+    reach: async (page) => {
+      await openApp(page);
+      await passSplash(page);
+    },
+  },
+  {
+    name: "setup with two cats",
+    reach: async (page) => {
+      await openApp(page, { "purrlot.player1": "tore", "purrlot.player2": "mozart", "purrlot.mice": JSON.stringify({ tore: 2 }) });
+      await passSplash(page);
+    },
+  },
+  {
+    name: "cat picker, the other player's cat tagged",
+    reach: async (page) => {
+      await openApp(page, { "purrlot.player1": "tore" });
+      await passSplash(page);
+      await page.getByTestId("cat-slot-2").tap();
+      await expect(page.getByTestId("picker-badge")).toHaveText("P1");
+    },
+  },
+  { name: "options, sound list open", reach: openOptions },
+  {
+    name: "attribution dialog",
+    reach: async (page) => {
+      await openOptions(page);
+      await page.getByTestId("sound-attribution").tap();
+      await expect(page.getByTestId("attribution-text")).toContainText("dice-roll");
+      await page.clock.runFor(kExpandMs);
+    },
+  },
+  {
+    name: "game table before a roll",
+    reach: async (page) => {
+      await startGame(page, "tore", "mozart");
+    },
+  },
+  {
+    name: "game table after a roll",
+    reach: async (page) => {
+      await startGame(page, "tore", "mozart");
+      await page.getByTestId("roll-bar").tap();
+      await page.clock.runFor(kRollDoneMs);
+      await expect(page.locator('[data-key^="cell-1-"] button')).toHaveCount(18);
+    },
+  },
+  {
+    name: "settings page over the game",
+    reach: async (page) => {
+      await startGame(page, "tore", "mozart");
+      await page.getByTestId("settings").tap();
+      await page.clock.runFor(kPageFadeMs);
+      await expect(page.getByTestId("back-to-game")).toBeVisible();
+    },
+  },
+  {
+    name: "winner screen",
+    reach: async (page) => {
+      await startGame(page, "tore", "mozart");
+      await playToWinner(page);
+      await page.clock.runFor(kShowOverMs);
+      await expect(page.getByTestId("mouse-tore")).toBeVisible();
+    },
+  },
+  {
+    name: "turn the phone upright",
+    reach: async (page) => {
+      await openApp(page);
+      await passSplash(page);
+      await page.setViewportSize({ width: 844, height: 390 });
+      await expect(page.getByText("Turn the phone upright")).toBeVisible();
+    },
+  },
+];
