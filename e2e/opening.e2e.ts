@@ -1,3 +1,4 @@
+import AxeBuilder from "@axe-core/playwright";
 import type { Locator, Page } from "@playwright/test";
 import { kCats } from "../src/models/cat";
 import { expect, openApp, passSplash, test } from "./fixtures";
@@ -228,5 +229,28 @@ test("the attribution shows a spinner while it loads and the fallback sentence w
   const missing = (error: string) => error.includes("status of 404");
   expect(pageErrors.filter(missing)).toHaveLength(1);
   pageErrors.splice(0, pageErrors.length, ...pageErrors.filter((error) => !missing(error)));
+  expect(pageErrors).toEqual([]);
+});
+
+test("the setup, picker, options and attribution pass an accessibility check", async ({ page, pageErrors }) => {
+  await openApp(page, { "purrlot.player1": "tore", "purrlot.mice": JSON.stringify({ tore: 2 }) });
+  await passSplash(page);
+  // The checker waits on timers of its own, so let time run from here.
+  await page.clock.resume();
+  // A game is played full screen with zooming off, on purpose.
+  const check = async (screen: string) => {
+    const results = await new AxeBuilder({ page }).disableRules(["meta-viewport"]).analyze();
+    expect(results.violations.map((v) => `${screen}: ${v.id} ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`)).toEqual([]);
+  };
+  await check("setup");
+  await slot(page, 2).tap();
+  await check("picker");
+  await page.getByTestId("back").tap();
+  await openOptions(page);
+  await openCues(page);
+  await check("options");
+  await page.getByTestId("sound-attribution").tap();
+  await expect(page.getByTestId("attribution-text")).not.toContainText("Loading");
+  await check("attribution");
   expect(pageErrors).toEqual([]);
 });

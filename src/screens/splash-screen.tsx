@@ -126,7 +126,7 @@ export function SplashScreen({ controller }: ScreenProps) {
   }, [main, controller]);
 
   return (
-    <div data-key="splash" style={{ position: "relative", height: "100%", overflow: "hidden", containerType: "size" }}>
+    <main data-key="splash" style={{ position: "relative", height: "100%", overflow: "hidden", containerType: "size" }}>
       <div
         style={{
           ...kLayer,
@@ -207,6 +207,6 @@ export function SplashScreen({ controller }: ScreenProps) {
       >
         <VersionLabel />
       </div>
-    </div>
+    </main>
   );
 }

@@ -20,7 +20,7 @@ export interface ScreenFrameProps {
 /** A full screen on the dusk-to-night gradient, its content a column inside the safe area. */
 export function ScreenFrame({ inset, maxWidth, dataKey, children }: ScreenFrameProps) {
   return (
-    <div
+    <main
       data-key={dataKey}
       style={{
         height: "100%",
@@ -44,6 +44,6 @@ export function ScreenFrame({ inset, maxWidth, dataKey, children }: ScreenFrameP
       >
         {children}
       </div>
-    </div>
+    </main>
   );
 }
