@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { playToWinner, startGame } from "./play";
+import { seriousViolations } from "./support/axe";
 
 const kCrossFadeMs = 480;
 
@@ -77,6 +78,7 @@ test("a won game: title, runner-up and margin, the mouse counted at 5000 ms with
   expect(started).toBeCloseTo(await clipSeconds(page, "sounds/mouse-ding.wav"), 2);
   await page.clock.runFor(1000);
   expect(await badge.evaluate((e) => new DOMMatrix(getComputedStyle(e).transform).a)).toBeCloseTo(1, 2);
+  expect(await seriousViolations(page)).toEqual([]);
 
   await screen.getByTestId("play-again").tap();
   await page.clock.runFor(kCrossFadeMs + 100);
