@@ -22,9 +22,16 @@ import { WinnerTitle } from "./winner/winner-title";
 const kLayer = { position: "absolute", inset: 0, pointerEvents: "none" } as const;
 const kBackground = `radial-gradient(circle 110cqmin at 50% 42.5%, ${css(0xff5a3a12)}, ${css(palette.night)})`;
 
-/** Every beat the burst starts again, part-way out, and runs to its end. */
-function BeatBurst({ beat }: { beat: AnimationClock }) {
-  return <PawBurst progress={clamp01(0.35 + 0.65 * useClockValue(beat))} />;
+/** The layers that follow the beat: a tick re-renders them and not the screen. */
+function BeatLayers({ beat }: { beat: AnimationClock }) {
+  const t = useClockValue(beat);
+  return (
+    <>
+      {/* Every beat the burst starts again, part-way out, and runs to its end. */}
+      <PawBurst progress={clamp01(0.35 + 0.65 * t)} />
+      <Confetti t={t} />
+    </>
+  );
 }
 
 function resultOf(controller: GameController): Standings | undefined {
@@ -55,8 +62,7 @@ export function WinnerScreen({ controller }: ScreenProps) {
     <div ref={ref} data-key="winner-screen" style={{ position: "absolute", inset: 0, overflow: "hidden", containerType: "size" }}>
       <div style={{ ...kLayer, background: kBackground }} />
       <FireworksLayer />
-      <BeatBurst beat={beat} />
-      <Confetti beat={beat} />
+      <BeatLayers beat={beat} />
       {size && result && (
         <div
           style={{

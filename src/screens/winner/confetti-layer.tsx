@@ -1,15 +1,12 @@
-import { memo } from "react";
 import { css, palette } from "../../theme";
-import type { AnimationClock } from "../../toolkit/animation-clock";
 import { PaintCanvas } from "../../toolkit/paint-canvas";
 import type { PaintSize, Painter } from "../../toolkit/painter";
-import { useClockValue } from "../../toolkit/use-animation-clock";
 import { confettiDrop, confettiSpin, kConfetti, kConfettiColorCount } from "./confetti";
 
 const kColors = [palette.gold, palette.coral, palette.mint, palette.sky, palette.cream].map((c) => css(c));
 
 /** The 48 falling pieces at beat `t`. */
-export class ConfettiPainter implements Painter {
+class ConfettiPainter implements Painter {
   readonly kind = "confetti";
 
   constructor(readonly t: number) {}
@@ -42,13 +39,12 @@ export class ConfettiPainter implements Painter {
   }
 }
 
-/** Confetti falling over the whole screen, one fall per beat of the repeating clock. */
-export const Confetti = memo(function Confetti({ beat }: { beat: AnimationClock }) {
-  const t = useClockValue(beat);
+/** Confetti falling over the whole screen at beat `t`, one fall per beat. */
+export function Confetti({ t }: { t: number }) {
   return (
     <div aria-hidden="true" style={{ position: "absolute", inset: 0, pointerEvents: "none" }}>
       {/* Small flat shapes on the move: twice the CSS resolution is plenty. */}
       <PaintCanvas painter={new ConfettiPainter(t)} maxPixelRatio={2} />
     </div>
   );
-});
+}
