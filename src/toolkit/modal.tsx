@@ -4,10 +4,38 @@ import { createPortal } from "react-dom";
 const kFocusable =
   'button:not([disabled]), [href], input:not([disabled]), select, textarea, [tabindex]:not([tabindex="-1"])';
 
+interface OpenOverlay {
+  readonly id: number;
+  readonly close: () => void;
+  /** Its history entry is gone already: the browser's back action took it. */
+  popped: boolean;
+}
+
+/** The open overlays, innermost last. History entries carry their ids, which only grow. */
+const openOverlays: OpenOverlay[] = [];
+let lastOverlayId = 0;
+
+/** History keeps a copy of the state, so an entry is recognised by the id it carries. */
+function currentEntryId(): number {
+  const id = (history.state as { purrlotOverlay?: unknown } | null)?.purrlotOverlay;
+  return typeof id === "number" ? id : 0;
+}
+
+// A back action closes every overlay whose entry it passed. Our own history.back() after a
+// close lands on an entry that is still open, so it closes nothing.
+function onPopState(): void {
+  const current = currentEntryId();
+  for (const overlay of [...openOverlays].reverse()) {
+    if (overlay.id <= current || overlay.popped) continue;
+    overlay.popped = true;
+    overlay.close();
+  }
+}
+
 /**
  * Closes on Escape and on the browser's back action. Opening pushes a history entry, so
  * Android's back gesture closes the overlay instead of leaving the app; closing any other way
- * takes that entry off again.
+ * takes that entry off again. With overlays stacked, each back or Escape closes one.
  */
 function useDismissal(onClose: () => void) {
   const close = useRef(onClose);
@@ -15,24 +43,21 @@ function useDismissal(onClose: () => void) {
     close.current = onClose;
   });
   useEffect(() => {
-    const marker = { purrlotOverlay: Math.random() };
-    history.pushState(marker, "");
-    let poppedByBrowser = false;
-    const onPop = () => {
-      poppedByBrowser = true;
-      close.current();
-    };
+    const overlay: OpenOverlay = { id: ++lastOverlayId, close: () => close.current(), popped: false };
+    history.pushState({ purrlotOverlay: overlay.id }, "");
+    if (openOverlays.length === 0) window.addEventListener("popstate", onPopState);
+    openOverlays.push(overlay);
     const onKey = (e: KeyboardEvent) => {
-      if (e.key !== "Escape") return;
+      if (e.key !== "Escape" || openOverlays[openOverlays.length - 1] !== overlay) return;
       e.stopPropagation();
-      close.current();
+      overlay.close();
     };
-    window.addEventListener("popstate", onPop);
     document.addEventListener("keydown", onKey);
     return () => {
-      window.removeEventListener("popstate", onPop);
       document.removeEventListener("keydown", onKey);
-      if (!poppedByBrowser && history.state === marker) history.back();
+      openOverlays.splice(openOverlays.indexOf(overlay), 1);
+      if (openOverlays.length === 0) window.removeEventListener("popstate", onPopState);
+      if (!overlay.popped) history.back();
     };
   }, []);
 }
