@@ -3,10 +3,10 @@ import { expect, openApp, passSplash, test as base } from "../fixtures";
 import { playToWinner, startGame } from "../play";
 
 /** Every test here also fails on a console error or an uncaught exception in its page. */
-export const test = base.extend<{ watchPageErrors: void }>({
+export const test = base.extend<{ watchPageErrors: undefined }>({
   watchPageErrors: [
     async ({ pageErrors }, use) => {
-      await use();
+      await use(undefined);
       expect(pageErrors, "page errors").toEqual([]);
     },
     { auto: true },
