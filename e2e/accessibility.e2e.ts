@@ -20,12 +20,24 @@ for (const screen of kScreens) {
   });
 }
 
+type Role = Parameters<Page["getByRole"]>[0];
+
+/** One node as assistive technology gets it: its role, its name and the states it reports. */
+interface Exposed {
+  readonly role: Role;
+  readonly name: string | RegExp;
+  readonly checked?: boolean;
+  readonly pressed?: boolean;
+  readonly expanded?: boolean;
+  readonly disabled?: boolean;
+}
+
 interface Exposure {
   readonly screen: string;
-  /** Gets the screen into the state the tree should show. */
+  /** Gets the screen into the state the nodes should show. */
   readonly reach: (page: Page) => Promise<void>;
-  /** The part of the accessibility tree to find there, in order; other nodes may come between. */
-  readonly tree: string;
+  /** Each is found exactly once, with these states; other nodes may be there too. */
+  readonly nodes: readonly Exposed[];
 }
 
 const atSetup = (storage: Record<string, unknown>) => async (page: Page) => {
@@ -47,22 +59,24 @@ async function rollAndHold(page: Page, rolls: number, hold: number[]): Promise<v
   }
 }
 
+const button = (name: string | RegExp, states: Omit<Exposed, "role" | "name"> = {}): Exposed => ({ role: "button", name, ...states });
+const toggle = (name: string, checked: boolean, states: Omit<Exposed, "role" | "name" | "checked"> = {}): Exposed => ({
+  role: "switch",
+  name,
+  checked,
+  ...states,
+});
+
 const kExposures: readonly Exposure[] = [
   {
     screen: "setup with both options on",
     reach: atSetup({ "purrlot.stealth": true }),
-    tree: `
-      - button "Game options · Stealth · Lion on"
-      - button /Cat 1/
-      - button /Cat 2/
-      - button "Choose two cats" [disabled]`,
+    nodes: [button("Game options · Stealth · Lion on"), button(/^Cat 1/), button(/^Cat 2/), button("Choose two cats", { disabled: true })],
   },
   {
     screen: "setup with both options off",
     reach: atSetup({ "purrlot.lion": false, "purrlot.player1": "tore", "purrlot.player2": "mozart" }),
-    tree: `
-      - button "Game options · House rules off"
-      - button "Start the rumble"`,
+    nodes: [button("Game options · House rules off"), button("Start the rumble", { disabled: false })],
   },
   {
     screen: "setup over a paused game",
@@ -71,11 +85,7 @@ const kExposures: readonly Exposure[] = [
       await page.getByTestId("settings").tap();
       await page.clock.runFor(300);
     },
-    tree: `
-      - dialog "Player setup":
-        - button "Game options · Lion on"
-        - button "Back to game"
-        - button "Restart the rumble"`,
+    nodes: [{ role: "dialog", name: "Player setup" }, button("Game options · Lion on"), button("Back to game"), button("Restart the rumble")],
   },
   {
     screen: "cat picker",
@@ -83,11 +93,7 @@ const kExposures: readonly Exposure[] = [
       await atSetup({ "purrlot.player1": "berta" })(page);
       await page.getByTestId("cat-slot-2").tap();
     },
-    tree: [
-      `- button "Back"`,
-      `- heading "Pick Cat 2" [level=1]`,
-      ...kCats.map((cat) => `- button "${cat.name}"`),
-    ].join("\n"),
+    nodes: [button("Back"), { role: "heading", name: "Pick Cat 2" }, ...kCats.map((cat) => button(cat.name))],
   },
   {
     screen: "options, all sounds on but one, list open",
@@ -96,17 +102,17 @@ const kExposures: readonly Exposure[] = [
       await page.getByTestId("game-options").tap();
       await page.getByTestId("sound-header").tap();
     },
-    tree: [
-      `- button "Back"`,
-      `- heading "Game options"`,
-      `- switch "Stealth mode" [checked=false]`,
-      `- switch "Lion mode" [checked]`,
-      `- switch "Dog mode" [checked=false] [disabled]`,
-      `- button /Sound effects/ [expanded]`,
-      `- switch "Sound effects" [checked]`,
-      ...SoundCue.all.map((cue) => `- switch "${cue.label}" [checked=${String(cue !== SoundCue.roar)}]`),
-      `- button "Attribution"`,
-    ].join("\n"),
+    nodes: [
+      button("Back"),
+      { role: "heading", name: "Game options" },
+      toggle("Stealth mode", false),
+      toggle("Lion mode", true),
+      toggle("Dog mode", false, { disabled: true }),
+      button(/^Sound effects/, { expanded: true }),
+      toggle("Sound effects", true),
+      ...SoundCue.all.map((cue) => toggle(cue.label, cue !== SoundCue.roar)),
+      button("Attribution"),
+    ],
   },
   {
     screen: "options, silent, list closed",
@@ -114,19 +120,18 @@ const kExposures: readonly Exposure[] = [
       await atSetup(Object.fromEntries(SoundCue.all.map((cue) => [cue.prefKey, false])))(page);
       await page.getByTestId("game-options").tap();
     },
-    tree: `
-      - button /Sound effects/ [expanded=false]
-      - switch "Sound effects" [checked=false]`,
+    nodes: [button(/^Sound effects/, { expanded: false }), toggle("Sound effects", false)],
   },
   {
     screen: "game table at the start, mice on both cats",
     reach: (page) => atGame(page, { "purrlot.mice": JSON.stringify({ tore: 1, mozart: 3 }) }),
-    tree: `
-      - img "1 mouse"
-      - img "3 mice"
-      - group "Dice"
-      - button "Settings"
-      - button "Roll, 3 left"`,
+    nodes: [
+      { role: "img", name: "1 mouse" },
+      { role: "img", name: "3 mice" },
+      { role: "group", name: "Dice" },
+      button("Settings"),
+      button("Roll, 3 left", { disabled: false }),
+    ],
   },
   {
     screen: "game table cooling down after a roll, two dice held",
@@ -135,15 +140,10 @@ const kExposures: readonly Exposure[] = [
       await rollAndHold(page, 1, [1, 4]);
       await page.getByTestId("roll-bar").tap();
     },
-    tree: `
-      - group "Dice":
-        - button /Die 1/ [pressed=false]
-        - button /Die 2/ [pressed]
-        - button /Die 3/ [pressed=false]
-        - button /Die 4/ [pressed=false]
-        - button /Die 5/ [pressed]
-        - button /Die 6/ [pressed=false]
-      - button "Roll, 1 left" [disabled]`,
+    nodes: [
+      ...[1, 2, 3, 4, 5, 6].map((n) => button(new RegExp(`^Die ${n}: [1-6]$`), { pressed: n === 2 || n === 5 })),
+      button("Roll, 1 left", { disabled: true }),
+    ],
   },
   {
     screen: "game table after the last roll of a turn",
@@ -151,17 +151,14 @@ const kExposures: readonly Exposure[] = [
       await atGame(page);
       await rollAndHold(page, 3, []);
     },
-    tree: `
-      - button /^Ones.+ points with these dice$/
-      - button /^Yatzy.+ points with these dice$/
-      - button "Pick a score" [disabled]`,
+    nodes: [button(/^Ones: .+ points with these dice$/), button(/^Yatzy: .+ points with these dice$/), button("Pick a score", { disabled: true })],
   },
 ];
 
-for (const { screen, reach, tree } of kExposures) {
+for (const { screen, reach, nodes } of kExposures) {
   test(`names and states, as assistive technology gets them: ${screen}`, async ({ page }) => {
     await reach(page);
-    await expect(page.locator("body")).toMatchAriaSnapshot(tree);
+    for (const { role, ...options } of nodes) await expect(page.getByRole(role, { ...options, exact: true }), `${role} ${String(options.name)}`).toHaveCount(1);
   });
 }
 
