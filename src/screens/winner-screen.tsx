@@ -55,11 +55,11 @@ export function WinnerScreen({ controller }: ScreenProps) {
   const beat = useAnimationClock(kBeatMs, (clock) => clock.repeat());
   const show = useAnimationClock(kShowMs, (clock) => clock.forward());
   useFanfare();
-  const [ref, size] = useLayoutSize<HTMLDivElement>();
+  const [ref, size] = useLayoutSize<HTMLElement>();
   const layout = winnerLayout(size?.height ?? 0);
 
   return (
-    <div ref={ref} data-key="winner-screen" style={{ position: "absolute", inset: 0, overflow: "hidden", containerType: "size" }}>
+    <main ref={ref} data-key="winner-screen" style={{ position: "absolute", inset: 0, overflow: "hidden", containerType: "size" }}>
       <div style={{ ...kLayer, background: kBackground }} />
       <FireworksLayer />
       <BeatLayers beat={beat} />
@@ -123,6 +123,6 @@ export function WinnerScreen({ controller }: ScreenProps) {
           <WinnerButtons onPickNewCats={() => controller.reconfigure()} onPlayAgain={() => controller.rematch()} />
         </div>
       )}
-    </div>
+    </main>
   );
 }
