@@ -1,6 +1,6 @@
+import { memo } from "react";
 import { css, palette } from "../theme";
 import { useLayoutSize } from "../toolkit/layout-size";
-import { useController } from "../toolkit/use-controller";
 import { ScoreboardPanel } from "../widgets/scoreboard";
 import { RightPane } from "./game/right-pane";
 import { screenMargins } from "./game/table-layout";
@@ -8,9 +8,11 @@ import type { ScreenProps } from "./screen-props";
 
 const kBackground = `linear-gradient(to bottom right, ${css(0xff1b1028)}, ${css(palette.night)}) ${css(palette.night)}`;
 
-/** The table of a running game: the scoreboard on the left, cats, dice and roll bar on the right. */
-export function GameScreen({ controller }: ScreenProps) {
-  useController(controller);
+/**
+ * The table of a running game: the scoreboard on the left, cats, dice and roll bar on the right.
+ * It reads nothing of the game itself; the panes follow the controller on their own.
+ */
+export const GameScreen = memo(function GameScreen({ controller }: ScreenProps) {
   const [ref, size] = useLayoutSize<HTMLDivElement>();
   const margin = screenMargins(size?.width ?? Infinity, size?.height ?? Infinity);
   return (
@@ -47,4 +49,4 @@ export function GameScreen({ controller }: ScreenProps) {
       </div>
     </div>
   );
-}
+});

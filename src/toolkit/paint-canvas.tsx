@@ -5,6 +5,8 @@ import { paintStats } from "./paint-stats";
 
 export interface PaintCanvasProps {
   painter: Painter;
+  /** The box's size when the caller has laid it out already: the canvas then skips measuring itself. */
+  size?: PaintSize;
   /** Caps the backing store's pixel ratio, for soft layers that gain nothing from full resolution. */
   maxPixelRatio?: number;
   className?: string;
@@ -42,23 +44,26 @@ export function paintInto(canvas: HTMLCanvasElement, painter: Painter, size: Pai
  * A canvas that fills its box and repaints only when its size changes or the painter says
  * its inputs did.
  */
-export function PaintCanvas({ painter, maxPixelRatio = 3, className, style }: PaintCanvasProps) {
+export function PaintCanvas({ painter, size: given, maxPixelRatio = 3, className, style }: PaintCanvasProps) {
   const canvasRef = useRef<HTMLCanvasElement>(null);
-  const [size, setSize] = useState<PaintSize | null>(null);
+  const [measured, setMeasured] = useState<PaintSize | null>(null);
   const painted = useRef<{ painter: Painter; size: PaintSize; ratio: number } | null>(null);
+  const measuring = given === undefined;
+  const size = given ?? measured;
 
+  // Reading the layout here forces it in the middle of the commit: a given size spares that.
   useLayoutEffect(() => {
     const canvas = canvasRef.current;
-    if (!canvas) return;
+    if (!canvas || !measuring) return;
     const measure = () => {
       const rect = layoutSize(canvas);
-      setSize((old) => (old && old.width === rect.width && old.height === rect.height ? old : rect));
+      setMeasured((old) => (old && old.width === rect.width && old.height === rect.height ? old : rect));
     };
     measure();
     const observer = new ResizeObserver(measure);
     observer.observe(canvas);
     return () => observer.disconnect();
-  }, []);
+  }, [measuring]);
 
   useEffect(() => {
     const canvas = canvasRef.current;
@@ -66,7 +71,8 @@ export function PaintCanvas({ painter, maxPixelRatio = 3, className, style }: Pa
     const ratio = canvasPixelRatio(maxPixelRatio);
     const last = painted.current;
     const resized = fitCanvas(canvas, size, ratio);
-    const same = last !== null && last.size === size && last.ratio === ratio && !resized;
+    const same =
+      last !== null && last.size.width === size.width && last.size.height === size.height && last.ratio === ratio && !resized;
     if (same && (last.painter === painter || !painter.shouldRepaint(last.painter))) return;
     if (!paintInto(canvas, painter, size, ratio)) return;
     painted.current = { painter, size, ratio };

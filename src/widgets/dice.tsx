@@ -1,8 +1,8 @@
-import { useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from "react";
+import { memo, useCallback, useEffect, useMemo, useState, type CSSProperties } from "react";
 import type { DieState, GameController } from "../logic/game-controller";
 import { useLayoutSize } from "../toolkit/layout-size";
 import { PaintCanvas } from "../toolkit/paint-canvas";
-import { useAnimationClock } from "../toolkit/use-animation-clock";
+import { useAnimationClock, useClockStyle } from "../toolkit/use-animation-clock";
 import { useController } from "../toolkit/use-controller";
 import { diceColumnLayout, diePlace } from "./dice/dice-layout";
 import { Die3DPainter } from "./dice/die-3d-painter";
@@ -14,13 +14,21 @@ const kMat = new MatPainter();
 
 const kFill: CSSProperties = { position: "absolute", inset: 0, overflow: "hidden" };
 
+const kNoDice: readonly DieState[] = [];
+
 /** The felt mat and, once the player on turn has rolled, the six dice. */
 export function DiceTray({ controller }: { controller: GameController }) {
   useController(controller);
+  const toggleHold = useCallback(
+    (index: number) => {
+      controller.toggleHold(index);
+    },
+    [controller],
+  );
   return (
     <div data-key="dice-tray" role="group" aria-label="Dice" style={{ position: "relative", width: "100%", height: "100%", overflow: "hidden" }}>
       <PaintCanvas painter={kMat} style={kFill} />
-      {controller.hasRolled && <DiceColumn controller={controller} />}
+      <DiceColumn dice={controller.hasRolled ? controller.dice : kNoDice} onTap={toggleHold} />
     </div>
   );
 }
@@ -30,38 +38,44 @@ function dieKey(index: number, die: DieState): string {
   return `die-${index}-${die.rollCount}`;
 }
 
-/** The six dice one above the other, each at the place across the tray its seed gives. */
-export function DiceColumn({ controller }: { controller: GameController }) {
+export interface DiceColumnProps {
+  /** Empty before the turn's first roll. */
+  dice: readonly DieState[];
+  /** Called with the index of a settled die that was tapped. */
+  onTap: (index: number) => void;
+}
+
+/**
+ * The six dice one above the other, each at the place across the tray its seed gives. It stays
+ * mounted between turns, so a turn's first roll finds the tray measured already.
+ */
+export const DiceColumn = memo(function DiceColumn({ dice, onTap }: DiceColumnProps) {
   const [ref, size] = useLayoutSize<HTMLDivElement>();
   const layout = size && diceColumnLayout(size.width, size.height);
   return (
     <div ref={ref} style={kFill}>
       {layout &&
         layout.dieSize > 0 &&
-        controller.dice.map((die, index) => {
+        dice.map((die, index) => {
           const { left, top } = diePlace(layout, index, die.seed);
           return (
             <div key={dieKey(index, die)} style={{ position: "absolute", left, top, width: layout.dieSize, height: layout.dieSize }}>
-              <RollingDie
-                die={die}
-                index={index}
-                onTap={() => {
-                  controller.toggleHold(index);
-                }}
-              />
+              <RollingDie die={die} index={index} size={layout.dieSize} onTap={onTap} />
             </div>
           );
         })}
     </div>
   );
-}
+});
 
 export interface RollingDieProps {
   die: DieState;
   /** The die's place in the controller's list, 0 to 5. */
   index: number;
-  /** Called when the settled die is tapped. */
-  onTap: () => void;
+  /** Edge of the die's square box. */
+  size: number;
+  /** Called with `index` when the settled die is tapped. */
+  onTap: (index: number) => void;
 }
 
 const kDieButton: CSSProperties = {
@@ -82,32 +96,28 @@ const kDieButton: CSSProperties = {
  * it. The painted picture is moved and turned as a whole; it repaints only when the face, the
  * hold or the orientation changes.
  */
-export function RollingDie({ die, index, onTap }: RollingDieProps) {
+export const RollingDie = memo(function RollingDie({ die, index, size, onTap }: RollingDieProps) {
   const { value, held, variant, delayMs, durationMs } = die;
-  const buttonRef = useRef<HTMLButtonElement>(null);
   const [settled, setSettled] = useState(false);
   const clock = useAnimationClock(delayMs + durationMs, (c) => {
     c.forward();
   });
-
   // The pose is written straight to the style each frame, so the tumble never re-renders the die.
-  useLayoutEffect(() => {
-    const button = buttonRef.current;
-    if (!button) return;
-    const pose = () => {
-      const { slide, spin } = rollPose(clock.value, index, delayMs, durationMs);
-      button.style.transform = `translateX(${slide * 100}%) rotate(${spin}turn)`;
-    };
-    pose();
-    const stopPosing = clock.addListener(pose);
-    const stopWatching = clock.addStatusListener((status) => {
-      if (status === "completed") setSettled(true);
-    });
-    return () => {
-      stopPosing();
-      stopWatching();
-    };
-  }, [clock, index, delayMs, durationMs]);
+  const pose = useCallback(
+    (style: CSSStyleDeclaration, t: number) => {
+      const { slide, spin } = rollPose(t, index, delayMs, durationMs);
+      style.transform = `translateX(${slide * 100}%) rotate(${spin}turn)`;
+    },
+    [index, delayMs, durationMs],
+  );
+  const buttonRef = useClockStyle<HTMLButtonElement>(clock, pose);
+  useEffect(
+    () =>
+      clock.addStatusListener((status) => {
+        if (status === "completed") setSettled(true);
+      }),
+    [clock],
+  );
 
   return (
     <button
@@ -118,13 +128,15 @@ export function RollingDie({ die, index, onTap }: RollingDieProps) {
       aria-pressed={held}
       // Taps during the tumble do nothing.
       disabled={!settled}
-      onClick={onTap}
+      onClick={() => {
+        onTap(index);
+      }}
       style={kDieButton}
     >
-      <DiePicture value={value} held={held} turn={variant} />
+      <DiePicture value={value} held={held} turn={variant} size={size} />
     </button>
   );
-}
+});
 
 // The drop shadow and the held glow spill up to three blur sigmas past the die's square.
 const kBleed = 24;
@@ -144,10 +156,13 @@ export interface DiePictureProps {
   held: boolean;
   /** Quarter turns about the vertical axis (the die's variant). */
   turn: number;
+  /** Edge of the die's box when the caller has laid it out; measured otherwise. */
+  size?: number;
 }
 
 /** The painted die filling its box, with room around it for its shadow and glow. */
-export function DiePicture({ value, held, turn }: DiePictureProps) {
+export const DiePicture = memo(function DiePicture({ value, held, turn, size }: DiePictureProps) {
   const painter = useMemo(() => new InsetPainter(new Die3DPainter(value, held, turn), kBleed), [value, held, turn]);
-  return <PaintCanvas painter={painter} style={kBleedCanvas} />;
-}
+  const edge = size === undefined ? undefined : size + 2 * kBleed;
+  return <PaintCanvas painter={painter} style={kBleedCanvas} {...(edge === undefined ? {} : { size: { width: edge, height: edge } })} />;
+});

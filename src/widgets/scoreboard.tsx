@@ -1,10 +1,13 @@
+import { useCallback } from "react";
 import type { GameController } from "../logic/game-controller";
 import { ScoreCategory } from "../logic/scoring";
 import { useLayoutSize } from "../toolkit/layout-size";
 import { useController } from "../toolkit/use-controller";
 import { Rule, sideInset } from "./scoreboard/board-parts";
 import { BoardScale } from "./scoreboard/board-scale";
+import { bonusCell } from "./scoreboard/board-texts";
 import { CategoryRow } from "./scoreboard/category-row";
+import { cellLook } from "./scoreboard/cell-look";
 import { BonusRow, ComputedRow } from "./scoreboard/computed-rows";
 import { Header } from "./scoreboard/header";
 import { BoardScaleScope } from "./scoreboard/scale-scope";
@@ -14,7 +17,8 @@ export { BoardScale };
 
 /**
  * Both players' cards as one table that scales itself to the height it is given, down to a
- * limit below which its list scrolls.
+ * limit below which its list scrolls. It works out every row's look once per change of the game;
+ * the rows re-render only when theirs changed.
  */
 export function ScoreboardPanel({ controller }: { controller: GameController }) {
   useController(controller);
@@ -23,6 +27,23 @@ export function ScoreboardPanel({ controller }: { controller: GameController }) 
   const scale = size ? BoardScale.fit(size.width, size.height, showTotals) : BoardScale.unit;
   const { rowScale, narrow } = scale;
   const { card1, card2 } = controller;
+  const hunt = controller.yatzyHunt;
+  const choose = useCallback(
+    (category: ScoreCategory) => {
+      controller.chooseCategory(category);
+    },
+    [controller],
+  );
+  const row = (category: ScoreCategory) => (
+    <CategoryRow
+      key={category.name}
+      category={category}
+      look1={cellLook(controller, category, 0)}
+      look2={cellLook(controller, category, 1)}
+      hunted={hunt && category === ScoreCategory.yatzy}
+      onChoose={choose}
+    />
+  );
   return (
     <div ref={ref} data-key="scoreboard" style={{ display: "flex", flexDirection: "column", width: "100%", height: "100%", minHeight: 0 }}>
       <BoardScaleScope scale={scale}>
@@ -38,9 +59,7 @@ export function ScoreboardPanel({ controller }: { controller: GameController }) 
             padding: `${6 * rowScale}px ${sideInset(narrow)}px`,
           }}
         >
-          {ScoreCategory.upperList.map((category) => (
-            <CategoryRow key={category.name} controller={controller} category={category} />
-          ))}
+          {ScoreCategory.upperList.map(row)}
           <ComputedRow
             dataKey="sum"
             title="Sum (84)"
@@ -48,16 +67,14 @@ export function ScoreboardPanel({ controller }: { controller: GameController }) 
             value1={card1.upperSum}
             value2={card2.upperSum}
           />
-          <BonusRow controller={controller} />
+          <BonusRow cell1={bonusCell(card1)} cell2={bonusCell(card2)} settled={card1.bonusLocked && card2.bonusLocked} />
           <Rule style={{ margin: `${8 * rowScale}px 6px` }} />
-          {ScoreCategory.lowerList.map((category) => (
-            <CategoryRow key={category.name} controller={controller} category={category} />
-          ))}
+          {ScoreCategory.lowerList.map(row)}
         </div>
         {showTotals && (
           <>
             <Rule />
-            <TotalLine controller={controller} />
+            <TotalLine total1={card1.total} total2={card2.total} />
           </>
         )}
       </BoardScaleScope>

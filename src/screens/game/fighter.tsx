@@ -1,3 +1,4 @@
+import { memo } from "react";
 import type { CatIdentity } from "../../models/cat";
 import { css, fonts, palette } from "../../theme";
 import { CatAvatar } from "../../widgets/cat-avatar";
@@ -12,8 +13,8 @@ export interface FighterProps {
   dataKey: string;
 }
 
-/** One player's cat beside its name. */
-export function Fighter({ cat, onTurn, size, lion, miceCaught, dataKey }: FighterProps) {
+/** One player's cat beside its name; it re-renders only when one of its props changes. */
+export const Fighter = memo(function Fighter({ cat, onTurn, size, lion, miceCaught, dataKey }: FighterProps) {
   return (
     <div
       data-key={dataKey}
@@ -38,4 +39,4 @@ export function Fighter({ cat, onTurn, size, lion, miceCaught, dataKey }: Fighte
       </span>
     </div>
   );
-}
+});

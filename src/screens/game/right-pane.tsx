@@ -1,22 +1,26 @@
 import type { GameController, PlayerIndex } from "../../logic/game-controller";
 import { useLayoutSize } from "../../toolkit/layout-size";
+import { useController } from "../../toolkit/use-controller";
 import { DiceTray } from "../../widgets/dice";
 import { Fighter } from "./fighter";
 import { RollBar } from "./roll-bar";
 import { SettingsCog } from "./settings-cog";
 import { padding, rightPaneLayout } from "./table-layout";
 
+const kPlayers: readonly PlayerIndex[] = [0, 1];
+
 /** The two cats, the dice tray and, at the bottom, the settings cog beside the roll bar. */
 export function RightPane({ controller }: { controller: GameController }) {
+  useController(controller);
   const [ref, size] = useLayoutSize<HTMLDivElement>();
   const layout = size && rightPaneLayout(size.width, size.height);
-  const players: readonly PlayerIndex[] = [0, 1];
+  const lion = controller.yatzyHunt;
   return (
     <div ref={ref} style={{ display: "flex", flexDirection: "column", height: "100%", minWidth: 0 }}>
       {layout && (
         <>
           <div style={{ display: "flex", flexDirection: "column", gap: 4, padding: padding(layout.fightersInset) }}>
-            {players.map((player) => {
+            {kPlayers.map((player) => {
               const cat = player === 0 ? controller.player1 : controller.player2;
               const onTurn = controller.current === player;
               return (
@@ -27,7 +31,7 @@ export function RightPane({ controller }: { controller: GameController }) {
                     cat={cat}
                     onTurn={onTurn}
                     size={layout.avatarSize}
-                    lion={controller.yatzyHunt && onTurn}
+                    lion={lion && onTurn}
                     miceCaught={controller.miceFor(cat)}
                   />
                 )

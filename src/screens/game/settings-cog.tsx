@@ -1,13 +1,13 @@
 import { Settings } from "lucide-react";
-import { useState } from "react";
+import { memo, useState } from "react";
 import type { GameController } from "../../logic/game-controller";
 import { css, palette } from "../../theme";
 import { useRipple } from "../../toolkit/ripple";
 import { Tooltip } from "../../toolkit/tooltip";
 import { SettingsPage } from "./settings-page";
 
-/** Pauses the game and opens the setup screen over it. */
-export function SettingsCog({ controller, compact }: { controller: GameController; compact: boolean }) {
+/** Pauses the game and opens the setup screen over it; it shows nothing of the game, so a change there passes it by. */
+export const SettingsCog = memo(function SettingsCog({ controller, compact }: { controller: GameController; compact: boolean }) {
   const [open, setOpen] = useState(false);
   const ripple = useRipple();
   const side = compact ? 40 : 44;
@@ -52,4 +52,4 @@ export function SettingsCog({ controller, compact }: { controller: GameControlle
       )}
     </>
   );
-}
+});

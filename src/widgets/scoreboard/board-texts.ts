@@ -30,3 +30,8 @@ export function bonusCell(card: Pick<Scorecard, "bonusLocked" | "bonus" | "hasUp
   const d = card.upperDiff;
   return { text: d >= 1 ? `+${d}` : String(d), color: palette.mauve };
 }
+
+/** Whether two bonus cells show the same. */
+export function sameBonusCell(a: BonusCell | undefined, b: BonusCell | undefined): boolean {
+  return a === b || (a !== undefined && b !== undefined && a.text === b.text && a.color === b.color);
+}

@@ -47,3 +47,19 @@ export function cellLook(game: CellSource, category: ScoreCategory, player: Play
     background: open ? kOpenBoxFill : undefined,
   };
 }
+
+/** Whether two looks show the same: a cell re-renders only when its look changes. */
+export function sameCellLook(a: CellLook, b: CellLook): boolean {
+  return (
+    a.writable === b.writable &&
+    a.border === b.border &&
+    a.borderWidth === b.borderWidth &&
+    a.background === b.background &&
+    a.content.kind === b.content.kind &&
+    contentPoints(a.content) === contentPoints(b.content)
+  );
+}
+
+function contentPoints(content: CellContent): number | undefined {
+  return content.kind === "preview" || content.kind === "points" ? content.points : undefined;
+}

@@ -1,9 +1,7 @@
-import type { ReactNode } from "react";
-import type { GameController } from "../../logic/game-controller";
-import type { Scorecard } from "../../logic/scorecard";
+import { memo, type ReactNode } from "react";
 import { css, fonts, palette } from "../../theme";
 import { BoardRow, BoardText, CellBox } from "./board-parts";
-import { bonusCell } from "./board-texts";
+import { sameBonusCell, type BonusCell } from "./board-texts";
 import { Titled } from "./titled";
 
 const kQuietBorder = css(palette.heather, 0.38);
@@ -35,7 +33,7 @@ export interface ComputedRowProps {
 }
 
 /** A row of two numbers worked out from the cards. */
-export function ComputedRow({ title, hint, value1, value2, dataKey }: ComputedRowProps) {
+export const ComputedRow = memo(function ComputedRow({ title, hint, value1, value2, dataKey }: ComputedRowProps) {
   return (
     <BoardRow
       dataKey={`row-${dataKey}`}
@@ -58,17 +56,22 @@ export function ComputedRow({ title, hint, value1, value2, dataKey }: ComputedRo
       }
     />
   );
-}
+});
 
-function BonusCell({ card, dataKey }: { card: Scorecard; dataKey: string }) {
-  const cell = bonusCell(card);
+function BonusBox({ cell, dataKey }: { cell: BonusCell | undefined; dataKey: string }) {
   return <ComputedCell dataKey={dataKey}>{cell && <CellNumber color={cell.color}>{cell.text}</CellNumber>}</ComputedCell>;
 }
 
+export interface BonusRowProps {
+  /** Each card's bonus cell (see `bonusCell`). */
+  cell1: BonusCell | undefined;
+  cell2: BonusCell | undefined;
+  /** Both cards have all their upper boxes written. */
+  settled: boolean;
+}
+
 /** The upper bonus once earned or lost, and until then each card's pace towards it. */
-export function BonusRow({ controller }: { controller: GameController }) {
-  const { card1, card2 } = controller;
-  const settled = card1.bonusLocked && card2.bonusLocked;
+export const BonusRow = memo(function BonusRow({ cell1, cell2, settled }: BonusRowProps) {
   return (
     <BoardRow
       dataKey="row-bonus"
@@ -79,8 +82,12 @@ export function BonusRow({ controller }: { controller: GameController }) {
           </BoardText>
         </Titled>
       }
-      cell1={<BonusCell card={card1} dataKey="bonus-1" />}
-      cell2={<BonusCell card={card2} dataKey="bonus-2" />}
+      cell1={<BonusBox cell={cell1} dataKey="bonus-1" />}
+      cell2={<BonusBox cell={cell2} dataKey="bonus-2" />}
     />
   );
+}, sameBonusRowProps);
+
+function sameBonusRowProps(a: BonusRowProps, b: BonusRowProps): boolean {
+  return a.settled === b.settled && sameBonusCell(a.cell1, b.cell1) && sameBonusCell(a.cell2, b.cell2);
 }

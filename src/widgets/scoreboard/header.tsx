@@ -1,3 +1,4 @@
+import { memo } from "react";
 import type { PlayerIndex } from "../../logic/game-controller";
 import type { CatIdentity } from "../../models/cat";
 import { fonts, palette } from "../../theme";
@@ -14,7 +15,15 @@ function Name({ name, active, dataKey }: { name: string; active: boolean; dataKe
 }
 
 /** "Board" over the titles, and over each column its cat, in gold for the player on turn. */
-export function Header({ cat1, cat2, current }: { cat1: CatIdentity | undefined; cat2: CatIdentity | undefined; current: PlayerIndex }) {
+export const Header = memo(function Header({
+  cat1,
+  cat2,
+  current,
+}: {
+  cat1: CatIdentity | undefined;
+  cat2: CatIdentity | undefined;
+  current: PlayerIndex;
+}) {
   const { rowScale, narrow } = useBoardScale();
   return (
     <div
@@ -34,4 +43,4 @@ export function Header({ cat1, cat2, current }: { cat1: CatIdentity | undefined;
       <Name dataKey="board-name-2" name={cat2?.name ?? ""} active={current === 1} />
     </div>
   );
-}
+});

@@ -1,19 +1,21 @@
-import type { CSSProperties } from "react";
-import type { GameController, PlayerIndex } from "../../logic/game-controller";
+import { memo, type CSSProperties } from "react";
+import type { PlayerIndex } from "../../logic/game-controller";
 import type { ScoreCategory } from "../../logic/scoring";
 import { css, fonts, palette } from "../../theme";
 import { useRipple } from "../../toolkit/ripple";
 import { Tooltip } from "../../toolkit/tooltip";
 import { BoardText, CellBox } from "./board-parts";
 import { previewLabel, previewTip } from "./board-texts";
-import { cellLook } from "./cell-look";
+import { sameCellLook, type CellLook } from "./cell-look";
 import { useBoardScale } from "./scale-scope";
 import { Scratch } from "./scratch";
 
 export interface ScoreCellProps {
-  controller: GameController;
+  look: CellLook;
   category: ScoreCategory;
   player: PlayerIndex;
+  /** Writes the box; called when a writable cell is tapped. */
+  onChoose: (category: ScoreCategory) => void;
 }
 
 /** Fills the box, so the whole box is the tap target. */
@@ -30,9 +32,11 @@ const kTapTarget: CSSProperties = {
   cursor: "pointer",
 };
 
-/** One player's box for one category: what is written there, or what the dice would write. */
-export function ScoreCell({ controller, category, player }: ScoreCellProps) {
-  const look = cellLook(controller, category, player);
+/**
+ * One player's box for one category: what is written there, or what the dice would write. It
+ * re-renders only when its look changes, not on every change of the game.
+ */
+export const ScoreCell = memo(function ScoreCell({ look, category, player, onChoose }: ScoreCellProps) {
   const ripple = useRipple();
   const { content } = look;
   return (
@@ -50,7 +54,7 @@ export function ScoreCell({ controller, category, player }: ScoreCellProps) {
               aria-label={previewLabel(category, content.points)}
               onPointerDown={ripple.start}
               onClick={() => {
-                controller.chooseCategory(category);
+                onChoose(category);
               }}
               style={kTapTarget}
             >
@@ -68,6 +72,10 @@ export function ScoreCell({ controller, category, player }: ScoreCellProps) {
       {ripple.layer}
     </CellBox>
   );
+}, sameCellProps);
+
+function sameCellProps(a: ScoreCellProps, b: ScoreCellProps): boolean {
+  return a.category === b.category && a.player === b.player && a.onChoose === b.onChoose && sameCellLook(a.look, b.look);
 }
 
 /** A pill with the points the dice would score: gold when they score, muted for nothing. */

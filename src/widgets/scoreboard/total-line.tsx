@@ -1,4 +1,4 @@
-import type { GameController } from "../../logic/game-controller";
+import { memo } from "react";
 import { css, fonts, palette } from "../../theme";
 import { BoardText, kColumns, sideInset } from "./board-parts";
 import { useBoardScale } from "./scale-scope";
@@ -12,7 +12,7 @@ function Gold({ children, align, dataKey }: { children: string | number; align: 
 }
 
 /** Both players' totals under the table; stealth mode leaves it out. */
-export function TotalLine({ controller }: { controller: GameController }) {
+export const TotalLine = memo(function TotalLine({ total1, total2 }: { total1: number; total2: number }) {
   const { rowScale, narrow } = useBoardScale();
   return (
     <div
@@ -29,11 +29,11 @@ export function TotalLine({ controller }: { controller: GameController }) {
     >
       <Gold align="left">Total</Gold>
       <Gold align="center" dataKey="total-1">
-        {controller.card1.total}
+        {total1}
       </Gold>
       <Gold align="center" dataKey="total-2">
-        {controller.card2.total}
+        {total2}
       </Gold>
     </div>
   );
-}
+});
