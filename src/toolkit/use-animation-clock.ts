@@ -17,9 +17,19 @@ export function useAnimationClock(durationMs: number, start?: (clock: AnimationC
 
 /** Re-renders the caller whenever the clock's value changes; returns that value. */
 export function useClockValue(clock: AnimationClock): number {
+  return useClockSelector(clock, identity);
+}
+
+const identity = (value: number) => value;
+
+/**
+ * Re-renders the caller only when `select` of the clock's value changes (by `Object.is`); returns
+ * it. For views whose structure follows a few phases of a clock while its ticks only restyle them.
+ */
+export function useClockSelector<T>(clock: AnimationClock, select: (value: number) => T): T {
   return useSyncExternalStore(
     (onChange) => clock.addListener(onChange),
-    () => clock.value,
+    () => select(clock.value),
   );
 }
 

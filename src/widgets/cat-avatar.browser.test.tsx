@@ -1,4 +1,4 @@
-import { StrictMode, act } from "react";
+import { Profiler, StrictMode, act } from "react";
 import { createRoot, type Root } from "react-dom/client";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { kCats, kMascot } from "../models/cat";
@@ -189,6 +189,34 @@ describe("CatAvatar repaints", () => {
     avatar.unmount();
     shown = [];
     expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe("CatAvatar renders", () => {
+  it("pulses the ring without React rendering the avatar again", () => {
+    const host = document.createElement("div");
+    document.body.append(host);
+    const root = createRoot(host);
+    const commits: string[] = [];
+    act(() =>
+      root.render(
+        <Profiler id="avatar" onRender={(_, phase) => commits.push(phase)}>
+          <CatAvatar {...kDefaults} glowing mouseCount={2} />
+        </Profiler>,
+      ),
+    );
+    const built = commits.length;
+    const ring = host.querySelector<HTMLElement>('[data-key="avatar-ring"]');
+    const colours = new Set<string>();
+    for (let t = 0; t < 3000; t += kFrameMs) {
+      act(() => {
+        vi.advanceTimersByTime(kFrameMs);
+      });
+      colours.add(ring?.style.borderColor ?? "");
+    }
+    act(() => root.unmount());
+    expect(colours.size).toBeGreaterThan(50);
+    expect(commits.slice(built)).toEqual([]);
   });
 });
 

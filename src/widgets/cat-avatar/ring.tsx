@@ -1,6 +1,6 @@
-import { useEffect } from "react";
+import { useCallback, useEffect } from "react";
 import type { AnimationClock } from "../../toolkit/animation-clock";
-import { useAnimationClock, useClockValue } from "../../toolkit/use-animation-clock";
+import { useAnimationClock, useClockStyle } from "../../toolkit/use-animation-clock";
 import { css, palette } from "../../theme";
 
 const kCentre = css(0xff3b2a52);
@@ -27,26 +27,43 @@ export function useGlowClock(glowing: boolean): AnimationClock {
   return glow;
 }
 
+const kFill = { position: "absolute", inset: 0, borderRadius: "50%" } as const;
+
 /**
- * The round frame behind the portrait. It alone follows the glow clock, so the pulse restyles
- * this one element and never touches the portrait's canvas.
+ * The round frame behind the portrait. The pulse is written straight into the ring's style on
+ * every tick, so it never re-renders the avatar nor touches the portrait's canvas. A glowing
+ * ring repaints on every frame, so it gets a layer of its own: its repaint then re-records that
+ * small layer alone, not the larger one its neighbours share.
  */
 export function AvatarRing({ size, glowing, glow }: { size: number; glowing: boolean; glow: AnimationClock }) {
-  const v = useClockValue(glow);
-  const ring = glowing ? mixArgb(palette.gold, palette.coral, v) : palette.heather;
+  const pulse = useCallback(
+    (style: CSSStyleDeclaration, v: number) => {
+      const ring = glowing ? mixArgb(palette.gold, palette.coral, v) : palette.heather;
+      style.borderColor = css(ring);
+      style.boxShadow = glowing ? `0 0 ${16 + 10 * v}px 1px ${css(ring, 0.55)}` : "none";
+    },
+    [glowing],
+  );
+  const ring = useClockStyle<HTMLDivElement>(glow, pulse);
   return (
-    <div
-      data-key="avatar-ring"
-      style={{
-        position: "absolute",
-        inset: 0,
-        boxSizing: "border-box",
-        borderRadius: "50%",
-        border: `${glowing ? 3 : 2}px solid ${css(ring)}`,
-        backgroundOrigin: "border-box",
-        backgroundImage: `radial-gradient(circle ${0.5 * size}px at ${0.4 * size}px ${0.35 * size}px, ${kCentre}, ${kEdge})`,
-        boxShadow: glowing ? `0 0 ${16 + 10 * v}px 1px ${css(ring, 0.55)}` : "none",
-      }}
-    />
+    <>
+      <div
+        style={{
+          ...kFill,
+          backgroundImage: `radial-gradient(circle ${0.5 * size}px at ${0.4 * size}px ${0.35 * size}px, ${kCentre}, ${kEdge})`,
+        }}
+      />
+      <div
+        ref={ring}
+        data-key="avatar-ring"
+        style={{
+          ...kFill,
+          boxSizing: "border-box",
+          borderStyle: "solid",
+          borderWidth: glowing ? 3 : 2,
+          willChange: glowing ? "opacity" : undefined,
+        }}
+      />
+    </>
   );
 }
