@@ -3,10 +3,10 @@ import { kCats, kMascot } from "../models/cat";
 import { freshRandom } from "../platform/random";
 import { clamp01, css, curves, fonts, palette } from "../theme";
 import type { AnimationClock } from "../toolkit/animation-clock";
-import { useAnimationClock, useClockStyle, useClockValue } from "../toolkit/use-animation-clock";
+import { useAnimationClock, useClockSelector, useClockStyle } from "../toolkit/use-animation-clock";
 import { useController } from "../toolkit/use-controller";
 import { CatAvatar } from "../widgets/cat-avatar";
-import { PawBurst, PopLetterRow } from "../widgets/logo";
+import { ClockedPopLetterRow, PawBurst } from "../widgets/logo";
 import { VersionLabel } from "../widgets/version-label";
 import type { ScreenProps } from "./screen-props";
 
@@ -77,13 +77,12 @@ function Twinkles({ shimmer }: { shimmer: AnimationClock }) {
   );
 }
 
-// Leaves that follow the main clock, so a tick re-renders them alone and not the screen.
-function SplashBurst({ main }: { main: AnimationClock }) {
-  return <PawBurst progress={clamp01(1.2 * useClockValue(main))} />;
-}
+const burstProgress = (t: number) => clamp01(1.2 * t);
+const titleProgress = (t: number) => clamp01((t - 0.22) / 0.6);
 
-function SplashTitle({ main }: { main: AnimationClock }) {
-  return <PopLetterRow text="PURRLOT" progress={clamp01((useClockValue(main) - 0.22) / 0.6)} />;
+// A leaf that follows the main clock, so a tick re-renders it alone; once the burst has faded, not even that.
+function SplashBurst({ main }: { main: AnimationClock }) {
+  return <PawBurst progress={useClockSelector(main, burstProgress)} />;
 }
 
 /** Spins and bounces into place during the first 45 % of the main clock. */
@@ -175,7 +174,7 @@ export function SplashScreen({ controller }: ScreenProps) {
           {star.name}
         </div>
         <div style={{ position: "relative", marginTop: 14, width: "100%" }}>
-          <SplashTitle main={main} />
+          <ClockedPopLetterRow text="PURRLOT" clock={main} progressAt={titleProgress} />
         </div>
         <div
           ref={tagline}

@@ -1,7 +1,8 @@
-import { memo, useMemo, type CSSProperties } from "react";
+import { memo, useLayoutEffect, useMemo, useRef, type CSSProperties, type RefObject } from "react";
 import { kMascot } from "../models/cat";
 import { seededRandom } from "../platform/random";
 import { clamp01, css, curves, fonts, palette } from "../theme";
+import type { AnimationClock } from "../toolkit/animation-clock";
 import { FitToWidth } from "../toolkit/fit-to-width";
 import { PaintCanvas } from "../toolkit/paint-canvas";
 import type { PaintSize, Painter } from "../toolkit/painter";
@@ -70,37 +71,73 @@ const kLetterStyle: CSSProperties = {
   willChange: "transform, opacity",
 };
 
-/** One letter springing in as p goes from 0 to 1. */
-function PopLetter({ letter, p }: { letter: string; p: number }) {
-  const e = curves.elasticOut(p);
-  return (
-    <span
-      aria-hidden="true"
-      style={{ ...kLetterStyle, opacity: clamp01(p), transform: `rotate(${(1 - e) * -0.4}rad) scale(${e})` }}
-    >
-      {letter}
-    </span>
-  );
-}
-
 /** Each letter starts 0.07 of the row's progress after the one before and takes 0.25 of it. */
 function letterProgress(progress: number, index: number): number {
   return clamp01((progress - 0.07 * index) / 0.25);
 }
 
-/** A title whose letters pop in one after another; scaled down to fit, never up. */
-export const PopLetterRow = memo(function PopLetterRow({ text, progress }: { text: string; progress: number }) {
+/** Springs each letter of a row in as the row's progress goes from 0 to 1. */
+function styleLetters(letters: readonly HTMLElement[], progress: number): void {
+  letters.forEach((letter, i) => {
+    const p = letterProgress(progress, i);
+    const e = curves.elasticOut(p);
+    letter.style.opacity = String(clamp01(p));
+    letter.style.transform = `rotate(${(1 - e) * -0.4}rad) scale(${e})`;
+  });
+}
+
+function lettersOf(row: HTMLElement | null): HTMLElement[] {
+  return [...(row?.querySelectorAll<HTMLElement>("[aria-hidden]") ?? [])];
+}
+
+/** The row's markup; its owner styles the letters through `rowRef`. */
+function LetterRow({ text, rowRef }: { text: string; rowRef: RefObject<HTMLDivElement | null> }) {
   const letters = useMemo(() => Array.from(new Intl.Segmenter().segment(text), (s) => s.segment), [text]);
   return (
     <FitToWidth>
-      <div data-key="pop-letters" style={{ position: "relative", display: "flex" }}>
+      <div ref={rowRef} data-key="pop-letters" style={{ position: "relative", display: "flex" }}>
         <span style={kVisuallyHidden}>{text}</span>
         {letters.map((letter, i) => (
-          <PopLetter key={i} letter={letter} p={letterProgress(progress, i)} />
+          <span key={i} aria-hidden="true" style={kLetterStyle}>
+            {letter}
+          </span>
         ))}
       </div>
     </FitToWidth>
   );
+}
+
+/** A title whose letters pop in one after another; scaled down to fit, never up. */
+export const PopLetterRow = memo(function PopLetterRow({ text, progress }: { text: string; progress: number }) {
+  const row = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => styleLetters(lettersOf(row.current), progress), [text, progress]);
+  return <LetterRow text={text} rowRef={row} />;
+});
+
+export interface ClockedPopLetterRowProps {
+  text: string;
+  clock: AnimationClock;
+  /** The row's progress at a value of the clock; should be stable. */
+  progressAt: (value: number) => number;
+}
+
+/** A PopLetterRow following a clock: its ticks restyle the letters and never re-render the row. */
+export const ClockedPopLetterRow = memo(function ClockedPopLetterRow({ text, clock, progressAt }: ClockedPopLetterRowProps) {
+  const row = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const letters = lettersOf(row.current);
+    let shown: number | undefined;
+    const write = () => {
+      const progress = progressAt(clock.value);
+      // Before and after the pop the letters stand still: nothing to restyle.
+      if (progress === shown) return;
+      shown = progress;
+      styleLetters(letters, progress);
+    };
+    write();
+    return clock.addListener(write);
+  }, [text, clock, progressAt]);
+  return <LetterRow text={text} rowRef={row} />;
 });
 
 interface Paw {
