@@ -149,14 +149,15 @@ describe("a failing store", () => {
     "purrlot.sfx.score": false,
     "purrlot.sfx.mouse": false,
   };
-  // Loading runs in this order; each step restores its part.
+  // Loading runs in this order; each step restores its part. The sound switches come back
+  // together: one bad switch keeps all eight on, as the sound service has them.
   const kSteps: [key: keyof typeof kSaved, restores: Partial<Restored>][] = [
     ["purrlot.player1", { player1: "tore" }],
     ["purrlot.player2", { player2: "mozart" }],
     ["purrlot.mice", { mice: [["tore", 2]] }],
     ["purrlot.stealth", { stealth: true }],
     ["purrlot.lion", { lion: false }],
-    ["purrlot.sfx.score", { off: ["score"] }],
+    ["purrlot.sfx.score", {}],
     ["purrlot.sfx.mouse", { off: ["mouse", "score"] }],
   ];
 

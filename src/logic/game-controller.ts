@@ -513,10 +513,13 @@ export class GameController {
       for (const [id, count] of this._decodeMice(tally)) this._mice.set(id, count);
       this._stealthMode = store.getBool(kPrefKeys.stealth) ?? this._stealthMode;
       this._lionMode = store.getBool(kPrefKeys.lion) ?? this._lionMode;
-      this._soundOff = new Set();
+      // All eight switches or none: a bad one must not leave switches showing off that the
+      // sound service, never told, still plays.
+      const off = new Set<SoundCue>();
       for (const cue of SoundCue.all) {
-        if (store.getBool(cue.prefKey) === false) this._soundOff.add(cue);
+        if (store.getBool(cue.prefKey) === false) off.add(cue);
       }
+      this._soundOff = off;
       this._sfx.apply(this._soundOff);
       this._notify();
     } catch (error) {
