@@ -6,7 +6,7 @@ import type { AnimationClock } from "../toolkit/animation-clock";
 import { useAnimationClock, useClockSelector, useClockStyle } from "../toolkit/use-animation-clock";
 import { useController } from "../toolkit/use-controller";
 import { CatAvatar } from "../widgets/cat-avatar";
-import { ClockedPopLetterRow, PawBurst } from "../widgets/logo";
+import { ClockedPopLetterRow, PawBurst, kPawBurstBounds } from "../widgets/logo";
 import { VersionLabel } from "../widgets/version-label";
 import type { ScreenProps } from "./screen-props";
 
@@ -80,9 +80,18 @@ function Twinkles({ shimmer }: { shimmer: AnimationClock }) {
 const burstProgress = (t: number) => clamp01(1.2 * t);
 const titleProgress = (t: number) => clamp01((t - 0.22) / 0.6);
 
-// A leaf that follows the main clock, so a tick re-renders it alone; once the burst has faded, not even that.
+/**
+ * A leaf that follows the main clock, so a tick re-renders it alone. Its canvas spans only where
+ * the paws fly, and goes once they have faded: a canvas costs the compositor on every frame.
+ */
 function SplashBurst({ main }: { main: AnimationClock }) {
-  return <PawBurst progress={useClockSelector(main, burstProgress)} />;
+  const progress = useClockSelector(main, burstProgress);
+  if (progress >= 1) return null;
+  return (
+    <div style={kPawBurstBounds}>
+      <PawBurst progress={progress} />
+    </div>
+  );
 }
 
 /** Spins and bounces into place during the first 45 % of the main clock. */

@@ -169,11 +169,14 @@ const kToes: readonly (readonly [number, number])[] = [
   [0.22, -0.95],
   [0.7, -0.7],
 ];
+const kToeRadius = 0.32;
+// The burst is squashed to 72 % vertically.
+const kSquash = 0.72;
 
 function paintPaw(ctx: CanvasRenderingContext2D, k: number): void {
   ctx.beginPath();
   ctx.ellipse(0, 0, 0.7 * k, 0.55 * k, 0, 0, 2 * Math.PI);
-  const r = 0.32 * k;
+  const r = kToeRadius * k;
   for (const [x, y] of kToes) {
     ctx.moveTo(x * k + r, y * k);
     ctx.arc(x * k, y * k, r, 0, 2 * Math.PI);
@@ -199,8 +202,7 @@ class PawBurstPainter implements Painter {
     for (const paw of kPaws) {
       const d = paw.reach * g;
       ctx.save();
-      // The burst is squashed to 72 % vertically.
-      ctx.translate(width / 2 + paw.cos * d, height / 2 + paw.sin * d * 0.72);
+      ctx.translate(width / 2 + paw.cos * d, height / 2 + paw.sin * d * kSquash);
       ctx.rotate(paw.angle);
       ctx.fillStyle = paw.color;
       paintPaw(ctx, paw.size);
@@ -209,6 +211,21 @@ class PawBurstPainter implements Painter {
     ctx.globalAlpha = 1;
   }
 }
+
+// How far from its centre a paw of size 1 reaches, however it is turned: the outer toes.
+const kPawRadius = Math.max(0.7, ...kToes.map(([x, y]) => Math.hypot(x, y) + kToeRadius));
+
+/**
+ * The box around its container's centre that the paws ever reach, a pixel more for the
+ * antialiased edge. A PawBurst laid out in it draws exactly what a full-size one would, on a
+ * canvas of about half a phone screen's pixels.
+ */
+export const kPawBurstBounds: CSSProperties = (() => {
+  const x = Math.max(...kPaws.map((p) => Math.abs(p.cos) * p.reach + kPawRadius * p.size));
+  const y = Math.max(...kPaws.map((p) => Math.abs(p.sin) * p.reach * kSquash + kPawRadius * p.size));
+  const edge = (half: number) => `max(0px, calc(50% - ${Math.ceil(half) + 1}px))`;
+  return { position: "absolute", inset: `${edge(y)} ${edge(x)}`, pointerEvents: "none" };
+})();
 
 /** A full-size layer of paw prints bursting outward as `progress` goes from 0 to 1. */
 export const PawBurst = memo(function PawBurst({ progress }: { progress: number }) {
