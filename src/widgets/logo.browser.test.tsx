@@ -2,7 +2,7 @@ import { act } from "react";
 import { createRoot, type Root } from "react-dom/client";
 import { afterEach, describe, expect, it } from "vitest";
 import { paintStats } from "../toolkit/paint-stats";
-import { PawBurst, PopLetterRow } from "./logo";
+import { PawBurst, PopLetterRow, kPawBurstBounds } from "./logo";
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -64,6 +64,58 @@ describe("PawBurst", () => {
     expect(paintStats.count("pawBurst")).toBe(2);
     act(() => first.root.render(<PawBurst progress={0.41} />));
     expect(paintStats.count("pawBurst")).toBe(3);
+  });
+});
+
+describe("PawBurst in its bounds", () => {
+  /** The canvas in `host` as premultiplied pixels, with its offset in the host in canvas pixels. */
+  function pixelsIn(host: HTMLElement) {
+    const canvas = host.querySelector("canvas");
+    const ctx = canvas?.getContext("2d");
+    if (!canvas || !ctx) throw new Error("no burst canvas");
+    const box = canvas.getBoundingClientRect();
+    const origin = host.getBoundingClientRect();
+    const ratio = canvas.width / box.width;
+    const data = ctx.getImageData(0, 0, canvas.width, canvas.height).data;
+    return {
+      width: canvas.width,
+      height: canvas.height,
+      left: Math.round((box.left - origin.left) * ratio),
+      top: Math.round((box.top - origin.top) * ratio),
+      at: (x: number, y: number, c: number) => {
+        const i = (y * canvas.width + x) * 4;
+        return ((data[i + c] ?? 0) * (data[i + 3] ?? 0)) / 255;
+      },
+    };
+  }
+
+  // At 0.95 the paws are all but at their farthest and still show.
+  it.each([0.5, 0.95])("at %s draws what a full-size burst draws, on a smaller canvas", (progress) => {
+    const full = mount(390, 844);
+    const bounded = mount(390, 844);
+    act(() => full.root.render(<PawBurst progress={progress} />));
+    act(() =>
+      bounded.root.render(
+        <div style={kPawBurstBounds}>
+          <PawBurst progress={progress} />
+        </div>,
+      ),
+    );
+    const whole = pixelsIn(full.host);
+    const part = pixelsIn(bounded.host);
+    // Antialiasing may round an edge pixel differently on the two canvases; a paw cut off differs by far more.
+    const differing: string[] = [];
+    for (let y = 0; y < whole.height; y++) {
+      for (let x = 0; x < whole.width; x++) {
+        const px = x - part.left;
+        const py = y - part.top;
+        const inside = px >= 0 && py >= 0 && px < part.width && py < part.height;
+        for (let c = 0; c < 4; c++) {
+          if (Math.abs(whole.at(x, y, c) - (inside ? part.at(px, py, c) : 0)) > 3) differing.push(`${x},${y}`);
+        }
+      }
+    }
+    expect(differing.slice(0, 5)).toEqual([]);
   });
 });
 
