@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from "react";
+import type { CanvasPool } from "./canvas-pool";
 import type { PaintSize, Painter } from "./painter";
 import { layoutSize } from "./layout-size";
 import { paintStats } from "./paint-stats";
@@ -9,6 +10,8 @@ export interface PaintCanvasProps {
   size?: PaintSize;
   /** Caps the backing store's pixel ratio, for soft layers that gain nothing from full resolution. */
   maxPixelRatio?: number;
+  /** Takes the canvas element from this pool and gives it back on unmount, instead of creating one. */
+  pool?: CanvasPool;
   className?: string;
   style?: CSSProperties;
 }
@@ -44,12 +47,28 @@ export function paintInto(canvas: HTMLCanvasElement, painter: Painter, size: Pai
  * A canvas that fills its box and repaints only when its size changes or the painter says
  * its inputs did.
  */
-export function PaintCanvas({ painter, size: given, maxPixelRatio = 3, className, style }: PaintCanvasProps) {
+export function PaintCanvas({ painter, size: given, maxPixelRatio = 3, pool, className, style }: PaintCanvasProps) {
   const canvasRef = useRef<HTMLCanvasElement>(null);
+  const hostRef = useRef<HTMLSpanElement>(null);
   const [measured, setMeasured] = useState<PaintSize | null>(null);
   const painted = useRef<{ painter: Painter; size: PaintSize; ratio: number } | null>(null);
   const measuring = given === undefined;
   const size = given ?? measured;
+
+  // A pooled canvas is placed in its host before anything measures or paints it.
+  useLayoutEffect(() => {
+    const host = hostRef.current;
+    if (!pool || !host) return;
+    const canvas = pool.take();
+    canvas.style.cssText = kPooledCanvas;
+    host.append(canvas);
+    canvasRef.current = canvas;
+    return () => {
+      canvasRef.current = null;
+      painted.current = null;
+      pool.give(canvas);
+    };
+  }, [pool]);
 
   // Reading the layout here forces it in the middle of the commit: a given size spares that.
   useLayoutEffect(() => {
@@ -63,7 +82,7 @@ export function PaintCanvas({ painter, size: given, maxPixelRatio = 3, className
     const observer = new ResizeObserver(measure);
     observer.observe(canvas);
     return () => observer.disconnect();
-  }, [measuring]);
+  }, [measuring, pool]);
 
   useEffect(() => {
     const canvas = canvasRef.current;
@@ -78,12 +97,12 @@ export function PaintCanvas({ painter, size: given, maxPixelRatio = 3, className
     painted.current = { painter, size, ratio };
   });
 
-  return (
-    <canvas
-      ref={canvasRef}
-      className={className}
-      aria-hidden="true"
-      style={{ display: "block", width: "100%", height: "100%", ...style }}
-    />
+  const boxStyle = { display: "block", width: "100%", height: "100%", ...style };
+  return pool ? (
+    <span ref={hostRef} className={className} aria-hidden="true" style={boxStyle} />
+  ) : (
+    <canvas ref={canvasRef} className={className} aria-hidden="true" style={boxStyle} />
   );
 }
+
+const kPooledCanvas = "display: block; width: 100%; height: 100%;";

@@ -138,6 +138,23 @@ describe("DiceTray", () => {
     expect(paintStats.count("die3d")).toBe(12);
   });
 
+  it("gives a new roll's dice the canvases of the dice they replace, each painted afresh", () => {
+    const h = new GameHarness().start();
+    mount(h);
+    const canvases = () => [...container.querySelectorAll("button canvas")];
+    inAct(() => h.roll([1, 2, 3, 4, 5, 6]));
+    elapse(1400);
+    const before = dieButtons();
+    const first = canvases();
+    expect(new Set(first).size).toBe(6);
+
+    inAct(() => h.roll([6, 5, 4, 3, 2, 1]));
+    expect(dieButtons().some((b) => before.includes(b))).toBe(false);
+    const second = canvases();
+    expect(second.length === 6 && second.every((c) => first.includes(c))).toBe(true);
+    expect(paintStats.count("die3d")).toBe(12);
+  });
+
   it("clears the dice when the turn passes", () => {
     const h = new GameHarness().start();
     mount(h);

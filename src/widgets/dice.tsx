@@ -1,6 +1,7 @@
 import { memo, useCallback, useEffect, useMemo, useState, type CSSProperties } from "react";
 import type { DieState, GameController } from "../logic/game-controller";
 import { useLayoutSize } from "../toolkit/layout-size";
+import { CanvasPool } from "../toolkit/canvas-pool";
 import { PaintCanvas } from "../toolkit/paint-canvas";
 import { useAnimationClock, useClockStyle } from "../toolkit/use-animation-clock";
 import { useController } from "../toolkit/use-controller";
@@ -151,6 +152,9 @@ const kBleedCanvas: CSSProperties = {
   pointerEvents: "none",
 };
 
+// Every roll brings new die views: they take the canvases of the dice they replace.
+const kDieCanvases = new CanvasPool(6);
+
 export interface DiePictureProps {
   value: number;
   held: boolean;
@@ -164,5 +168,12 @@ export interface DiePictureProps {
 export const DiePicture = memo(function DiePicture({ value, held, turn, size }: DiePictureProps) {
   const painter = useMemo(() => new InsetPainter(new Die3DPainter(value, held, turn), kBleed), [value, held, turn]);
   const edge = size === undefined ? undefined : size + 2 * kBleed;
-  return <PaintCanvas painter={painter} style={kBleedCanvas} {...(edge === undefined ? {} : { size: { width: edge, height: edge } })} />;
+  return (
+    <PaintCanvas
+      painter={painter}
+      pool={kDieCanvases}
+      style={kBleedCanvas}
+      {...(edge === undefined ? {} : { size: { width: edge, height: edge } })}
+    />
+  );
 });
