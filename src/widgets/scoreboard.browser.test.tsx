@@ -112,6 +112,41 @@ describe("ScoreboardPanel", () => {
     expect(byKey("total-2")?.textContent).toBe("9");
   });
 
+  it("explains an offered box on long press without writing it, and on hover", async () => {
+    const h = new GameHarness().start();
+    await mount(h);
+    inAct(() => h.roll([1, 1, 2, 3, 4, 5]).rest());
+    const ones = byKey("cell-1-ones")?.querySelector("button") as HTMLButtonElement;
+    const tip = () => document.querySelector('[role="tooltip"]')?.textContent;
+    const pointer = (type: string, pointerType: string) =>
+      inAct(() => ones.dispatchEvent(new PointerEvent(type, { bubbles: true, pointerType })));
+
+    pointer("pointerdown", "touch");
+    inAct(() => h.wait(499));
+    expect(tip()).toBeUndefined();
+    inAct(() => h.wait(1));
+    expect(tip()).toBe("Sum of every 1\n2 points with these dice");
+    // The click that ends the long press is the tip's, not a tap.
+    pointer("pointerup", "touch");
+    inAct(() => ones.click());
+    expect(h.game.card1.points(ScoreCategory.ones)).toBeUndefined();
+    inAct(() => h.wait(1500));
+    expect(tip()).toBeUndefined();
+
+    // React makes its enter and leave events from these.
+    pointer("pointerover", "mouse");
+    expect(tip()).toBe("Sum of every 1\n2 points with these dice");
+    pointer("pointerout", "mouse");
+    expect(tip()).toBeUndefined();
+
+    // A short press taps.
+    pointer("pointerdown", "touch");
+    inAct(() => h.wait(200));
+    pointer("pointerup", "touch");
+    inAct(() => ones.click());
+    expect(h.game.card1.points(ScoreCategory.ones)).toBe(2);
+  });
+
   it("stealth mode leaves out the total line but keeps the sum and bonus", async () => {
     const h = new GameHarness().start();
     inAct(() => h.turn(["ones", [1, 1, 1, 1, 1, 2]]));

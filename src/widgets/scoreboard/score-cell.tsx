@@ -1,14 +1,15 @@
-import { memo, type CSSProperties } from "react";
+import { memo, type PointerEvent } from "react";
 import type { PlayerIndex } from "../../logic/game-controller";
 import type { ScoreCategory } from "../../logic/scoring";
 import { css, fonts, palette } from "../../theme";
 import { useRipple } from "../../toolkit/ripple";
-import { Tooltip } from "../../toolkit/tooltip";
+import { useTooltip } from "../../toolkit/tooltip";
 import { BoardText, CellBox } from "./board-parts";
 import { previewLabel, previewTip } from "./board-texts";
 import { sameCellLook, type CellLook } from "./cell-look";
 import { useBoardScale } from "./scale-scope";
 import { Scratch } from "./scratch";
+import "./preview.css";
 
 export interface ScoreCellProps {
   look: CellLook;
@@ -17,20 +18,6 @@ export interface ScoreCellProps {
   /** Writes the box; called when a writable cell is tapped. */
   onChoose: (category: ScoreCategory) => void;
 }
-
-/** Fills the box, so the whole box is the tap target. */
-const kFill: CSSProperties = { position: "absolute", inset: 0, display: "grid" };
-
-const kTapTarget: CSSProperties = {
-  position: "relative",
-  flex: 1,
-  margin: 0,
-  padding: 0,
-  border: "none",
-  borderRadius: 10,
-  background: "transparent",
-  cursor: "pointer",
-};
 
 /**
  * One player's box for one category: what is written there, or what the dice would write. It
@@ -47,21 +34,7 @@ export const ScoreCell = memo(function ScoreCell({ look, category, player, onCho
       background={look.background}
     >
       {content.kind === "preview" && (
-        <div style={kFill}>
-          <Tooltip text={previewTip(category, content.points)}>
-            <button
-              type="button"
-              aria-label={previewLabel(category, content.points)}
-              onPointerDown={ripple.start}
-              onClick={() => {
-                onChoose(category);
-              }}
-              style={kTapTarget}
-            >
-              <PreviewBubble points={content.points} />
-            </button>
-          </Tooltip>
-        </div>
+        <PreviewButton category={category} points={content.points} onChoose={onChoose} onPress={ripple.start} />
       )}
       {content.kind === "points" && (
         <BoardText family={fonts.display} size={15} color={palette.cream} align="center">
@@ -78,23 +51,51 @@ function sameCellProps(a: ScoreCellProps, b: ScoreCellProps): boolean {
   return a.category === b.category && a.player === b.player && a.onChoose === b.onChoose && sameCellLook(a.look, b.look);
 }
 
+interface PreviewButtonProps {
+  category: ScoreCategory;
+  points: number;
+  onChoose: (category: ScoreCategory) => void;
+  /** Starts the cell's ripple. */
+  onPress: (e: PointerEvent<HTMLElement>) => void;
+}
+
+/** The tap target over the whole box of a writable cell, with the preview and its tooltip. */
+function PreviewButton({ category, points, onChoose, onPress }: PreviewButtonProps) {
+  // The tip's handlers sit on the button itself: no wrapping elements to lay out in every cell.
+  const { anchor, tip } = useTooltip<HTMLButtonElement>(previewTip(category, points));
+  return (
+    <button
+      type="button"
+      className="purrlot-preview-tap"
+      aria-label={previewLabel(category, points)}
+      {...anchor}
+      onPointerDown={(e) => {
+        anchor.onPointerDown(e);
+        onPress(e);
+      }}
+      onClick={() => {
+        onChoose(category);
+      }}
+    >
+      <PreviewBubble points={points} />
+      {tip}
+    </button>
+  );
+}
+
 /** A pill with the points the dice would score: gold when they score, muted for nothing. */
 export function PreviewBubble({ points }: { points: number }) {
   const { rowScale, textScale, narrow } = useBoardScale();
   const scores = points >= 1;
   return (
     <span
+      className="purrlot-preview-bubble"
       style={{
-        position: "absolute",
         inset: `${2 * rowScale}px ${narrow ? 6 : 8}px`,
-        display: "grid",
-        placeItems: "center",
-        borderRadius: 99,
         background: css(scores ? palette.gold : palette.heather),
         color: css(scores ? palette.onGold : palette.sand),
         fontFamily: fonts.display,
         fontSize: 13 * textScale,
-        lineHeight: 1.15,
       }}
     >
       {points}
