@@ -4,6 +4,7 @@ import { useLayoutSize } from "../toolkit/layout-size";
 import { CanvasPool } from "../toolkit/canvas-pool";
 import { PaintCanvas } from "../toolkit/paint-canvas";
 import { useAnimationClock, useClockStyle } from "../toolkit/use-animation-clock";
+import { useTap } from "../toolkit/tap";
 import { useController } from "../toolkit/use-controller";
 import { diceColumnLayout, diePlace } from "./dice/dice-layout";
 import { Die3DPainter } from "./dice/die-3d-painter";
@@ -100,6 +101,9 @@ const kDieButton: CSSProperties = {
 export const RollingDie = memo(function RollingDie({ die, index, size, onTap }: RollingDieProps) {
   const { value, held, variant, delayMs, durationMs } = die;
   const [settled, setSettled] = useState(false);
+  const tap = useTap(() => {
+    if (settled) onTap(index);
+  });
   const clock = useAnimationClock(delayMs + durationMs, (c) => {
     c.forward();
   });
@@ -129,9 +133,7 @@ export const RollingDie = memo(function RollingDie({ die, index, size, onTap }: 
       aria-pressed={held}
       // Taps during the tumble do nothing.
       disabled={!settled}
-      onClick={() => {
-        onTap(index);
-      }}
+      {...tap}
       style={kDieButton}
     >
       <DiePicture value={value} held={held} turn={variant} size={size} />

@@ -3,6 +3,7 @@ import type { PlayerIndex } from "../../logic/game-controller";
 import type { ScoreCategory } from "../../logic/scoring";
 import { css, fonts, palette } from "../../theme";
 import { useRipple } from "../../toolkit/ripple";
+import { useTap } from "../../toolkit/tap";
 import { useTooltip } from "../../toolkit/tooltip";
 import { BoardText, CellBox } from "./board-parts";
 import { previewLabel, previewTip } from "./board-texts";
@@ -63,6 +64,9 @@ interface PreviewButtonProps {
 function PreviewButton({ category, points, onChoose, onPress }: PreviewButtonProps) {
   // The tip's handlers sit on the button itself: no wrapping elements to lay out in every cell.
   const { anchor, tip } = useTooltip<HTMLButtonElement>(previewTip(category, points));
+  const tap = useTap(() => {
+    onChoose(category);
+  });
   return (
     <button
       type="button"
@@ -71,11 +75,18 @@ function PreviewButton({ category, points, onChoose, onPress }: PreviewButtonPro
       {...anchor}
       onPointerDown={(e) => {
         anchor.onPointerDown(e);
+        tap.onPointerDown(e);
         onPress(e);
       }}
-      onClick={() => {
-        onChoose(category);
+      onPointerUp={(e) => {
+        anchor.onPointerUp();
+        tap.onPointerUp(e);
       }}
+      onPointerCancel={(e) => {
+        anchor.onPointerCancel();
+        tap.onPointerCancel(e);
+      }}
+      onClick={tap.onClick}
     >
       <PreviewBubble points={points} />
       {tip}
