@@ -1,4 +1,4 @@
-import { useCallback, useEffect } from "react";
+import { useEffect } from "react";
 import type { AnimationClock } from "../../toolkit/animation-clock";
 import { useAnimationClock, useClockStyle } from "../../toolkit/use-animation-clock";
 import { css, palette } from "../../theme";
@@ -27,6 +27,28 @@ export function useGlowClock(glowing: boolean): AnimationClock {
   return glow;
 }
 
+// The pulse at 256 steps of the glow, worked out once for all rings: a tick then builds no strings.
+const kPulseSteps = 256;
+const kPulse = Array.from({ length: kPulseSteps + 1 }, (_, i) => {
+  const v = i / kPulseSteps;
+  const ring = mixArgb(palette.gold, palette.coral, v);
+  return { border: css(ring), halo: `0 0 ${16 + 10 * v}px 1px ${css(ring, 0.55)}` };
+});
+
+function pulse(style: CSSStyleDeclaration, v: number): void {
+  const step = kPulse[Math.round(v * kPulseSteps)];
+  if (!step) return;
+  style.borderColor = step.border;
+  style.boxShadow = step.halo;
+}
+
+const kIdleRing = css(palette.heather);
+
+function rest(style: CSSStyleDeclaration): void {
+  style.borderColor = kIdleRing;
+  style.boxShadow = "none";
+}
+
 const kFill = { position: "absolute", inset: 0, borderRadius: "50%" } as const;
 
 /**
@@ -36,15 +58,7 @@ const kFill = { position: "absolute", inset: 0, borderRadius: "50%" } as const;
  * small layer alone, not the larger one its neighbours share.
  */
 export function AvatarRing({ size, glowing, glow }: { size: number; glowing: boolean; glow: AnimationClock }) {
-  const pulse = useCallback(
-    (style: CSSStyleDeclaration, v: number) => {
-      const ring = glowing ? mixArgb(palette.gold, palette.coral, v) : palette.heather;
-      style.borderColor = css(ring);
-      style.boxShadow = glowing ? `0 0 ${16 + 10 * v}px 1px ${css(ring, 0.55)}` : "none";
-    },
-    [glowing],
-  );
-  const ring = useClockStyle<HTMLDivElement>(glow, pulse);
+  const ring = useClockStyle<HTMLDivElement>(glow, glowing ? pulse : rest);
   return (
     <>
       <div
