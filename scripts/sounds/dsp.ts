@@ -1,6 +1,8 @@
 // Small, deterministic DSP building blocks for the game's synthesised clips.
 // Everything runs in float64 on plain arrays; nothing reads the clock or Math.random.
 
+import { seededRandom, type Random } from "../../src/platform/random.ts";
+
 export const kRate = 44100;
 
 export type Signal = Float64Array;
@@ -10,21 +12,17 @@ export function samples(seconds: number): number {
   return Math.round(seconds * kRate);
 }
 
-/** A seeded generator (mulberry32): the same seed gives the same numbers on every run. */
+/** The game's seeded generator: the same seed gives the same numbers on every run. */
 export class Rng {
-  private _state: number;
+  private readonly _source: Random;
 
   constructor(seed: number) {
-    this._state = seed >>> 0;
+    this._source = seededRandom(seed);
   }
 
   /** Uniform in [0, 1). */
   next(): number {
-    this._state = (this._state + 0x6d2b79f5) >>> 0;
-    let t = this._state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+    return this._source.nextDouble();
   }
 
   /** Uniform in [lo, hi). */
