@@ -147,6 +147,40 @@ describe("ScoreboardPanel", () => {
     expect(h.game.card1.points(ScoreCategory.ones)).toBe(2);
   });
 
+  it("animates a box's border over 160 ms when its look changes, a cut-short change going on from where it got to", async () => {
+    const h = new GameHarness().start();
+    await mount(h);
+    const box = byKey("cell-1-ones") as HTMLElement;
+    const shadow = (argb: number, width: number) => {
+      const probe = document.createElement("span");
+      probe.style.boxShadow = `inset 0 0 0 ${width}px ${css(argb)}`;
+      return probe.style.boxShadow;
+    };
+    const only = () => {
+      const animations = box.getAnimations();
+      expect(animations).toHaveLength(1);
+      return animations[0] as Animation;
+    };
+    const frames = (animation: Animation) =>
+      (animation.effect as KeyframeEffect).getKeyframes().map((frame) => String(frame.boxShadow));
+    expect(box.getAnimations()).toHaveLength(0);
+
+    // The dice settle on two ones: the open box turns gold.
+    inAct(() => h.roll([1, 1, 2, 3, 4, 5]).rest());
+    const toGold = only();
+    expect(toGold.effect?.getComputedTiming().duration).toBe(160);
+    expect(frames(toGold)).toEqual([shadow(palette.heather, 1.4), shadow(palette.gold, 1.4)]);
+
+    // Written halfway through: the box fades to the quiet border from the colour it had reached.
+    toGold.currentTime = 80;
+    const halfway = getComputedStyle(box).boxShadow;
+    inAct(() => (box.querySelector("button") as HTMLButtonElement).click());
+    const [from, to] = frames(only());
+    expect(from).toBe(halfway);
+    expect(from).not.toBe(shadow(palette.gold, 1.4));
+    expect(to).toBe(box.style.boxShadow);
+  });
+
   it("stealth mode leaves out the total line but keeps the sum and bonus", async () => {
     const h = new GameHarness().start();
     inAct(() => h.turn(["ones", [1, 1, 1, 1, 1, 2]]));

@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from "react";
+import { useLayoutEffect, useRef, type CSSProperties, type ReactNode, type RefObject } from "react";
 import { css, palette } from "../../theme";
 import { useBoardScale } from "./scale-scope";
 
@@ -84,14 +84,40 @@ export interface CellBoxProps {
   dataKey?: string;
 }
 
+const kBorderMs = 160;
+
+/**
+ * Animates the element's box shadow from its last value to `boxShadow` over 160 ms. A CSS
+ * transition would do the same but send transition events, which the whole page's event
+ * handling then walks for every cell that changes; an animation from script sends none.
+ */
+function useShadowAnimation<T extends HTMLElement>(boxShadow: string): RefObject<T | null> {
+  const ref = useRef<T>(null);
+  const last = useRef(boxShadow);
+  useLayoutEffect(() => {
+    const element = ref.current;
+    const target = last.current;
+    last.current = boxShadow;
+    if (!element || target === boxShadow) return;
+    // Cut short, an animation goes on from where it had got to, as a transition would.
+    const from = element.getAnimations().length > 0 ? getComputedStyle(element).boxShadow : target;
+    for (const running of element.getAnimations()) running.cancel();
+    element.animate({ boxShadow: [from, boxShadow] }, { duration: kBorderMs, easing: "linear" });
+  }, [boxShadow]);
+  return ref;
+}
+
 /**
  * The rounded box of one cell. The border is an inset shadow, so that its colour and width
  * animate without laying the row out again; the fill changes at once.
  */
 export function CellBox({ children, border, borderWidth, background, dataKey }: CellBoxProps) {
   const { rowScale, narrow } = useBoardScale();
+  const boxShadow = `inset 0 0 0 ${borderWidth}px ${border}`;
+  const ref = useShadowAnimation<HTMLDivElement>(boxShadow);
   return (
     <div
+      ref={ref}
       data-key={dataKey}
       style={{
         position: "relative",
@@ -101,8 +127,7 @@ export function CellBox({ children, border, borderWidth, background, dataKey }: 
         margin: `0 ${narrow ? 2 : 3}px`,
         borderRadius: 10,
         background,
-        boxShadow: `inset 0 0 0 ${borderWidth}px ${border}`,
-        transition: "box-shadow 160ms linear",
+        boxShadow,
       }}
     >
       {children}
