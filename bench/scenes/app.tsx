@@ -10,6 +10,6 @@ export const scenes: readonly BenchScene[] = [
       { label: "splash", fromMs: 0, toMs: 2600 },
       { label: "cross-fade to setup", fromMs: 2600, toMs: 3080 },
     ],
-    painters: ["cat", "pawBurst", "twinkles"],
+    painters: ["cat", "pawBurst"],
   },
 ];
