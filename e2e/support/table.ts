@@ -63,19 +63,41 @@ export interface TableView {
 }
 
 /**
- * Reads the whole table in the page. After the clock moved, `afterClock` first lets React commit
- * what the timers changed: its scheduler runs on message-channel tasks, which the fake clock
- * does not drive. A touch's own changes are committed before the touch returns.
+ * Reads the whole table in the page, once React has committed and run its effects for what the
+ * last touch or timers changed, so that animations start on the same tick in every run. React's
+ * scheduler runs on message-channel tasks, which the fake clock does not drive: tasks are let
+ * run until one passes without a change to the page. With `layout`, a real rendering step comes
+ * first, for views that wait for their measured size (the dice after a roll).
  */
-export function readTable(page: Page, afterClock = true): Promise<TableView> {
-  return page.evaluate(async (flush) => {
-    for (let i = 0; i < (flush ? 2 : 0); i++) {
+export function readTable(page: Page, layout = false): Promise<TableView> {
+  return page.evaluate(async (layout) => {
+    if (layout) {
+      // Resize observers report in the next rendering step, the app's with ours.
+      await new Promise<void>((resolve) => {
+        const probe = document.createElement("div");
+        probe.style.cssText = "position:fixed;width:1px;height:1px;visibility:hidden";
+        document.body.append(probe);
+        const observer = new ResizeObserver(() => {
+          observer.disconnect();
+          probe.remove();
+          resolve();
+        });
+        observer.observe(probe);
+      });
+    }
+    let changed = true;
+    const observer = new MutationObserver(() => (changed = true));
+    observer.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
+    // A few rounds whatever happens: effects that start clocks change nothing on the page.
+    for (let round = 0; (changed || round < 3) && round < 20; round++) {
+      changed = false;
       await new Promise<void>((resolve) => {
         const channel = new MessageChannel();
         channel.port1.onmessage = () => resolve();
         channel.port2.postMessage(null);
       });
     }
+    observer.disconnect();
     const q = (selector: string, root: ParentNode = document) => root.querySelector<HTMLElement>(selector);
     const centre = (element: Element) => {
       const box = element.getBoundingClientRect();
@@ -142,7 +164,7 @@ export function readTable(page: Page, afterClock = true): Promise<TableView> {
       onTurn,
       cats,
     };
-  }, afterClock);
+  }, layout);
 }
 
 /** A card's sums as the rules give them, from what its boxes show. */

@@ -1,0 +1,359 @@
+import type { CDPSession, Page } from "@playwright/test";
+import { kCats } from "../src/models/cat";
+import { expect, openApp, passSplash, test } from "./fixtures";
+import { kCueNames, miceLabel, storedMice, storedPrefs, storedSwitches } from "./support/prefs";
+import { alignToFrames, Rng, seedPageEntropy } from "./support/seeded";
+import { cardSums, emptyBoxes, kBoxes, readTable, sumFaults, type Point, type TableView } from "./support/table";
+
+// Random touches anywhere, mixed with the controls a player means to use, over whole games.
+// Every run is seeded: the seed is in the test's title, and MONKEY_SEED=<n> replays from another base.
+const kBaseSeed = Number(process.env.MONKEY_SEED ?? 7001);
+const kRuns = 7;
+const kGamesPerRun = 3;
+/** A game that has not ended after this many steps is stuck. */
+const kMaxSteps = 900;
+const kCrossFadeMs = 480;
+const kPageFadeMs = 300;
+/** The longest wait for the winner screen after the last box: a scored Yatzy's clip. */
+const kLongestEndMs = 3050;
+/** The winner screen counts the new mouse at 5000 ms of its show. */
+const kCountAtMs = 5000;
+const kViewport = { width: 390, height: 844 };
+/** How far the clock moves after a step; short waits land touches mid-roll, long ones let dice settle. */
+const kWaitsMs = [0, 16, 60, 200, 500, 1100, 1100, 1400] as const;
+const kLongWaitMs = 600;
+
+const catName = (id: string) => kCats.find((c) => c.id === id)?.name ?? `?${id}`;
+const kKeys = [1, 2].flatMap((player) => kBoxes.map((box) => `cell-${player}-${box}`));
+const dieRolls = (key: string) => Number(key.split("-")[2]);
+
+type Action = "touch" | "roll" | "die" | "write" | "cog" | "settings-touch" | "back" | "wait";
+
+class Monkey {
+  /** The last steps, for the failure message. */
+  private readonly _trail: string[] = [];
+  private _cdp: CDPSession | undefined;
+  /** The page's history length when the first game started. */
+  historyAtStart = 0;
+
+  constructor(
+    readonly page: Page,
+    readonly rng: Rng,
+  ) {}
+
+  note(text: string): void {
+    this._trail.push(text);
+    if (this._trail.length > 12) this._trail.shift();
+  }
+
+  get trail(): string {
+    return this._trail.join(" | ");
+  }
+
+  async tap(point: Point, what: string): Promise<void> {
+    this.note(`${what}@${Math.round(point.x)},${Math.round(point.y)}`);
+    await this.page.touchscreen.tap(point.x, point.y);
+  }
+
+  private _anywhere(): Point {
+    return { x: this.rng.next() * kViewport.width, y: this.rng.next() * kViewport.height };
+  }
+
+  /** One finger anywhere, now and then two at once. */
+  async touchAnywhere(): Promise<void> {
+    if (!this.rng.chance(0.15)) return this.tap(this._anywhere(), "touch");
+    const points = [this._anywhere(), this._anywhere()];
+    this.note(`two fingers@${points.map((p) => `${Math.round(p.x)},${Math.round(p.y)}`).join("+")}`);
+    this._cdp ??= await this.page.context().newCDPSession(this.page);
+    await this._cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: points.map((p, id) => ({ ...p, id })) });
+    await this._cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  }
+
+  async wait(ms: number): Promise<void> {
+    if (ms > 0) await this.page.clock.runFor(ms);
+  }
+
+  /** Picks the next action from what the screen offers. */
+  choose(view: TableView, settingsSteps: number, settingsLimit: number): Action {
+    if (view.settings) return settingsSteps < settingsLimit ? "settings-touch" : view.back ? "back" : "wait";
+    const weights: [Action, number][] = [
+      ["touch", 0.12],
+      ["roll", view.roll?.enabled ? 0.2 : 0],
+      ["die", view.dice.some((d) => d.settled) ? 0.1 : 0],
+      ["write", view.offers.length > 0 ? 0.4 : 0],
+      ["cog", view.cog ? 0.008 : 0],
+      // Nothing to do while the dice roll but wait for them.
+      ["wait", view.roll?.enabled || view.offers.length > 0 ? 0.02 : 0.3],
+    ];
+    let r = this.rng.next() * weights.reduce((sum, [, w]) => sum + w, 0);
+    for (const [action, w] of weights) {
+      r -= w;
+      if (r < 0) return action;
+    }
+    return "wait";
+  }
+
+  async act(action: Action, view: TableView): Promise<void> {
+    const { rng } = this;
+    switch (action) {
+      case "touch":
+      case "settings-touch":
+        return this.touchAnywhere();
+      case "roll":
+        if (view.roll) await this.tap(view.roll, "roll");
+        return;
+      case "die": {
+        const die = rng.pick(view.dice.filter((d) => d.settled));
+        return this.tap(die, die.key);
+      }
+      case "write": {
+        // Half the time the best offer, as a player would, so that bonuses and Yatzies come up.
+        const best = view.offers.reduce((a, b) => (b.points > a.points ? b : a));
+        const offer = rng.chance(0.5) ? best : rng.pick(view.offers);
+        return this.tap(offer, `${offer.key}=${offer.points}`);
+      }
+      case "cog":
+        if (view.cog) await this.tap(view.cog, "cog");
+        return;
+      case "back":
+        if (view.back) await this.tap(view.back, "back");
+        return;
+      case "wait":
+        return;
+    }
+  }
+}
+
+/** What one touch may have changed at the table, against what showed just before it: the faults found. */
+function touchFaults(before: TableView, after: TableView): string[] {
+  if (!before.game || !after.game) return [];
+  const filled = kKeys.filter((key) => before.cells[key] === null && after.cells[key] !== null);
+  const cleared = kKeys.filter((key) => before.cells[key] !== null && after.cells[key] === null);
+  if (cleared.length > 0) {
+    // Only a restart from the settings page empties boxes, and then it empties all of them.
+    if (!before.settings) return [`boxes emptied by a touch on the table: ${cleared.join(", ")}`];
+    const left = kKeys.length - emptyBoxes(after.cells).length;
+    return left > 0 ? [`a restart left ${left} boxes written`] : [];
+  }
+  const faults: string[] = [];
+  if (filled.length > 1) faults.push(`one touch wrote ${filled.join(", ")}`);
+  for (const key of filled) {
+    const offer = before.offers.find((o) => o.key === key);
+    if (!offer) faults.push(`${key} was written without being offered`);
+    else if (after.cells[key] !== offer.points) faults.push(`${key} shows ${after.cells[key]}, its preview said ${offer.points}`);
+    if (!key.startsWith(`cell-${before.onTurn}-`)) faults.push(`${key} written while player ${before.onTurn} was on turn`);
+  }
+  return [...faults, ...diceFaults(before, after)];
+}
+
+/** Each die rolls at most once per touch, a held die is never rolled, and one touch holds one die at most, never one still tumbling. */
+function diceFaults(before: TableView, after: TableView): string[] {
+  if (before.dice.length === 0 || after.dice.length === 0) return [];
+  const faults: string[] = [];
+  const toggled: string[] = [];
+  for (const [index, was] of before.dice.entries()) {
+    const now = after.dice[index];
+    if (!now) continue;
+    const grew = dieRolls(now.key) - dieRolls(was.key);
+    if (grew !== 0 && grew !== 1) faults.push(`${was.key} became ${now.key}`);
+    if (was.held && now.key !== was.key) faults.push(`held ${was.key} was rolled to ${now.key}`);
+    if (now.key === was.key && now.held !== was.held) {
+      toggled.push(was.key);
+      if (!was.settled) faults.push(`${was.key} was held while it tumbled`);
+    }
+  }
+  if (toggled.length > 1) faults.push(`one touch held or freed ${toggled.join(", ")}`);
+  return faults;
+}
+
+/** Only the clock moved: nothing written changes and no die rolls. */
+function quietFaults(before: TableView, after: TableView): string[] {
+  if (!before.game || !after.game) return [];
+  const faults = kKeys.filter((key) => after.cells[key] !== before.cells[key]).map((key) => `${key} changed with no touch`);
+  const dice = (view: TableView) => view.dice.map((d) => d.key).join(",");
+  if (dice(after) !== dice(before)) faults.push(`dice ${dice(before)} became ${dice(after)} with no touch`);
+  return faults;
+}
+
+/** Random but valid saved preferences to start a run from. */
+function seededStorage(rng: Rng): Record<string, unknown> {
+  const first = rng.pick(kCats);
+  const second = rng.pick(kCats.filter((c) => c.id !== first.id));
+  const mice: Record<string, number> = {};
+  for (const cat of kCats) if (rng.chance(0.25)) mice[cat.id] = 1 + rng.int(9);
+  const storage: Record<string, unknown> = {
+    "purrlot.player1": first.id,
+    "purrlot.player2": second.id,
+    "purrlot.mice": JSON.stringify(mice),
+    "purrlot.stealth": rng.chance(0.2),
+    "purrlot.lion": rng.chance(0.7),
+  };
+  for (const cue of kCueNames) if (rng.chance(0.2)) storage[`purrlot.sfx.${cue}`] = false;
+  return storage;
+}
+
+/** Plays one game to its winner screen and checks the result; returns when the screen has faded in. */
+async function playGame(monkey: Monkey): Promise<void> {
+  const { page, rng } = monkey;
+  const miceBefore = storedMice(await storedPrefs(page));
+  let view = await readTable(page);
+  expect(view.game, "a game is on the table").toBe(true);
+  let settingsSteps = 0;
+  let settingsLimit = 0;
+  let last: TableView | undefined;
+  for (let step = 0; !last; step++) {
+    if (step > kMaxSteps) throw new Error(`no winner after ${kMaxSteps} steps`);
+    const action = monkey.choose(view, settingsSteps, settingsLimit);
+    if (action === "cog") {
+      settingsSteps = 0;
+      settingsLimit = 1 + rng.int(2);
+    }
+    if (view.settings) settingsSteps++;
+    await monkey.act(action, view);
+    const after = await readTable(page, true);
+    // The rows shown add up after every touch; whether the total line should show is checked at the end.
+    const faults = [...touchFaults(view, after), ...(after.game ? sumFaults(after, after.rows["total-1"] === null) : [])];
+    if (faults.length > 0) throw new Error(`after ${action}: ${faults.join("; ")}`);
+    if (after.game && emptyBoxes(after.cells).length === 0) {
+      last = after;
+      break;
+    }
+    // A touch may have opened the settings page by itself: give it a few touches, then leave.
+    if (after.settings && !view.settings) {
+      settingsSteps = 0;
+      settingsLimit = 1 + rng.int(2);
+    }
+    await monkey.wait(after.settings ? kPageFadeMs : action === "wait" ? kLongWaitMs : rng.pick(kWaitsMs));
+    view = await readTable(page);
+    const quiet = quietFaults(after, view);
+    if (quiet.length > 0) throw new Error(quiet.join("; "));
+  }
+
+  // Both cards are full: the board's rows against its boxes, before the winner screen takes over.
+  const prefs = await storedPrefs(page);
+  const stealth = storedSwitches(prefs).stealth;
+  expect(last.rows["total-1"] === null, "the total line follows the stored stealth option").toBe(stealth);
+  expect(sumFaults(last, stealth), "the sum, bonus and total rows").toEqual([]);
+  // Every overlay opened and closed has taken its history entry with it.
+  expect(await page.evaluate(() => history.length), "history entries").toBeLessThanOrEqual(monkey.historyAtStart + 1);
+  const [cat1 = "", cat2 = ""] = last.cats;
+  expect([prefs["purrlot.player1"], prefs["purrlot.player2"]], "the stored cats are the cats at the table").toEqual([cat1, cat2]);
+
+  const winnerScreen = page.getByTestId("screen-winner");
+  for (let waited = 0; (await winnerScreen.count()) === 0; waited += 50) {
+    if (waited > kLongestEndMs) throw new Error("the winner screen did not open");
+    // Players keep tapping while the last clip plays.
+    if (rng.chance(0.3)) await monkey.touchAnywhere();
+    await page.clock.runFor(50);
+  }
+  await page.clock.runFor(kCrossFadeMs + 100);
+
+  const total1 = cardSums(last.cells, 1).total;
+  const total2 = cardSums(last.cells, 2).total;
+  const expected = { ...miceBefore };
+  if (total1 === total2) {
+    await expect(page.getByTestId("draw-title")).toBeVisible();
+    await expect(page.getByTestId("winner-points")).toHaveText(`${total1} pts`);
+  } else {
+    const [winner, high, low] = total1 > total2 ? [cat1, total1, total2] : [cat2, total2, total1];
+    expected[winner] = (expected[winner] ?? 0) + 1;
+    await expect(page.getByTestId("winner-name")).toHaveText(catName(winner));
+    await expect(page.getByTestId("winner-points")).toHaveText(`${high} pts`);
+    await expect(page.getByTestId("runner-up-points")).toHaveText(`${low} pts`);
+  }
+  const miceAfter = storedMice(await storedPrefs(page));
+  expect(miceAfter, "the winner's tally grew by one, and nobody else's").toEqual(expected);
+
+  if (total1 !== total2 && rng.chance(0.3)) {
+    // Stay for the count: the badge on the winner's portrait shows the stored tally.
+    const winner = total1 > total2 ? cat1 : cat2;
+    await page.clock.runFor(kCountAtMs);
+    await expect(page.getByTestId(`mouse-${winner}`).getByRole("img")).toHaveAttribute("aria-label", miceLabel(miceAfter[winner] ?? 0));
+  }
+}
+
+/** The setup screen and its options against the stored preferences. */
+async function checkSetup(page: Page): Promise<void> {
+  const prefs = await storedPrefs(page);
+  const mice = storedMice(prefs);
+  for (const slot of [1, 2] as const) {
+    const id = prefs[`purrlot.player${slot}`];
+    expect(typeof id, `a cat is stored for slot ${slot}`).toBe("string");
+    const card = page.getByTestId(`cat-slot-${slot}`);
+    await expect(card).toHaveAccessibleName(`Cat ${slot}: ${catName(String(id))}`);
+    const count = mice[String(id)] ?? 0;
+    const badge = card.getByRole("img", { name: /^\d+ (mouse|mice)$/ });
+    if (count === 0) await expect(badge).toHaveCount(0);
+    else await expect(badge).toHaveAccessibleName(miceLabel(count));
+  }
+  await page.getByTestId("game-options").tap();
+  await page.getByTestId("sound-header").getByText("Sound effects").tap();
+  const switches = storedSwitches(prefs);
+  await expect(page.getByTestId("option-stealth")).toHaveAttribute("aria-checked", String(switches.stealth));
+  await expect(page.getByTestId("option-lion")).toHaveAttribute("aria-checked", String(switches.lion));
+  for (const cue of kCueNames) await expect(page.getByTestId(`cue-${cue}`)).toHaveAttribute("aria-checked", String(switches.cues[cue]));
+}
+
+/** The fighters carry the stored tallies of the two cats. */
+async function checkFighters(page: Page): Promise<void> {
+  const mice = storedMice(await storedPrefs(page));
+  for (const slot of [1, 2] as const) {
+    const fighter = page.getByTestId(`fighter-${slot}`);
+    const id = (await fighter.locator("[data-cat]").getAttribute("data-cat")) ?? "";
+    const count = mice[id] ?? 0;
+    const badge = fighter.getByRole("img", { name: /^\d+ (mouse|mice)$/ });
+    if (count === 0) await expect(badge).toHaveCount(0);
+    else await expect(badge).toHaveAccessibleName(miceLabel(count));
+  }
+}
+
+/** From the winner screen to the next game: again with the same cats, or by way of the setup screen. */
+async function nextGame(monkey: Monkey): Promise<void> {
+  const { page, rng } = monkey;
+  if (rng.chance(0.4)) {
+    await page.getByTestId("play-again").tap();
+  } else {
+    await page.getByTestId("pick-new-cats").tap();
+    await page.clock.runFor(kCrossFadeMs + 100);
+    await checkSetup(page);
+    // Stealth stays off in most games.
+    const stealth = page.getByTestId("option-stealth");
+    const on = (await stealth.getAttribute("aria-checked")) === "true";
+    if (on ? rng.chance(0.7) : rng.chance(0.15)) await stealth.tap();
+    await page.getByTestId("back").tap();
+    if (rng.chance(0.5)) {
+      const slot = rng.chance(0.5) ? 1 : 2;
+      await page.getByTestId(`cat-slot-${slot}`).tap();
+      await page.getByTestId(`pick-${rng.pick(kCats).id}`).tap();
+    }
+    await page.getByTestId("start-game").tap();
+  }
+  await page.clock.runFor(kCrossFadeMs + 100);
+  await checkFighters(page);
+}
+
+for (let run = 0; run < kRuns; run++) {
+  const seed = kBaseSeed + run;
+  test(`monkey: ${kGamesPerRun} games by random touches and the controls, seed ${seed}`, async ({ page }) => {
+    test.setTimeout(150_000);
+    const rng = new Rng(seed);
+    const monkey = new Monkey(page, rng);
+    await seedPageEntropy(page, seed);
+    await openApp(page, seededStorage(rng));
+    await passSplash(page);
+    await alignToFrames(page);
+    await page.getByTestId("start-game").tap();
+    await page.clock.runFor(kCrossFadeMs + 100);
+    await checkFighters(page);
+    monkey.historyAtStart = await page.evaluate(() => history.length);
+    for (let game = 1; game <= kGamesPerRun; game++) {
+      try {
+        await playGame(monkey);
+        if (game < kGamesPerRun) await nextGame(monkey);
+      } catch (error) {
+        if (error instanceof Error) error.message = `seed ${seed}, game ${game}; last steps: ${monkey.trail}\n${error.message}`;
+        throw error;
+      }
+    }
+  });
+}
