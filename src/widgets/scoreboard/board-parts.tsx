@@ -94,15 +94,19 @@ const kBorderMs = 160;
 function useShadowAnimation<T extends HTMLElement>(boxShadow: string): RefObject<T | null> {
   const ref = useRef<T>(null);
   const last = useRef(boxShadow);
+  const running = useRef<Animation | null>(null);
   useLayoutEffect(() => {
     const element = ref.current;
     const target = last.current;
     last.current = boxShadow;
     if (!element || target === boxShadow) return;
-    // Cut short, an animation goes on from where it had got to, as a transition would.
-    const from = element.getAnimations().length > 0 ? getComputedStyle(element).boxShadow : target;
-    for (const running of element.getAnimations()) running.cancel();
-    element.animate({ boxShadow: [from, boxShadow] }, { duration: kBorderMs, easing: "linear" });
+    // Cut short, an animation goes on from where it had got to, as a transition would. Only
+    // then is the style read: reading it (or asking the element for its animations) would
+    // update the page's style once per cell in the middle of the commit.
+    const previous = running.current;
+    const from = previous?.playState === "running" ? getComputedStyle(element).boxShadow : target;
+    previous?.cancel();
+    running.current = element.animate({ boxShadow: [from, boxShadow] }, { duration: kBorderMs, easing: "linear" });
   }, [boxShadow]);
   return ref;
 }
