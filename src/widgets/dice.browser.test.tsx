@@ -1,56 +1,25 @@
 import { act } from "react";
-import { createRoot, type Root } from "react-dom/client";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { GameHarness } from "../testing/game-harness";
+import { inAct, renderedFrame, reactStage } from "../testing/react-stage";
 import { paintStats } from "../toolkit/paint-stats";
 import { DiceTray } from "./dice";
 
-declare global {
-  var IS_REACT_ACT_ENVIRONMENT: boolean | undefined;
-}
-
 const kFrameMs = 16;
-// Captured before the timers are faked: the layout observers only report on real frames.
-const realFrame = window.requestAnimationFrame.bind(window);
-const renderedFrame = () => new Promise<void>((resolve) => realFrame(() => realFrame(() => resolve())));
+const stage = reactStage("width: 150px; height: 520px;");
 
-let container: HTMLDivElement;
-let root: Root;
+beforeEach(() => paintStats.reset());
 
-beforeEach(() => {
-  // The frame ticker, the clocks and the controller's timers all run on the fake clock.
-  vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "requestAnimationFrame", "cancelAnimationFrame", "performance"] });
-  globalThis.IS_REACT_ACT_ENVIRONMENT = true;
-  container = document.createElement("div");
-  container.style.cssText = "width: 150px; height: 520px;";
-  document.body.append(container);
-  root = createRoot(container);
-  paintStats.reset();
-});
-
-afterEach(() => {
-  inAct(() => root.unmount());
-  container.remove();
-  vi.useRealTimers();
-});
-
-/** Runs `step` and lets React finish the work it caused. */
-function inAct(step: () => unknown): void {
-  act(() => {
-    step();
-  });
-}
-
-const mount = (h: GameHarness) => inAct(() => root.render(<DiceTray controller={h.game} />));
+const mount = (h: GameHarness) => stage.render(<DiceTray controller={h.game} />);
 const elapse = (ms: number) => inAct(() => vi.advanceTimersByTime(ms));
 
 function dieButton(index: number): HTMLButtonElement {
-  const button = container.querySelector<HTMLButtonElement>(`button[data-key^="die-${index}-"]`);
+  const button = stage.container.querySelector<HTMLButtonElement>(`button[data-key^="die-${index}-"]`);
   if (!button) throw new Error(`die ${index} is not shown`);
   return button;
 }
 
-const dieButtons = () => [...container.querySelectorAll<HTMLButtonElement>("button[data-key^=die-]")];
+const dieButtons = () => [...stage.container.querySelectorAll<HTMLButtonElement>("button[data-key^=die-]")];
 const keys = () => dieButtons().map((b) => b.dataset.key);
 const kRest = "translateX(0%) rotate(0turn)";
 
@@ -71,7 +40,7 @@ describe("DiceTray", () => {
     expect(paintStats.count("die3d")).toBe(6);
     // A turned die keeps its picture's size: the canvas is measured before the transform.
     await act(renderedFrame);
-    for (const canvas of container.querySelectorAll<HTMLCanvasElement>("button canvas")) {
+    for (const canvas of stage.container.querySelectorAll<HTMLCanvasElement>("button canvas")) {
       expect(canvas.width).toBe(Math.round(parseFloat(getComputedStyle(canvas).width) * devicePixelRatio));
     }
 
@@ -141,7 +110,7 @@ describe("DiceTray", () => {
   it("gives a new roll's dice the canvases of the dice they replace, each painted afresh", () => {
     const h = new GameHarness().start();
     mount(h);
-    const canvases = () => [...container.querySelectorAll("button canvas")];
+    const canvases = () => [...stage.container.querySelectorAll("button canvas")];
     inAct(() => h.roll([1, 2, 3, 4, 5, 6]));
     elapse(1400);
     const before = dieButtons();

@@ -1,51 +1,22 @@
 import { act } from "react";
-import { createRoot, type Root } from "react-dom/client";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { ScoreCategory } from "../logic/scoring";
 import { kCats, kMascot } from "../models/cat";
 import { GameHarness } from "../testing/game-harness";
+import { inAct, reactStage, renderedFrame } from "../testing/react-stage";
 import { css, palette } from "../theme";
 import { ScoreboardPanel } from "./scoreboard";
 
-declare global {
-  var IS_REACT_ACT_ENVIRONMENT: boolean | undefined;
-}
-
-// Captured before the timers are faked: the layout observers only report on real frames.
-const realFrame = window.requestAnimationFrame.bind(window);
-const renderedFrame = () => new Promise<void>((resolve) => realFrame(() => realFrame(() => resolve())));
-
-let container: HTMLDivElement;
-let root: Root;
-
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "requestAnimationFrame", "cancelAnimationFrame", "performance"] });
-  globalThis.IS_REACT_ACT_ENVIRONMENT = true;
-  container = document.createElement("div");
-  document.body.append(container);
-  root = createRoot(container);
-});
-
-afterEach(() => {
-  inAct(() => root.unmount());
-  container.remove();
-  vi.useRealTimers();
-});
-
-function inAct(step: () => unknown): void {
-  act(() => {
-    step();
-  });
-}
+const stage = reactStage();
 
 async function mount(h: GameHarness, width = 300, height = 790): Promise<void> {
-  container.style.cssText = `width: ${width}px; height: ${height}px;`;
-  inAct(() => root.render(<ScoreboardPanel controller={h.game} />));
+  stage.container.style.cssText = `width: ${width}px; height: ${height}px;`;
+  stage.render(<ScoreboardPanel controller={h.game} />);
   await act(renderedFrame);
 }
 
-const byKey = (key: string) => container.querySelector<HTMLElement>(`[data-key="${key}"]`);
-const cellButtons = () => [...container.querySelectorAll<HTMLButtonElement>('[data-key^="cell-"] button')];
+const byKey = (key: string) => stage.container.querySelector<HTMLElement>(`[data-key="${key}"]`);
+const cellButtons = () => [...stage.container.querySelectorAll<HTMLButtonElement>('[data-key^="cell-"] button')];
 /** A palette colour as an element's style reports it back. */
 function styled(argb: number): string {
   const probe = document.createElement("span");
