@@ -551,12 +551,12 @@ async function longPress(page: Page, at: Point): Promise<void> {
 interface Gesture {
   readonly name: string;
   readonly perform: (page: Page, at: Point) => Promise<void>;
-  /** How many taps it is: a double tap is two, two fingers together one, a long press none. */
+  /** How many taps it is: a quick double tap or two fingers together one, a long press none. */
   readonly taps: number;
 }
 
 const kGestures: readonly Gesture[] = [
-  { name: "a quick double tap", perform: doubleTap, taps: 2 },
+  { name: "a quick double tap", perform: doubleTap, taps: 1 },
   { name: "a two-finger tap", perform: twoFingerTap, taps: 1 },
   { name: "a long press", perform: longPress, taps: 0 },
 ];

@@ -56,7 +56,7 @@ describe("DiceTray", () => {
     expect(paintStats.count("mat")).toBe(1);
   });
 
-  it("runs each die's tumble for exactly its delay plus duration and blocks taps until then", () => {
+  it("runs each die's tumble for exactly its delay plus duration, blocks taps until then, and takes a double tap as one", () => {
     const h = new GameHarness().start();
     mount(h);
     inAct(() => h.roll([1, 2, 3, 4, 5, 6], { delays: [150, 0, 0, 0, 0, 0], durations: [700, 680, 680, 680, 680, 680] }));
@@ -73,6 +73,10 @@ describe("DiceTray", () => {
     inAct(() => dieButton(0).click());
     expect(h.game.dice[0]?.held).toBe(true);
     expect(dieButton(0).getAttribute("aria-pressed")).toBe("true");
+    // A second tap hard on the first is the same tap bouncing; a later one frees the die.
+    inAct(() => dieButton(0).click());
+    expect(h.game.dice[0]?.held).toBe(true);
+    elapse(300);
     inAct(() => dieButton(0).click());
     expect(h.game.dice[0]?.held).toBe(false);
   });
