@@ -29,6 +29,8 @@ function pct(x: number): string {
 
 const server = spawn("npx", ["vite", "preview", "--outDir", "dist-bench", "--port", String(kPort), "--strictPort", "--host", "127.0.0.1", "--bypass-lock"], {
   stdio: "ignore",
+  // Its own process group, so stopping it also stops the preview server npx starts.
+  detached: true,
 });
 const base = `http://127.0.0.1:${kPort}/bench.html`;
 const only = process.argv.slice(2);
@@ -81,5 +83,5 @@ try {
   }
   await browser.close();
 } finally {
-  server.kill();
+  if (server.pid !== undefined) process.kill(-server.pid);
 }
