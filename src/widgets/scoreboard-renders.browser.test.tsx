@@ -1,9 +1,8 @@
-import { act } from "react";
-import { createRoot, type Root } from "react-dom/client";
-import { afterEach, beforeEach, expect, it, vi } from "vitest";
+import { expect, it, vi } from "vitest";
 import { GameHarness } from "../testing/game-harness";
 import * as ripple from "../toolkit/ripple";
 import { ScoreboardPanel } from "./scoreboard";
+import { inAct, reactStage } from "../testing/react-stage";
 
 // Every score cell takes its ripple once per render: counting the calls counts the cells rendered.
 vi.mock("../toolkit/ripple", async (importOriginal) => {
@@ -11,31 +10,11 @@ vi.mock("../toolkit/ripple", async (importOriginal) => {
   return { ...actual, useRipple: vi.fn(actual.useRipple) };
 });
 
-declare global {
-  var IS_REACT_ACT_ENVIRONMENT: boolean | undefined;
-}
-
-let container: HTMLDivElement;
-let root: Root;
-
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "requestAnimationFrame", "cancelAnimationFrame", "performance"] });
-  globalThis.IS_REACT_ACT_ENVIRONMENT = true;
-  container = document.createElement("div");
-  container.style.cssText = "width: 300px; height: 790px;";
-  document.body.append(container);
-  root = createRoot(container);
-});
-
-afterEach(() => {
-  act(() => root.unmount());
-  container.remove();
-  vi.useRealTimers();
-});
+const stage = reactStage("width: 300px; height: 790px;");
 
 it("re-renders only the cells whose look a change of the game alters", () => {
   const h = new GameHarness().start();
-  act(() => root.render(<ScoreboardPanel controller={h.game} />));
+  stage.render(<ScoreboardPanel controller={h.game} />);
   const rendered = vi.mocked(ripple.useRipple);
   const steps: [string, () => unknown][] = [
     ["roll, dice still tumbling", () => h.roll([1, 1, 2, 3, 4, 5], { durations: [859] })],
@@ -48,9 +27,7 @@ it("re-renders only the cells whose look a change of the game alters", () => {
   ];
   const counts = steps.map(([label, step]) => {
     rendered.mockClear();
-    act(() => {
-      step();
-    });
+    inAct(step);
     return [label, rendered.mock.calls.length];
   });
   expect(counts).toEqual([

@@ -1,5 +1,3 @@
-import { act } from "react";
-import { createRoot, type Root } from "react-dom/client";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ScoreCategory } from "../../logic/scoring";
 import { Sfx, SoundCue } from "../../sfx";
@@ -7,13 +5,9 @@ import { GameHarness, kLongestCoolDownMs } from "../../testing/game-harness";
 import { useController } from "../../toolkit/use-controller";
 import type { GameController } from "../../logic/game-controller";
 import { RollBar } from "./roll-bar";
+import { inAct, reactStage } from "../../testing/react-stage";
 
-declare global {
-  var IS_REACT_ACT_ENVIRONMENT: boolean | undefined;
-}
-
-let container: HTMLDivElement;
-let root: Root;
+const stage = reactStage("display: flex; width: 100px;");
 /** The rolls made so far this turn at each dice-roll cue: the cue must come just before its roll. */
 let rollsAtCue: number[];
 let h: GameHarness;
@@ -24,12 +18,6 @@ function Host({ game }: { game: GameController }) {
 }
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "requestAnimationFrame", "cancelAnimationFrame", "performance"] });
-  globalThis.IS_REACT_ACT_ENVIRONMENT = true;
-  container = document.createElement("div");
-  container.style.cssText = "display: flex; width: 100px;";
-  document.body.append(container);
-  root = createRoot(container);
   h = new GameHarness().start();
   rollsAtCue = [];
   vi.spyOn(Sfx, "play").mockImplementation((cue) => {
@@ -37,24 +25,16 @@ beforeEach(() => {
     rollsAtCue.push(h.game.rollsThisTurn);
     return Promise.resolve();
   });
-  inAct(() => root.render(<Host game={h.game} />));
+  stage.render(<Host game={h.game} />);
 });
 
 afterEach(() => {
-  inAct(() => root.unmount());
-  container.remove();
   vi.restoreAllMocks();
-  vi.useRealTimers();
 });
 
-function inAct(step: () => unknown): void {
-  act(() => {
-    step();
-  });
-}
 
-const bar = () => container.querySelector<HTMLButtonElement>('[data-key="roll-bar"]') as HTMLButtonElement;
-const part = (key: string) => container.querySelector<HTMLElement>(`[data-key="${key}"]`) as HTMLElement;
+const bar = () => stage.container.querySelector<HTMLButtonElement>('[data-key="roll-bar"]') as HTMLButtonElement;
+const part = (key: string) => stage.container.querySelector<HTMLElement>(`[data-key="${key}"]`) as HTMLElement;
 const elapse = (ms: number) => inAct(() => vi.advanceTimersByTime(ms));
 
 /** Scripts the faces of the next roll, as the tray would show them. */
@@ -140,10 +120,8 @@ describe("RollBar", () => {
   ];
 
   it.each(states)("$case: $label", ({ reach, label, lit, badge }) => {
-    inAct(() => {
-      reach();
-      root.render(<Host game={h.game} />);
-    });
+    inAct(reach);
+    stage.render(<Host game={h.game} />);
     expect(bar().getAttribute("aria-label")).toBe(label);
     expect(bar().getAttribute("aria-disabled")).toBe(String(!lit));
     expect(part("rolls-left").textContent).toBe(badge);

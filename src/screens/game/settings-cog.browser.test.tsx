@@ -1,18 +1,12 @@
-import { act } from "react";
-import { createRoot, type Root } from "react-dom/client";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { GameController } from "../../logic/game-controller";
 import { ScoreCategory } from "../../logic/scoring";
 import { cat, GameHarness } from "../../testing/game-harness";
 import { useController } from "../../toolkit/use-controller";
 import { SettingsCog } from "./settings-cog";
+import { inAct, reactStage } from "../../testing/react-stage";
 
-declare global {
-  var IS_REACT_ACT_ENVIRONMENT: boolean | undefined;
-}
-
-let container: HTMLDivElement;
-let root: Root;
+const stage = reactStage();
 let h: GameHarness;
 
 function Host({ game }: { game: GameController }) {
@@ -21,35 +15,20 @@ function Host({ game }: { game: GameController }) {
 }
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "requestAnimationFrame", "cancelAnimationFrame", "performance"] });
-  globalThis.IS_REACT_ACT_ENVIRONMENT = true;
-  container = document.createElement("div");
-  document.body.append(container);
-  root = createRoot(container);
   h = new GameHarness().start(cat("tore"), cat("mozart"));
   // A game under way: player 1 has written a box and player 2 has rolled.
   h.turn(["chance", [6, 6, 5, 5, 4, 4]]).roll([1, 2, 3, 4, 5, 6]);
-  inAct(() => root.render(<Host game={h.game} />));
+  stage.render(<Host game={h.game} />);
 });
 
-afterEach(() => {
-  inAct(() => root.unmount());
-  container.remove();
-  vi.useRealTimers();
-});
 
-function inAct(step: () => unknown): void {
-  act(() => {
-    step();
-  });
-}
 
 const page = () => document.querySelector<HTMLElement>('[data-key="settings-page"]');
 const inPage = (key: string) => page()?.querySelector<HTMLElement>(`[data-key="${key}"]`) as HTMLElement;
 const cats = () => [h.game.player1?.id, h.game.player2?.id];
 
 function openSettings(): void {
-  inAct(() => container.querySelector<HTMLButtonElement>('[data-key="settings"]')?.click());
+  inAct(() => stage.container.querySelector<HTMLButtonElement>('[data-key="settings"]')?.click());
   // The players pick other cats meanwhile.
   inAct(() => {
     h.game.setPlayer(0, cat("berta"));
