@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { kCats } from "../src/models/cat";
+import { SoundCue } from "../src/sfx";
 import { expect, openApp, passSplash, test } from "./fixtures";
 import { playToWinner } from "./play";
 import { collectDebugLog, kCueNames, miceLabel, storedMice, storedPrefs } from "./support/prefs";
@@ -340,18 +341,10 @@ for (const c of kCorruptCases) {
 // ---------------------------------------------------------------------------------------------
 // Sound that cannot load or play.
 
-const kClips = [
-  "dice-roll.wav",
-  "score-pling.wav",
-  "score-scratch.mp3",
-  "yatzy-meow.wav",
-  "bonus-purr.wav",
-  "lion-roar.mp3",
-  "winner-fanfare.wav",
-  "mouse-ding.wav",
-] as const;
+const clipFile = (cue: SoundCue) => cue.asset.slice("sounds/".length);
+const kClips = SoundCue.all.map(clipFile);
 /** Clips played through Web Audio; the fanfare plays through a media element. */
-const kBufferedClips = kClips.filter((clip) => clip !== "winner-fanfare.wav");
+const kBufferedClips = SoundCue.all.filter((cue) => cue.lowLatency).map(clipFile);
 
 interface SoundCase {
   readonly name: string;

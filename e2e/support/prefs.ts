@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
+import { SoundCue, type SoundCueName } from "../../src/sfx";
 
-export const kCueNames = ["diceRoll", "score", "scratch", "bonus", "yatzy", "roar", "winner", "mouse"] as const;
+export const kCueNames: readonly CueName[] = SoundCue.all.map((cue) => cue.name);
 
 /** Every value under a "purrlot." key, decoded from the JSON text the app stores. */
 export function storedPrefs(page: Page): Promise<Record<string, unknown>> {
@@ -22,7 +23,7 @@ export function storedMice(prefs: Record<string, unknown>): Record<string, numbe
   return JSON.parse(text) as Record<string, number>;
 }
 
-export type CueName = (typeof kCueNames)[number];
+export type CueName = SoundCueName;
 
 export interface Switches {
   readonly stealth: boolean;
