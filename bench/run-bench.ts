@@ -6,7 +6,7 @@ import type { SceneInfo } from "./bench-scene";
 import { percentile, summarizeTrace, type TraceEvent } from "./trace-frames";
 
 // Phone-like: 390 x 844 at ratio 3, CPU slowed 4x. A benchmark reports; it never fails the build.
-const kPort = 4185;
+const kPort = Number(process.env.BENCH_PORT ?? 4185);
 const kBudgetMs = 1000 / 60;
 const kCategories = ["devtools.timeline", "disabled-by-default-devtools.timeline", "blink.user_timing", "toplevel", "cc", "benchmark"];
 
