@@ -160,7 +160,7 @@ describe("a failing store", () => {
     ["purrlot.sfx.score", { off: ["mouse", "score"] }, { off: [] }],
     ["purrlot.sfx.mouse", { off: ["mouse", "score"] }, { off: [] }],
   ];
-  const kAllRestored: Restored = Object.assign({}, kFreshState, ...kParts.map(([, part]) => part));
+  const kAllRestored = Object.assign({}, kFreshState, ...kParts.map(([, part]) => part)) as Restored;
 
   it("restores every saved value when nothing is wrong", async () => {
     const h = await launch(kSaved);

@@ -159,7 +159,7 @@ export class SavedSettings {
   }
 }
 
-function setIfPresent<K extends "stealthMode" | "lionMode">(loaded: LoadedSettings, key: K, value: boolean | undefined): void {
+function setIfPresent(loaded: LoadedSettings, key: "stealthMode" | "lionMode", value: boolean | undefined): void {
   if (value !== undefined) loaded[key] = value;
 }
 
