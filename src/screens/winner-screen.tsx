@@ -123,7 +123,7 @@ export function WinnerScreen({ controller }: ScreenProps) {
               <div style={{ flex: "none", height: 14 }} />
             </>
           )}
-          <WinnerButtons onPickNewCats={() => controller.reconfigure()} onPlayAgain={() => controller.rematch()} />
+          <WinnerButtons show={show} onPickNewCats={() => controller.reconfigure()} onPlayAgain={() => controller.rematch()} />
         </div>
       )}
     </main>
