@@ -39,7 +39,8 @@ function bench(strength: Strength, lion: boolean, games: number): Row {
   for (let g = 0; g < games; g++) {
     // The same dice for every strength, so the strengths differ by play alone.
     const dice = seededRandom(2 * g + 1);
-    const mind = seededRandom(2 * g + 2).nextDouble;
+    const thoughts = seededRandom(2 * g + 2);
+    const mind = (): number => thoughts.nextDouble();
     const card = playGame(
       {
         keep: (c, faces, rollsLeft) => timed(() => planKeep(c, faces, rollsLeft, strength, mind)),

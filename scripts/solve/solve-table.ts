@@ -18,7 +18,7 @@ export async function solveTable(lion: boolean, threads: number): Promise<SolveR
     let solved = 0;
     for (let filled = kBoxes - 1; filled >= 0; filled--) {
       const shares = deal(masksWithFilled(filled), threads);
-      const counts = await Promise.all(workers.map((w, i) => runJob<{ masks: number[] }, number>(w, { masks: shares[i] ?? [] })));
+      const counts = await Promise.all(workers.map((w, i) => runJob<number>(w, { masks: shares[i] ?? [] })));
       solved += counts.reduce((a, b) => a + b, 0);
     }
     return solved;

@@ -47,7 +47,7 @@ async function check(values: Float64Array, lion: boolean, threads: number): Prom
   const url = new URL("./check-worker.ts", import.meta.url);
   const hands = deal(states, threads);
   const answers = await withWorkers(url, { lion }, threads, (workers) =>
-    Promise.all(workers.map((w, i) => runJob<[number, number][], number[]>(w, hands[i] ?? []))),
+    Promise.all(workers.map((w, i) => runJob<number[]>(w, hands[i] ?? []))),
   );
   let worst = 0;
   hands.forEach((hand, h) =>
@@ -71,7 +71,7 @@ async function monteCarlo(values: Float64Array, lion: boolean, games: number, th
   const per = Math.ceil(games / threads);
   const tallies = await withWorkers(url, { buffer: values.buffer, lion }, threads, (workers) =>
     Promise.all(
-      workers.map((w, i) => runJob<{ first: number; games: number }, Tally>(w, { first: i * per, games: Math.max(0, Math.min(per, games - i * per)) })),
+      workers.map((w, i) => runJob<Tally>(w, { first: i * per, games: Math.max(0, Math.min(per, games - i * per)) })),
     ),
   );
   const sum = tallies.reduce((a, t) => a + t.sum, 0);

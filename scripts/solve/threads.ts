@@ -9,7 +9,7 @@ export function startTsWorker(url: URL, workerData: unknown): Worker {
 }
 
 /** Posts one job to a worker and waits for its one answer. */
-export function runJob<Job, Answer>(worker: Worker, job: Job): Promise<Answer> {
+export function runJob<Answer>(worker: Worker, job: unknown): Promise<Answer> {
   return new Promise((resolve, reject) => {
     worker.once("message", (answer: Answer) => {
       worker.off("error", reject);

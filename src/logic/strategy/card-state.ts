@@ -71,20 +71,25 @@ export function worthOfWriting(mask: number, s: number, box: number, points: num
  * the best open box of (mask, s).
  */
 export function fillFinalRolls(mask: number, s: number, valueAfter: ValueAfter, leaf: Float64Array): void {
-  leaf.fill(-Infinity, kFirstRoll, kMultisets);
+  // Local names for the hot loops (see turn.ts).
+  const first = kFirstRoll;
+  const end = kMultisets;
+  const faces = kFaces;
+  const counts = multisetCounts;
+  leaf.fill(-Infinity, first, end);
   for (let box = 0; box < kBoxes; box++) {
     if ((mask >> box) & 1) continue;
-    const column = box * kMultisets;
+    const column = box * end;
     if (box < ScoreCategory.upperList.length) {
-      const byCount = new Float64Array(kFaces + 1);
-      for (let n = 0; n <= kFaces; n++) byCount[n] = worthOfWriting(mask, s, box, n * (box + 1), valueAfter);
-      for (let r = kFirstRoll; r < kMultisets; r++) {
-        const v = byCount[multisetCounts[r * kFaces + box] ?? 0] ?? 0;
+      const byCount = new Float64Array(faces + 1);
+      for (let n = 0; n <= faces; n++) byCount[n] = worthOfWriting(mask, s, box, n * (box + 1), valueAfter);
+      for (let r = first; r < end; r++) {
+        const v = byCount[counts[r * faces + box] ?? 0] ?? 0;
         if (v > (leaf[r] ?? 0)) leaf[r] = v;
       }
     } else {
       const after = worthOfWriting(mask, s, box, 0, valueAfter);
-      for (let r = kFirstRoll; r < kMultisets; r++) {
+      for (let r = first; r < end; r++) {
         const v = (scoreTable[column + r] ?? 0) + after;
         if (v > (leaf[r] ?? 0)) leaf[r] = v;
       }

@@ -1,7 +1,7 @@
 // Every choice a turn offers, each with its exact expected worth against a value of what is left
 // on the card: the keeps of the dice showing, and the open boxes for them.
 
-import { ScoreCategory, scoreFor } from "../scoring";
+import { type ScoreCategory, scoreFor } from "../scoring";
 import type { Scorecard } from "../scorecard";
 import { cardMask, cardUpperSum, fillFinalRolls, type ValueAfter, worthOfWriting } from "./card-state";
 import { kFaces, kMultisets, multisetCounts, multisetOf, subMultisets } from "./dice";

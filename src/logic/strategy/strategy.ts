@@ -19,7 +19,7 @@ interface Temperament {
   readonly boxSlack: number;
   /** No choice worth this many points less than the best is ever made. */
   readonly maxLoss: number;
-  /** Boxes whose finished combination showing is never broken up by a re-roll. */
+  /** Boxes, dearest first, whose finished combination showing is never broken up by a re-roll (the first open one that shows). */
   readonly keepsMade: readonly ScoreCategory[];
 }
 
@@ -115,10 +115,9 @@ export function planKeep(
   checkCard(card);
   const t = temperaments[strength];
   const roll = multisetOf(faces);
-  const made = t.keepsMade.filter((c) => !card.isFilled(c) && (sure[c.index * kMultisets + roll] ?? 0) === 1);
-  const keepsOne = (keep: number): boolean => made.some((c) => sure[c.index * kMultisets + keep] === 1);
+  const made = t.keepsMade.find((c) => !card.isFilled(c) && sure[c.index * kMultisets + roll] === 1);
   const all = keepChoices(card, faces, rollsLeft, valueAfter);
-  const allowed = made.length === 0 ? all : all.filter((c) => keepsOne(c.keep));
+  const allowed = made === undefined ? all : all.filter((c) => sure[made.index * kMultisets + c.keep] === 1);
   return diceToKeep(faces, pick(allowed, t.keepSlack, t.maxLoss, random).keep);
 }
 

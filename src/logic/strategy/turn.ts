@@ -3,27 +3,35 @@
 
 import { addDie, kFaces, kFirstRoll, kMultisets, removeDie } from "./dice";
 
+// Local names for the hot loops: some module loaders (the test runner's) turn every use of an
+// imported binding into a property read.
+const add = addDie;
+const remove = removeDie;
+const faces = kFaces;
+const firstRoll = kFirstRoll;
+const multisets = kMultisets;
+
 /**
  * In place: the value of each keep of 0..5 dice, when the other dice are rolled once and the
  * roll entries already hold what each resulting roll is worth. Rolling n dice is adding them one
  * at a time, so a keep is the mean of the keeps one die larger.
  */
 export function averageKeeps(values: Float64Array): void {
-  for (let i = kFirstRoll - 1; i >= 0; i--) {
-    const base = i * kFaces;
+  for (let i = firstRoll - 1; i >= 0; i--) {
+    const base = i * faces;
     let sum = 0;
-    for (let f = 0; f < kFaces; f++) sum += values[addDie[base + f] ?? 0] ?? 0;
-    values[i] = sum / kFaces;
+    for (let f = 0; f < faces; f++) sum += values[add[base + f] ?? 0] ?? 0;
+    values[i] = sum / faces;
   }
 }
 
 /** best[i] = the highest keep value among the sub-multisets of i (i itself included). */
 export function bestOfSubsets(keeps: Float64Array, best: Float64Array): void {
-  for (let i = 0; i < kMultisets; i++) {
-    const base = i * kFaces;
+  for (let i = 0; i < multisets; i++) {
+    const base = i * faces;
     let b = keeps[i] ?? 0;
-    for (let f = 0; f < kFaces; f++) {
-      const down = removeDie[base + f] ?? -1;
+    for (let f = 0; f < faces; f++) {
+      const down = remove[base + f] ?? -1;
       if (down >= 0) {
         const v = best[down] ?? 0;
         if (v > b) b = v;
