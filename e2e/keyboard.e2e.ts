@@ -101,7 +101,7 @@ test("a whole game without touch: cats, options, 36 turns, the settings page and
   await expect(page.getByTestId("cue-roar")).toHaveAttribute("aria-checked", "true");
   await operate(page, '[data-key="sound-attribution"]', "Enter");
   const dialog = page.getByRole("dialog", { name: "Sound attribution" });
-  await expect(dialog.getByTestId("attribution-text")).toContainText("dice-roll");
+  await expect(dialog.getByTestId("attribution-text")).toContainText("Dice roll: ");
   await operate(page, '[role="dialog"] button', "Enter");
   await expect(dialog).toHaveCount(0);
   expect(await focusedKey(page)).toBe("sound-attribution");

@@ -146,7 +146,7 @@ test("a whole game runs under the policy with no report, and asks nothing of any
   await page.getByTestId("sound-header").tap();
   await page.getByTestId("cue-scratch").tap();
   await page.getByTestId("sound-attribution").tap();
-  await expect(page.getByTestId("attribution-text")).toContainText("dice-roll");
+  await expect(page.getByTestId("attribution-text")).toContainText("Dice roll: ");
   await page.getByRole("button", { name: "Close" }).tap();
   await page.getByTestId("option-stealth").tap();
   await page.getByTestId("back").tap();

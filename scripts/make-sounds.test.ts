@@ -183,17 +183,12 @@ describe("make-sounds", () => {
     expect(total).toBeLessThan(1.5 * 1024 * 1024);
   });
 
-  it("lists every clip in SOURCES.txt with its method and licence", () => {
+  it("tells a player in SOURCES.txt what each sound is and that the game made it, with no build notes", () => {
     const text = sourcesText();
-    expect(text).toContain("scripts/make-sounds.ts");
-    for (const spec of kClips) {
-      const at = text.indexOf(`${spec.file}\n`);
-      expect(at, spec.file).toBeGreaterThanOrEqual(0);
-      const entry = text.slice(at, text.indexOf("\n\n", at));
-      expect(entry).toContain("What: ");
-      expect(entry).toContain("How: ");
-      expect(entry).toContain("Licence: MIT, same as the game.");
-    }
+    expect(text).toContain("made for the game, by the game");
+    expect(text).toContain("MIT licence");
+    for (const spec of kClips) expect(text).toContain(`${spec.name}: ${spec.what}\n`);
+    expect(text).not.toMatch(/scripts\/|\.ts\b|\.wav|\.mp3|npm /);
   });
 
   it("pulses the purr about 25 times a second", () => {

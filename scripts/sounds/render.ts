@@ -7,10 +7,10 @@ import { encodeMp3, encodeWav, toPcm16 } from "./encode";
 export interface ClipSpec {
   /** File name under public/assets/sounds/. */
   readonly file: string;
-  /** What it is, for SOURCES.txt. */
+  /** The cue's name as the options screen shows it. */
+  readonly name: string;
+  /** What the player hears, in a sentence. */
   readonly what: string;
-  /** How it is made, for SOURCES.txt. */
-  readonly how: string;
   readonly synth: () => Signal;
 }
 
@@ -24,51 +24,59 @@ export interface RenderedClip {
 
 export const kClips: readonly ClipSpec[] = [
   {
+    // Six simulated dice, each a run of impacts at ever longer intervals ending in a little rocking rattle, plus a few dice-on-dice knocks and a soft brush of felt. Each impact is a seeded noise burst through two band-pass resonators with a tiny low thud; everything low-passed at 7.5 kHz.
     file: "dice-roll.wav",
-    what: "Dice tumbling onto felt: a short rattle of clicks that thins out (the diceRoll cue).",
-    how: "Six simulated dice, each a run of impacts at ever longer intervals ending in a little rocking rattle, plus a few dice-on-dice knocks and a soft brush of felt. Each impact is a seeded noise burst through two band-pass resonators with a tiny low thud; everything low-passed at 7.5 kHz.",
+    name: "Dice roll",
+    what: "Dice tumbling onto felt: a short rattle of clicks that thins out.",
     synth: diceRoll,
   },
   {
+    // A 1568 Hz sine with its octave, twelfth and one inharmonic partial, each with its own fast exponential decay, and a tiny downward pitch settle at the attack.
     file: "score-pling.wav",
-    what: "A bright, short pling (the score cue).",
-    how: "A 1568 Hz sine with its octave, twelfth and one inharmonic partial, each with its own fast exponential decay, and a tiny downward pitch settle at the attack.",
+    name: "Score",
+    what: "A bright, short pling for a box written up for points.",
     synth: scorePling,
   },
   {
+    // Seeded white noise through a band-pass whose centre and level follow the speed of the stroke, plus a 5.5 kHz hiss, roughened by squared low-passed noise (the stick and slip of graphite on the paper's grain) and sparse grit specks, low-passed at 9 kHz. Encoded as 128 kbit/s MP3 with lamejs at build time.
     file: "score-scratch.mp3",
-    what: "A pencil stroke through a box (the scratch cue).",
-    how: "Seeded white noise through a band-pass whose centre and level follow the speed of the stroke, plus a 5.5 kHz hiss, roughened by squared low-passed noise (the stick and slip of graphite on the paper's grain) and sparse grit specks, low-passed at 9 kHz. Encoded as 128 kbit/s MP3 with lamejs at build time.",
+    name: "Scratch",
+    what: "A pencil stroke through a box given away for nothing.",
     synth: scoreScratch,
   },
   {
+    // Additive harmonic voice whose pitch glides up from about 470 Hz to 860 Hz and back, with vibrato and seeded wander, shaped by three moving formants (nasal m, i, a, ow) and a little formant-filtered breath noise.
     file: "yatzy-meow.wav",
-    what: "A cat's meow, \"mi-aow\", 876 ms long (the bonus cue).",
-    how: "Additive harmonic voice whose pitch glides up from about 470 Hz to 860 Hz and back, with vibrato and seeded wander, shaped by three moving formants (nasal m, i, a, ow) and a little formant-filtered breath noise.",
+    name: "Upper bonus",
+    what: "A cat's meow, \"mi-aow\", for the 50 bonus points.",
     synth: yatzyMeow,
   },
   {
+    // Low-passed and band-passed seeded noise with a 140 Hz thump, amplitude-pulsed about 25 times a second with slight cycle jitter, in three breaths (out, in, out), over band-passed breath noise, low-passed to keep it warm.
     file: "bonus-purr.wav",
-    what: "A cat's purr, 3050 ms long (the yatzy cue).",
-    how: "Low-passed and band-passed seeded noise with a 140 Hz thump, amplitude-pulsed about 25 times a second with slight cycle jitter, in three breaths (out, in, out), over band-passed breath noise, low-passed to keep it warm.",
+    name: "Yatzy",
+    what: "A long, happy purr for six of a kind.",
     synth: bonusPurr,
   },
   {
+    // Additive harmonic voice with period doubling, pitch sweeping from about 70 Hz up to 190 Hz and down, formants opening and closing, a ~35 Hz growl modulation and turbulent noise through the same formants, saturated, low-passed and given a small synthetic room. Encoded as 128 kbit/s MP3 with lamejs at build time.
     file: "lion-roar.mp3",
-    what: "A lion's roar (the roar cue).",
-    how: "Additive harmonic voice with period doubling, pitch sweeping from about 70 Hz up to 190 Hz and down, formants opening and closing, a ~35 Hz growl modulation and turbulent noise through the same formants, saturated, low-passed and given a small synthetic room. Encoded as 128 kbit/s MP3 with lamejs at build time.",
+    name: "Lion roar",
+    what: "A lion's roar when the hunt for the yatzy begins.",
     synth: lionRoar,
   },
   {
+    // Two trumpets and a trombone from additive harmonics whose brightness follows the loudness, with a pitch scoop at each attack and vibrato on the held notes, in a small synthetic room (a Schroeder reverb).
     file: "winner-fanfare.wav",
-    what: "A short brass fanfare, G G G C - G C E G over a C major chord (the winner cue).",
-    how: "Two trumpets and a trombone from additive harmonics whose brightness follows the loudness, with a pitch scoop at each attack and vibrato on the held notes, in a small synthetic room (a Schroeder reverb).",
+    name: "Winner",
+    what: "A short brass fanfare for the winning cat.",
     synth: winnerFanfare,
   },
   {
+    // Seven inharmonic partials over 1318.5 Hz, each a slightly detuned pair that shimmers, with exponential decays shorter for higher partials, and a strike of high-passed noise lasting a millisecond or two.
     file: "mouse-ding.wav",
-    what: "A small bell's ding (the mouse cue).",
-    how: "Seven inharmonic partials over 1318.5 Hz, each a slightly detuned pair that shimmers, with exponential decays shorter for higher partials, and a strike of high-passed noise lasting a millisecond or two.",
+    name: "Mouse caught",
+    what: "A small bell's ding as the winner's mouse is counted.",
     synth: mouseDing,
   },
 ];
@@ -83,21 +91,15 @@ export function renderAll(): RenderedClip[] {
   return kClips.map(renderClip);
 }
 
-/** The attribution file shipped beside the clips and shown in the options screen. */
+/** The attribution file shipped beside the clips, shown to players from the options screen. */
 export function sourcesText(): string {
   const lines = [
-    "Purrlot sound effects",
-    "=====================",
+    "Every sound in Purrlot was made for the game, by the game: its own code builds each one from plain tones and noise. No recording or sample from anywhere else is in it.",
     "",
-    "All eight clips are original: synthesised for this game by scripts/make-sounds.ts (run with `npm run sounds`) from oscillators, envelopes, filters and seeded noise. No recording, sample or clip from anywhere else went into them, and the script makes the same bytes on every run.",
+    "The sounds are shared under the same MIT licence as the game.",
     "",
   ];
-  for (const spec of kClips) {
-    lines.push(spec.file);
-    lines.push(`  What: ${spec.what}`);
-    lines.push(`  How: ${spec.how} Made by scripts/make-sounds.ts (scripts/sounds/clips.ts).`);
-    lines.push("  Licence: MIT, same as the game.");
-    lines.push("");
-  }
+  for (const spec of kClips) lines.push(`${spec.name}: ${spec.what}`);
+  lines.push("");
   return lines.join("\n");
 }

@@ -103,6 +103,7 @@ describe("the mouse tally", () => {
     ["the tally over the old key", { "purrlot.mice": '{"mozart":1}', "purrlot.dreamies": '{"tore":4}' }, [["mozart", 1]]],
     ["an empty tally over the old key", { "purrlot.mice": "", "purrlot.dreamies": '{"tore":4}' }, []],
     ["fractions cut and non-numbers skipped", { "purrlot.mice": '{"tore":2.9,"mozart":"x"}' }, [["tore", 2]]],
+    ["negative counts skipped", { "purrlot.mice": '{"tore":-3,"mozart":-0.5,"boerge":0.5,"ada":1}' }, [["boerge", 0], ["ada", 1]]],
     ["nothing from a JSON list", { "purrlot.mice": "[3,4]" }, []],
     ["nothing from JSON null", { "purrlot.mice": "null" }, []],
     ["nothing from a bare JSON number", { "purrlot.mice": "7" }, []],

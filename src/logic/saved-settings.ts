@@ -148,8 +148,8 @@ export class SavedSettings {
       const decoded: unknown = JSON.parse(text);
       if (typeof decoded !== "object" || decoded === null || Array.isArray(decoded)) return tally;
       for (const [id, count] of Object.entries(decoded as Record<string, unknown>)) {
-        // JSON can spell a number too large to be finite; such a member is no count.
-        if (typeof count === "number" && Number.isFinite(count)) tally.set(id, Math.trunc(count));
+        // JSON can spell a number too large to be finite, or below zero; such a member is no count.
+        if (typeof count === "number" && Number.isFinite(count) && count >= 0) tally.set(id, Math.trunc(count));
       }
     } catch (error) {
       this._log(`decodeMice: ${errorText(error)}`);

@@ -12,6 +12,8 @@ import { TitleBar } from "./config/title-bar";
 
 const kNameGap = 6;
 const kNameLine = 16;
+/** The screen's inset left and right of the grid. */
+const kSideInset = 16;
 /** How far the focus ring reaches past a card: its offset and width. */
 const kRingRoom = 5;
 
@@ -109,10 +111,10 @@ export function CatPickerScreen({ controller, slot, onBack, onPick }: CatPickerS
   const other = slot === 0 ? controller.player2 : controller.player1;
   const otherBadge = `P${slot === 0 ? 2 : 1}`;
   const [gridRef, size] = useLayoutSize<HTMLDivElement>();
-  const grid = size === null ? null : pickerGrid(size.width);
+  const grid = size === null ? null : pickerGrid(size.width, size.width + 2 * kSideInset);
 
   return (
-    <ScreenFrame dataKey="cat-picker" inset={{ left: 16, top: 8, right: 16, bottom: 16 }}>
+    <ScreenFrame dataKey="cat-picker" inset={{ left: kSideInset, top: 8, right: kSideInset, bottom: 16 }}>
       <TitleBar title={`Pick Cat ${slot + 1}`} onBack={onBack} />
       <div
         style={{

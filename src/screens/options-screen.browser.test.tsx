@@ -1,6 +1,8 @@
+import { act } from "react";
 import { afterEach, expect, it } from "vitest";
 import { SoundCue } from "../sfx";
 import { GameHarness } from "../testing/game-harness";
+import { kPressable } from "./config/controls";
 import { MountedScreen } from "./config/mounted-screen";
 import { OptionsScreen } from "./options-screen";
 
@@ -24,4 +26,30 @@ it("with one cue on, the paw switches that one off rather than all on, and leave
 
   screen.tap("sound-all");
   expect(h.game.soundOnCount).toBe(8);
+});
+
+it("ripples an option card from the touch point, clipped to its rounded corners; dog mode takes no touch", () => {
+  const h = new GameHarness().seat();
+  screen = new MountedScreen(<OptionsScreen controller={h.game} onBack={() => undefined} />);
+  const touch = (key: string) => {
+    const card = screen?.find(key) as HTMLElement;
+    const box = card.getBoundingClientRect();
+    act(() => {
+      card.dispatchEvent(new PointerEvent("pointerdown", { bubbles: true, pointerType: "touch", clientX: box.left + 30, clientY: box.top + 20 }));
+    });
+    return card;
+  };
+  const lion = touch("option-lion");
+  expect(lion.classList.contains(kPressable)).toBe(false);
+  const disc = lion.querySelector<HTMLElement>('[aria-hidden="true"] > span');
+  expect(disc).not.toBeNull();
+  const clip = getComputedStyle(disc?.parentElement as HTMLElement);
+  expect([clip.overflow, clip.borderTopLeftRadius]).toEqual(["hidden", "18px"]);
+  // The disc is centred where the finger went down, give or take the card's 1 px border.
+  const discBox = (disc as HTMLElement).getBoundingClientRect();
+  const cardBox = lion.getBoundingClientRect();
+  expect(Math.abs(discBox.left + discBox.width / 2 - cardBox.left - 30)).toBeLessThanOrEqual(1);
+
+  const dog = touch("option-dog");
+  expect(dog.querySelector('[aria-hidden="true"] > span')).toBeNull();
 });

@@ -3,6 +3,7 @@ import { useId, useState, type CSSProperties } from "react";
 import type { GameController } from "../logic/game-controller";
 import { SoundCue } from "../sfx";
 import { css, fonts, palette, paletteCss } from "../theme";
+import { useRipple } from "../toolkit/ripple";
 import { useController } from "../toolkit/use-controller";
 import { useBackEntry } from "../toolkit/back-navigation";
 import { AttributionDialog } from "./config/attribution-dialog";
@@ -63,6 +64,7 @@ interface OptionRowProps {
 
 function OptionRow({ dataKey, title, subtitle, selected, onChanged }: OptionRowProps) {
   const described = useId();
+  const ripple = useRipple();
   const look: CSSProperties = {
     ...cardStyle(selected),
     width: "100%",
@@ -95,11 +97,13 @@ function OptionRow({ dataKey, title, subtitle, selected, onChanged }: OptionRowP
       type="button"
       {...a11y}
       data-key={dataKey}
-      className={`${kPressable} ${kInsetRing}`}
+      className={kInsetRing}
+      onPointerDown={ripple.start}
       onClick={() => onChanged(!selected)}
-      style={{ ...kBareButton, ...look }}
+      style={{ ...kBareButton, ...look, position: "relative", cursor: "pointer" }}
     >
       {body}
+      {ripple.layer}
     </button>
   );
 }

@@ -18,9 +18,10 @@ function over(event: PointerEvent<HTMLElement>): boolean {
  * while another finger is down (a thumb resting on the glass, two fingers at once), so the tap
  * is taken from the pointer events: the first finger down on the control decides, by lifting
  * again over it before a long press. The click that ends such a press is no second tap; clicks
- * without one (the keyboard, assistive technology) tap as they come.
+ * without one (the keyboard, assistive technology) tap as they come. A press that begins while
+ * `ready` says no never taps, however long it lasts.
  */
-export function useTap(onTap: () => void): TapHandlers {
+export function useTap(onTap: () => void, ready: () => boolean = () => true): TapHandlers {
   const down = useRef(new Set<number>());
   // The pointer whose lift decides the press under way, and when it went down.
   const lead = useRef<{ id: number; at: number } | undefined>(undefined);
@@ -29,7 +30,7 @@ export function useTap(onTap: () => void): TapHandlers {
     onPointerDown: (event) => {
       if (event.button !== 0) return;
       if (down.current.size === 0) {
-        lead.current = { id: event.pointerId, at: performance.now() };
+        lead.current = ready() ? { id: event.pointerId, at: performance.now() } : undefined;
         pressed.current = true;
       }
       down.current.add(event.pointerId);

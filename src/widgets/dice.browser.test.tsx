@@ -56,7 +56,7 @@ describe("DiceTray", () => {
     expect(paintStats.count("mat")).toBe(1);
   });
 
-  it("runs each die's tumble for exactly its delay plus duration, blocks taps until then, and takes a double tap as one", () => {
+  it("runs each die's tumble for exactly its delay plus duration and blocks taps until then", () => {
     const h = new GameHarness().start();
     mount(h);
     inAct(() => h.roll([1, 2, 3, 4, 5, 6], { delays: [150, 0, 0, 0, 0, 0], durations: [700, 680, 680, 680, 680, 680] }));
@@ -73,12 +73,47 @@ describe("DiceTray", () => {
     inAct(() => dieButton(0).click());
     expect(h.game.dice[0]?.held).toBe(true);
     expect(dieButton(0).getAttribute("aria-pressed")).toBe("true");
-    // A second tap hard on the first is the same tap bouncing; a later one frees the die.
-    inAct(() => dieButton(0).click());
-    expect(h.game.dice[0]?.held).toBe(true);
-    elapse(300);
-    inAct(() => dieButton(0).click());
+  });
+
+  /** A finger's press on a die, as the browser reports it: down, up over the die, and the click that ends it. */
+  const press = (index: number, phase: "down" | "up") => {
+    const box = dieButton(index).getBoundingClientRect();
+    const at = { bubbles: true, pointerId: 7, pointerType: "touch", button: 0, clientX: box.left + box.width / 2, clientY: box.top + box.height / 2 };
+    inAct(() => {
+      dieButton(index).dispatchEvent(new PointerEvent(phase === "down" ? "pointerdown" : "pointerup", at));
+      if (phase === "up") dieButton(index).dispatchEvent(new MouseEvent("click", { ...at, detail: 1 }));
+    });
+  };
+
+  it("ignores a press that began during the tumble, however long it is held", () => {
+    const h = new GameHarness().start();
+    mount(h);
+    inAct(() => h.roll([1, 2, 3, 4, 5, 6], { delays: [0, 0, 0, 0, 0, 0], durations: [700, 700, 700, 700, 700, 700] }));
+    elapse(400);
+    press(0, "down");
+    elapse(400);
+    expect(dieButton(0).disabled).toBe(false);
+    press(0, "up");
     expect(h.game.dice[0]?.held).toBe(false);
+    // The next press on the settled die holds it.
+    press(0, "down");
+    press(0, "up");
+    expect(h.game.dice[0]?.held).toBe(true);
+  });
+
+  it("counts one press once, and a quick second tap frees the held die", () => {
+    const h = new GameHarness().start();
+    mount(h);
+    inAct(() => h.roll([1, 2, 3, 4, 5, 6]));
+    elapse(1400);
+    // The lift taps; the click that ends the same press does not tap again.
+    press(3, "down");
+    press(3, "up");
+    expect(h.game.dice[3]?.held).toBe(true);
+    elapse(120);
+    press(3, "down");
+    press(3, "up");
+    expect(h.game.dice[3]?.held).toBe(false);
   });
 
   it("repaints only the toggled die and restarts nothing; a roll with two held tumbles the other four", () => {

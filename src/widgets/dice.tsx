@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState, type CSSProperties } from "react";
+import { memo, useCallback, useEffect, useMemo, useState, type CSSProperties } from "react";
 import type { DieState, GameController } from "../logic/game-controller";
 import { useLayoutSize } from "../toolkit/layout-size";
 import { CanvasPool } from "../toolkit/canvas-pool";
@@ -17,9 +17,6 @@ const kMat = new MatPainter();
 const kFill: CSSProperties = { position: "absolute", inset: 0, overflow: "hidden" };
 
 const kNoDice: readonly DieState[] = [];
-
-/** Taps on one die closer together than this are one tap. */
-const kDoubleTapMs = 300;
 
 /** The felt mat and, once the player on turn has rolled, the six dice. */
 export function DiceTray({ controller }: { controller: GameController }) {
@@ -104,14 +101,13 @@ const kDieButton: CSSProperties = {
 export const RollingDie = memo(function RollingDie({ die, index, size, onTap }: RollingDieProps) {
   const { value, held, variant, delayMs, durationMs } = die;
   const [settled, setSettled] = useState(false);
-  // A double tap is one tap that bounced: it holds the die, it does not hold and free it again.
-  const lastTapMs = useRef(-Infinity);
-  const tap = useTap(() => {
-    const now = performance.now();
-    if (!settled || now - lastTapMs.current < kDoubleTapMs) return;
-    lastTapMs.current = now;
-    onTap(index);
-  });
+  // One press taps once (its click is not a second tap); a press begun in the tumble never taps.
+  const tap = useTap(
+    () => {
+      if (settled) onTap(index);
+    },
+    () => settled,
+  );
   const clock = useAnimationClock(delayMs + durationMs, (c) => {
     c.forward();
   });

@@ -174,5 +174,10 @@ describe("ScoreboardPanel", () => {
     expect(byKey("hunt-marker")).toBeNull();
     inAct(() => h.game.setLionMode(true));
     expect(byKey("row-yatzy")?.textContent).toBe("Yatzy 🦁");
+    // The space is drawn, not collapsed: a gap of a space's width before the lion.
+    const space = document.createRange();
+    space.setStart(byKey("hunt-marker")?.firstChild as Text, 0);
+    space.setEnd(byKey("hunt-marker")?.firstChild as Text, 1);
+    expect(space.getBoundingClientRect().width).toBeGreaterThan(2);
   });
 });

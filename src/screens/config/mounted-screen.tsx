@@ -3,13 +3,13 @@ import { createRoot, type Root } from "react-dom/client";
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
-/** A view rendered into a phone-sized box on the test page, found and tapped by its keys. */
+/** A view rendered into a screen-sized box on the test page (a phone's unless told), found and tapped by its keys. */
 export class MountedScreen {
   readonly host = document.createElement("div");
   private readonly _root: Root;
 
-  constructor(view: ReactNode) {
-    this.host.style.cssText = "position:relative;width:390px;height:844px;";
+  constructor(view: ReactNode, { width = 390, height = 844 } = {}) {
+    this.host.style.cssText = `position:relative;width:${width}px;height:${height}px;`;
     document.body.append(this.host);
     this._root = createRoot(this.host);
     act(() => this._root.render(view));

@@ -12,13 +12,14 @@ describe("pickerGrid", () => {
     [505, 4],
     [700, 5],
     [980, 6],
-  ])("%i units wide gives %i columns", (width, columns) => {
-    expect(pickerGrid(width).columns).toBe(columns);
+  ])("a screen %i units wide gives %i columns", (width, columns) => {
+    // The grid is the screen less the picker's side insets.
+    expect(pickerGrid(width - 32, width).columns).toBe(columns);
   });
 
-  it("fills the width with its columns and gaps, each cell 0.78 as wide as tall", () => {
-    const grid = pickerGrid(360);
-    expect(grid.columns * grid.cellWidth + (grid.columns - 1) * kPickerColumnGap).toBeCloseTo(360);
+  it("fills the grid's width with its columns and gaps, each cell 0.78 as wide as tall", () => {
+    const grid = pickerGrid(328, 360);
+    expect(grid.columns * grid.cellWidth + (grid.columns - 1) * kPickerColumnGap).toBeCloseTo(328);
     expect(grid.cellWidth / grid.cellHeight).toBeCloseTo(0.78);
   });
 });

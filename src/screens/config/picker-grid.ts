@@ -9,9 +9,12 @@ export interface PickerGrid {
   readonly cellHeight: number;
 }
 
-/** The cat grid for an available width: at least three columns from 260 wide, more as it widens. */
-export function pickerGrid(width: number): PickerGrid {
-  const columns = Math.max(Math.ceil(width / 168), width >= 260 ? 3 : 2);
-  const cellWidth = Math.max(0, (width - kPickerColumnGap * (columns - 1)) / columns);
+/**
+ * The cat grid: its columns follow the screen's width (at least three from 260 wide, five at 700),
+ * its cells fill the grid's own width.
+ */
+export function pickerGrid(gridWidth: number, screenWidth: number): PickerGrid {
+  const columns = Math.max(Math.ceil(screenWidth / 168), screenWidth >= 260 ? 3 : 2);
+  const cellWidth = Math.max(0, (gridWidth - kPickerColumnGap * (columns - 1)) / columns);
   return { columns, cellWidth, cellHeight: cellWidth / kCellAspect };
 }

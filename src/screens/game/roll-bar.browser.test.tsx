@@ -127,6 +127,39 @@ describe("RollBar", () => {
     expect(part("rolls-left").textContent).toBe(badge);
     expect(getComputedStyle(part("roll-die")).opacity).toBe(lit ? "1" : "0.45");
     expect(getComputedStyle(bar()).backgroundImage.startsWith("linear-gradient")).toBe(lit);
-    expect(getComputedStyle(bar()).boxShadow === "none").toBe(!lit);
+    expect(getComputedStyle(bar()).boxShadow.includes("0px 6px 16px")).toBe(lit);
+  });
+
+  // Chromium draws a 1.7 px CSS border 1 px wide: the rings are inset shadows, which keep their width.
+  it.each([
+    { case: "lit", reach: () => undefined, bar: "1.7px", badge: "1.6px" },
+    { case: "dark", reach: () => h.roll([1, 2, 3, 4, 5, 6]), bar: "1px", badge: "1.6px" },
+  ])("rings the $case bar $bar wide and its badge $badge, with no CSS border", ({ reach, bar: barRing, badge }) => {
+    inAct(reach);
+    const ring = (width: string) => new RegExp(`0px 0px 0px ${width.replace(".", "\\.")} inset`);
+    for (const [element, width] of [
+      [bar(), barRing],
+      [part("rolls-left"), badge],
+    ] as const) {
+      const style = getComputedStyle(element);
+      expect(style.borderTopWidth).toBe("0px");
+      expect(style.boxShadow).toMatch(ring(width));
+    }
+  });
+
+  it("shows the die icon's whole rim, the outer half of the stroke too", () => {
+    const canvas = part("roll-die").querySelector("canvas") as HTMLCanvasElement;
+    const ctx = canvas.getContext("2d") as CanvasRenderingContext2D;
+    const ratio = canvas.width / parseFloat(getComputedStyle(canvas).width);
+    // Down the middle from the canvas's top edge: clear room first, then the dark rim, then the cream face.
+    const column = ctx.getImageData(Math.floor(canvas.width / 2), 0, 1, canvas.height).data;
+    const rows = Array.from({ length: canvas.height }, (_, y) => ({ red: column[4 * y] ?? 0, alpha: column[4 * y + 3] ?? 0 }));
+    expect(rows[0]?.alpha).toBe(0);
+    const start = rows.findIndex(({ alpha }) => alpha > 128);
+    const face = rows.findIndex(({ red, alpha }, y) => y > start && alpha > 128 && red > 200);
+    const rim = face - start;
+    // 0.06 × 38 = 2.28 px, where a rim cut by the canvas edge keeps half of it.
+    expect(rim / ratio).toBeGreaterThan(1.9);
+    expect(rim / ratio).toBeLessThan(3);
   });
 });

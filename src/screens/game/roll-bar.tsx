@@ -2,35 +2,34 @@ import { useRef, type CSSProperties } from "react";
 import type { GameController } from "../../logic/game-controller";
 import { Sfx, SoundCue } from "../../sfx";
 import { css, fonts, palette } from "../../theme";
-import { PaintCanvas } from "../../toolkit/paint-canvas";
 import { useRipple } from "../../toolkit/ripple";
-import { FlatDiePainter } from "../../widgets/dice/flat-die-painter";
-
-const kDieIcon = new FlatDiePainter();
+import { FlatDie } from "../../widgets/flat-die";
 
 /** What the bar says to assistive technology; it shows no text besides the badge. */
 export function rollBarLabel(rollsLeft: number): string {
   return rollsLeft > 0 ? `Roll, ${rollsLeft} left` : "Pick a score";
 }
 
+/**
+ * A border drawn as an inset shadow: browsers round a fractional CSS border down to whole device
+ * pixels, so a 1.7 border would show as 1.
+ */
+const ring = (width: number, color: string) => `inset 0 0 0 ${width}px ${color}`;
+
 const kLit = {
   fill: `linear-gradient(to bottom, ${css(0xffff8f78)}, ${css(palette.coral)}, ${css(0xffd63e32)})`,
-  border: `1.7px solid ${css(palette.gold, 0.9)}`,
-  shadow: `0 6px 16px ${css(palette.coral, 0.5)}, 0 0 10px ${css(palette.gold, 0.28)}`,
+  shadow: `${ring(1.7, css(palette.gold, 0.9))}, 0 6px 16px ${css(palette.coral, 0.5)}, 0 0 10px ${css(palette.gold, 0.28)}`,
   badgeFill: `linear-gradient(to bottom, ${css(0xffffe08a)}, ${css(palette.gold)})`,
-  badgeBorder: css(0xfffff4c8),
-  badgeShadow: `0 2px 8px ${css(palette.gold, 0.55)}`,
+  badgeShadow: `${ring(1.6, css(0xfffff4c8))}, 0 2px 8px ${css(palette.gold, 0.55)}`,
   badgeText: css(palette.night),
   iconOpacity: 1,
 };
 
 const kDark = {
   fill: css(palette.plum),
-  border: `1px solid ${css(palette.heather)}`,
-  shadow: "none",
+  shadow: ring(1, css(palette.heather)),
   badgeFill: css(palette.heather),
-  badgeBorder: css(palette.night),
-  badgeShadow: "none",
+  badgeShadow: ring(1.6, css(palette.night)),
   badgeText: css(palette.sand),
   iconOpacity: 0.45,
 };
@@ -98,7 +97,7 @@ export function RollBar({ controller, compact }: { controller: GameController; c
         padding: 0,
         boxSizing: "border-box",
         borderRadius: 20,
-        border: look.border,
+        border: "none",
         background: look.fill,
         boxShadow: look.shadow,
         overflow: "hidden",
@@ -108,7 +107,7 @@ export function RollBar({ controller, compact }: { controller: GameController; c
       {canRoll && <span style={kGloss} />}
       <span style={{ position: "relative", width: icon, height: icon }}>
         <span data-key="roll-die" style={{ position: "absolute", inset: 0, opacity: look.iconOpacity }}>
-          <PaintCanvas painter={kDieIcon} />
+          <FlatDie />
         </span>
         <span
           data-key="rolls-left"
@@ -123,7 +122,6 @@ export function RollBar({ controller, compact }: { controller: GameController; c
             display: "grid",
             placeItems: "center",
             borderRadius: 999,
-            border: `1.6px solid ${look.badgeBorder}`,
             background: look.badgeFill,
             boxShadow: look.badgeShadow,
             color: look.badgeText,

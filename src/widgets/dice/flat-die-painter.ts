@@ -1,16 +1,22 @@
 import { css } from "../../theme";
 import type { PaintSize, Painter } from "../../toolkit/painter";
+import { pipCells } from "./die-faces";
 
 const kFace = css(0xfffff4e0);
 const kRim = css(0xff2a1a10);
 const kPip = css(0xff1a1210);
 
-/** The flat five-pip die icon of the roll bar. */
+/** How far the rim reaches past the die's square, as a fraction of its side: half the stroke. */
+export const kFlatDieRimReach = 0.03;
+
+/** The flat die icon: five pips on the roll bar, any face where the rules show a roll. */
 export class FlatDiePainter implements Painter {
   readonly kind = "flatDie";
 
-  shouldRepaint(): boolean {
-    return false;
+  constructor(readonly value = 5) {}
+
+  shouldRepaint(previous: FlatDiePainter): boolean {
+    return previous.value !== this.value;
   }
 
   paint(ctx: CanvasRenderingContext2D, size: PaintSize): void {
@@ -23,21 +29,18 @@ export class FlatDiePainter implements Painter {
     ctx.fillStyle = kFace;
     ctx.fill();
     ctx.strokeStyle = kRim;
-    ctx.lineWidth = 0.06 * s;
+    ctx.lineWidth = 2 * kFlatDieRimReach * s;
     ctx.stroke();
 
     const o = 0.22 * s;
+    const r = 0.09 * s;
     ctx.fillStyle = kPip;
     ctx.beginPath();
-    for (const [x, y] of [
-      [cx, cy],
-      [cx - o, cy - o],
-      [cx + o, cy - o],
-      [cx - o, cy + o],
-      [cx + o, cy + o],
-    ] as const) {
-      ctx.moveTo(x + 0.09 * s, y);
-      ctx.arc(x, y, 0.09 * s, 0, 2 * Math.PI);
+    for (const [u, v] of pipCells(this.value)) {
+      const x = cx + u * o;
+      const y = cy + v * o;
+      ctx.moveTo(x + r, y);
+      ctx.arc(x, y, r, 0, 2 * Math.PI);
     }
     ctx.fill();
   }

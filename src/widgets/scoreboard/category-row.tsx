@@ -47,7 +47,8 @@ const CategoryTitle = memo(function CategoryTitle({ category, hunted }: { catego
         {category.label}
       </BoardText>
       {hunted && (
-        <span data-key="hunt-marker" style={{ flex: "none", fontSize: 14 * textScale, lineHeight: 1 }}>
+        // A flex item drops its leading space unless told to keep it.
+        <span data-key="hunt-marker" style={{ flex: "none", whiteSpace: "pre", fontSize: 14 * textScale, lineHeight: 1 }}>
           {" 🦁"}
         </span>
       )}
