@@ -73,11 +73,20 @@ export const kScreens: readonly Screen[] = [
   },
   { name: "options, sound list open", reach: openOptions },
   {
+    name: "how to play, from setup",
+    reach: async (page) => {
+      await openApp(page);
+      await passSplash(page);
+      await page.getByTestId("how-to-play").tap();
+      await expect(page.getByRole("heading", { name: "How to play" })).toBeVisible();
+    },
+  },
+  {
     name: "attribution dialog",
     reach: async (page) => {
       await openOptions(page);
       await page.getByTestId("sound-attribution").tap();
-      await expect(page.getByTestId("attribution-text")).toContainText("dice-roll");
+      await expect(page.getByTestId("attribution-text")).toContainText("Dice roll: ");
       await page.clock.runFor(kExpandMs);
     },
   },
@@ -94,6 +103,7 @@ export const kScreens: readonly Screen[] = [
       await page.getByTestId("roll-bar").tap();
       await page.clock.runFor(kRollDoneMs);
       await expect(page.locator('[data-key^="cell-1-"] button')).toHaveCount(18);
+      await expect(page.getByTestId("hold-hint")).toBeVisible();
     },
   },
   {
@@ -103,6 +113,16 @@ export const kScreens: readonly Screen[] = [
       await page.getByTestId("settings").tap();
       await page.clock.runFor(kPageFadeMs);
       await expect(page.getByTestId("back-to-game")).toBeVisible();
+    },
+  },
+  {
+    name: "how to play over the game",
+    reach: async (page) => {
+      await startGame(page, "tore", "mozart");
+      await page.getByTestId("settings").tap();
+      await page.clock.runFor(kPageFadeMs);
+      await page.getByTestId("how-to-play").tap();
+      await expect(page.getByRole("heading", { name: "How to play" })).toBeVisible();
     },
   },
   {

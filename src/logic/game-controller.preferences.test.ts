@@ -47,6 +47,7 @@ describe("preferences across a restart", () => {
   it("starts from defaults on an empty store", async () => {
     const h = await launch({});
     expect(restored(h)).toEqual(kFreshState);
+    expect(h.game.restored).toBe(true);
     expect(h.sound.applied).toEqual([[]]);
     expect(h.notifications).toBe(1);
     expect(h.log).toEqual([]);
@@ -140,6 +141,37 @@ describe("the mouse tally", () => {
   });
 });
 
+describe("the hold hint", () => {
+  it("shows over the first rolled dice until the first hold, and never again after a restart", async () => {
+    const h = await launch({});
+    h.start();
+    expect(h.game.showHoldHint).toBe(false);
+    h.roll([1, 2, 3, 4, 5, 6]).rest();
+    expect(h.game.showHoldHint).toBe(true);
+    // Writing a box without holding keeps it for the next turn.
+    h.choose("chance").roll([1, 2, 3, 4, 5, 6]).rest();
+    expect(h.game.showHoldHint).toBe(true);
+    h.hold(2);
+    expect(h.game.showHoldHint).toBe(false);
+    h.hold(2).choose("chance").roll([6, 6, 6, 6, 6, 6]);
+    expect(h.game.showHoldHint).toBe(false);
+    await flushPromises();
+    expect(h.storage.value("purrlot.heldDie")).toBe(true);
+
+    const next = await h.restart();
+    next.start().roll([1, 2, 3, 4, 5, 6]);
+    expect(next.game.showHoldHint).toBe(false);
+  });
+
+  it("shows again when its flag holds a value of the wrong type, which costs only that flag", async () => {
+    const h = await launch({ "purrlot.heldDie": "yes", "purrlot.stealth": true });
+    expect(h.log).toEqual([expect.stringMatching(/^restoreCats: .*purrlot\.heldDie/)]);
+    expect(h.game.stealthMode).toBe(true);
+    h.start().roll([1, 2, 3, 4, 5, 6]);
+    expect(h.game.showHoldHint).toBe(true);
+  });
+});
+
 describe("a failing store", () => {
   const kSaved = {
     "purrlot.player1": "tore",
@@ -186,7 +218,10 @@ describe("a failing store", () => {
     const storage = new MemoryStorage(kSaved);
     storage.failing.add("open");
     const h = new GameHarness({ storage });
+    expect(h.game.restored).toBe(false);
     await h.game.restoreCats();
+    // Nothing more is coming: the splash may be skipped all the same.
+    expect(h.game.restored).toBe(true);
     expect(restored(h)).toEqual(kFreshState);
     expect(h.log).toEqual([`restoreCats: ${refusal("open")}`]);
     expect(h.sound.applied).toEqual([]);
@@ -199,8 +234,8 @@ describe("a failing store", () => {
     const h = new GameHarness({ storage });
     await h.game.restoreCats();
     expect(restored(h)).toEqual(kFreshState);
-    // The cats, the tally, two options, the switches as one, and the saved game.
-    expect(h.log).toEqual([...Array<string>(6).fill(`restoreCats: ${refusal("read")}`), `restoreGame: ${refusal("read")}`]);
+    // The cats, the tally, two options, the hold hint, the switches as one, and the saved game.
+    expect(h.log).toEqual([...Array<string>(7).fill(`restoreCats: ${refusal("read")}`), `restoreGame: ${refusal("read")}`]);
     expect(h.notifications).toBe(1);
   });
 
@@ -238,6 +273,7 @@ describe("a failing store", () => {
     ["an option", (h) => h.game.setStealthMode(true), "persistOption purrlot.stealth: ", (h) => h.game.stealthMode, true],
     ["a sound switch", (h) => h.game.setSound(SoundCue.yatzy, false), "persistOption purrlot.sfx.yatzy: ", (h) => h.game.soundOn(SoundCue.yatzy), false],
     ["the tally", (h) => { h.game.startGame(); h.turns(kWonByPlayer2); }, "persistMice: ", (h) => h.game.miceFor(cat("boerge")), 1],
+    ["the first hold", (h) => { h.game.startGame(); h.roll([1, 2, 3, 4, 5, 6]).rest().hold(0); }, "persistOption purrlot.heldDie: ", (h) => h.game.showHoldHint, false],
   ])("logs a failed write of %s and keeps the change in play", async (_, act, prefix, read, value) => {
     const h = new GameHarness().seat();
     await flushPromises();

@@ -85,6 +85,10 @@ export class GameController {
   /** All-time mice per cat id, in first-award order. */
   private readonly _mice = new Map<string, number>();
   private _soundOff = new Set<SoundCue>();
+  /** A die has been held on this device at some time: the hint that shows how is over. */
+  private _heldDie = false;
+  /** The saved preferences and game have been read (or could not be): the setup screen can show. */
+  private _restored = false;
   /** The finished game's mouse is in the tally: a reload must not award it again. */
   private _mouseAwarded = false;
   /** A game saved before the last reload, waiting for the splash to end. */
@@ -176,6 +180,13 @@ export class GameController {
   }
   get paused(): boolean {
     return this._paused;
+  }
+  get restored(): boolean {
+    return this._restored;
+  }
+  /** "Tap a die to keep it" shows under the rolled dice until the first hold ever. */
+  get showHoldHint(): boolean {
+    return !this._heldDie && this._hasRolled && this._phase === GamePhase.playing;
   }
   get pausedPlayer1(): CatIdentity | undefined {
     return this._pausedPlayer1;
@@ -372,8 +383,11 @@ export class GameController {
     const next = [...this._dice];
     next[index] = Object.freeze({ ...die, held: !die.held });
     this._dice = Object.freeze(next);
+    const firstHold = !die.held && !this._heldDie;
+    if (firstHold) this._heldDie = true;
     this._notify();
     this._saveGame();
+    if (firstHold) void this._settings.saveOption(kPrefKeys.heldDie, true);
   }
 
   chooseCategory(category: ScoreCategory): void {
@@ -531,17 +545,22 @@ export class GameController {
    */
   async restoreCats(): Promise<void> {
     const loaded = await this._settings.load();
-    if (!loaded) return;
+    if (!loaded) {
+      this._restored = true;
+      return;
+    }
     if ("player1" in loaded) this._player1 = loaded.player1;
     if ("player2" in loaded) this._player2 = loaded.player2;
     if (loaded.mice) this._replaceMice(loaded.mice);
     this._stealthMode = loaded.stealthMode ?? this._stealthMode;
     this._lionMode = loaded.lionMode ?? this._lionMode;
+    this._heldDie ||= loaded.heldDie === true;
     if (loaded.soundOff) this._soundOff = loaded.soundOff;
     this._sfx.apply(this._soundOff);
     this._savedGame = await this._saver.load();
     // A store slower than the splash still brings the game back, unless a new one has begun.
     if (this._phase === GamePhase.config && !this._paused) this._resumeSavedGame();
+    this._restored = true;
     this._notify();
   }
 

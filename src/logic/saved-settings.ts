@@ -10,6 +10,8 @@ export const kPrefKeys = {
   legacyMice: "purrlot.dreamies",
   stealth: "purrlot.stealth",
   lion: "purrlot.lion",
+  /** True once a player has held a die: the hint that shows how is not needed any more. */
+  heldDie: "purrlot.heldDie",
 } as const;
 
 /** What a load brought back; a key that was absent or could not be read is left out. */
@@ -19,6 +21,7 @@ export interface LoadedSettings {
   mice?: Map<string, number>;
   stealthMode?: boolean;
   lionMode?: boolean;
+  heldDie?: boolean;
   soundOff?: Set<SoundCue>;
 }
 
@@ -81,6 +84,7 @@ export class SavedSettings {
     });
     guard(() => setIfPresent(loaded, "stealthMode", store.getBool(kPrefKeys.stealth)));
     guard(() => setIfPresent(loaded, "lionMode", store.getBool(kPrefKeys.lion)));
+    guard(() => setIfPresent(loaded, "heldDie", store.getBool(kPrefKeys.heldDie)));
     // All eight switches or none: a bad one must not leave switches showing off that the
     // sound service, never told, still plays.
     guard(() => {
@@ -159,7 +163,7 @@ export class SavedSettings {
   }
 }
 
-function setIfPresent(loaded: LoadedSettings, key: "stealthMode" | "lionMode", value: boolean | undefined): void {
+function setIfPresent(loaded: LoadedSettings, key: "stealthMode" | "lionMode" | "heldDie", value: boolean | undefined): void {
   if (value !== undefined) loaded[key] = value;
 }
 

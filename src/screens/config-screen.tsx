@@ -1,4 +1,4 @@
-import { ChevronRight, PawPrint, SlidersHorizontal, X } from "lucide-react";
+import { BookOpen, ChevronRight, PawPrint, SlidersHorizontal, X } from "lucide-react";
 import { useState } from "react";
 import { GamePhase, type GameController, type PlayerIndex } from "../logic/game-controller";
 import type { CatIdentity } from "../models/cat";
@@ -14,6 +14,7 @@ import { RestartDialog } from "./config/restart-dialog";
 import { optionsSummary } from "./config/summaries";
 import { TileButton, type TileButtonProps } from "./config/tile-button";
 import { OptionsScreen } from "./options-screen";
+import { RulesScreen } from "./rules-screen";
 import type { ScreenProps } from "./screen-props";
 
 function HeaderButton(props: Omit<TileButtonProps, "size" | "radius" | "iconSize">) {
@@ -92,10 +93,11 @@ interface SetupViewProps {
   controller: GameController;
   onPick: (slot: PlayerIndex) => void;
   onOptions: () => void;
+  onRules: () => void;
   onClose: (() => void) | undefined;
 }
 
-function SetupView({ controller, onPick, onOptions, onClose }: SetupViewProps) {
+function SetupView({ controller, onPick, onOptions, onRules, onClose }: SetupViewProps) {
   // Shown over a running game from the table's settings cog.
   const paused = controller.paused && controller.phase === GamePhase.playing;
   const { player1, player2 } = controller;
@@ -120,11 +122,21 @@ function SetupView({ controller, onPick, onOptions, onClose }: SetupViewProps) {
             onClick={onOptions}
           />
         </div>
-        {paused && (
-          <div style={{ position: "absolute", right: 0, top: "50%", transform: "translateY(-50%)" }}>
-            <HeaderButton label="Back to game" icon={X} dataKey="back-to-game" onClick={() => onClose?.()} />
-          </div>
-        )}
+        {/* Over a paused game the way back sits above the rules: two tiles fit the logo's height. */}
+        <div
+          style={{
+            position: "absolute",
+            right: 0,
+            top: "50%",
+            transform: "translateY(-50%)",
+            display: "flex",
+            flexDirection: "column",
+            gap: 8,
+          }}
+        >
+          {paused && <HeaderButton label="Back to game" icon={X} dataKey="back-to-game" onClick={() => onClose?.()} />}
+          <HeaderButton label="How to play" icon={BookOpen} dataKey="how-to-play" onClick={onRules} />
+        </div>
       </div>
       <p
         style={{
@@ -192,8 +204,10 @@ export function ConfigScreen({ controller, onClose }: ConfigScreenProps) {
   useController(controller);
   const [picking, setPicking] = useState<PlayerIndex | undefined>(undefined);
   const [showOptions, setShowOptions] = useState(false);
+  const [showRules, setShowRules] = useState(false);
 
   if (showOptions) return <OptionsScreen controller={controller} onBack={() => setShowOptions(false)} />;
+  if (showRules) return <RulesScreen onBack={() => setShowRules(false)} />;
   if (picking !== undefined) {
     return (
       <CatPickerScreen
@@ -207,5 +221,13 @@ export function ConfigScreen({ controller, onClose }: ConfigScreenProps) {
       />
     );
   }
-  return <SetupView controller={controller} onPick={setPicking} onOptions={() => setShowOptions(true)} onClose={onClose} />;
+  return (
+    <SetupView
+      controller={controller}
+      onPick={setPicking}
+      onOptions={() => setShowOptions(true)}
+      onRules={() => setShowRules(true)}
+      onClose={onClose}
+    />
+  );
 }

@@ -34,6 +34,17 @@ describe("SplashScreen", () => {
     expect(h.game.phase).toBe(GamePhase.config);
   });
 
+  it("skips to setup at a tap once the preferences are in, not before", async () => {
+    const h = new GameHarness();
+    screen = new MountedScreen(<SplashScreen controller={h.game} />);
+    run(300);
+    screen.tap("splash");
+    expect(h.game.phase).toBe(GamePhase.splash);
+    await act(() => h.game.restoreCats());
+    screen.tap("splash");
+    expect(h.game.phase).toBe(GamePhase.config);
+  });
+
   it("calls nothing once it is gone", () => {
     const h = new GameHarness();
     screen = new MountedScreen(<SplashScreen controller={h.game} />);

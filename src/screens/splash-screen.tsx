@@ -112,7 +112,10 @@ function pickStar() {
   return kCats[freshRandom().nextInt(kCats.length)] ?? kMascot;
 }
 
-/** The opening title: a random roster cat, the popping letters, and on to setup after 2.6 s. */
+/**
+ * The opening title: a random roster cat, the popping letters, and on to setup after 2.6 s, or at
+ * a tap once the saved preferences are in.
+ */
 export function SplashScreen({ controller }: ScreenProps) {
   useController(controller);
   const [star] = useState(pickStar);
@@ -134,7 +137,14 @@ export function SplashScreen({ controller }: ScreenProps) {
   }, [main, controller]);
 
   return (
-    <main data-key="splash" style={{ position: "relative", height: "100%", overflow: "hidden", containerType: "size" }}>
+    <main
+      data-key="splash"
+      // On the click, after the finger has lifted: a press would go on to the screen that fades in under it.
+      onClick={() => {
+        if (controller.restored) controller.finishSplash();
+      }}
+      style={{ position: "relative", height: "100%", overflow: "hidden", containerType: "size" }}
+    >
       <div
         style={{
           ...kLayer,

@@ -3,6 +3,7 @@ import { useLayoutSize } from "../../toolkit/layout-size";
 import { useController } from "../../toolkit/use-controller";
 import { DiceTray } from "../../widgets/dice";
 import { Fighter } from "./fighter";
+import { HoldHint } from "./hold-hint";
 import { RollBar } from "./roll-bar";
 import { SettingsCog } from "./settings-cog";
 import { padding, rightPaneLayout } from "./table-layout";
@@ -38,8 +39,9 @@ export function RightPane({ controller }: { controller: GameController }) {
               );
             })}
           </div>
-          <div style={{ flex: "1 1 0", minHeight: 0 }}>
+          <div style={{ position: "relative", flex: "1 1 0", minHeight: 0 }}>
             <DiceTray controller={controller} />
+            {controller.showHoldHint && <HoldHint />}
           </div>
           <div style={{ display: "flex", alignItems: "center", gap: layout.bottomRowGap, padding: padding(layout.bottomRowInset) }}>
             <SettingsCog controller={controller} compact={layout.compact} />
