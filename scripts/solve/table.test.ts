@@ -3,7 +3,8 @@ import type * as Scoring from "../../src/logic/scoring";
 import { ScoreCategory } from "../../src/logic/scoring";
 import { kBoxes, kFullMask, kSums, kYatzyBit } from "../../src/logic/strategy/card-state";
 import { bruteForceValue, cardFor } from "./brute-force";
-import { solveEndGame } from "./table";
+import { evaluateMask, newPolicyWorkspace } from "./policy-value";
+import { masksWithFilled, solveEndGame } from "./table";
 
 const { ones, fives, sixes, fourKind, chance, yatzy } = ScoreCategory;
 const openOnly = (...open: ScoreCategory[]): number => open.reduce((mask, c) => mask & ~(1 << c.index), kFullMask);
@@ -55,5 +56,22 @@ describe("exact table", () => {
       vi.doUnmock("../../src/logic/scoring");
       vi.resetModules();
     }
+  });
+});
+
+describe("policy value", () => {
+  it("is the optimum when the policy is judged by the exact table itself", () => {
+    const exact = solveEndGame(kBoxes - 2, false);
+    const values = new Float64Array(exact.length);
+    const ws = newPolicyWorkspace();
+    const judge = (m: number, s: number): number => exact[m * kSums + s] ?? 0;
+    let worst = 0;
+    for (const filled of [kBoxes - 1, kBoxes - 2]) {
+      for (const mask of masksWithFilled(filled)) {
+        evaluateMask(mask, values, judge, ws);
+        for (let s = 0; s < kSums; s++) worst = Math.max(worst, Math.abs((values[mask * kSums + s] ?? 0) - (exact[mask * kSums + s] ?? 0)));
+      }
+    }
+    expect(worst).toBeLessThan(1e-9);
   });
 });
