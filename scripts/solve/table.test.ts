@@ -6,6 +6,8 @@ import { bruteForceValue, cardFor } from "./brute-force";
 import { evaluateMask, newPolicyWorkspace } from "./policy-value";
 import { masksWithFilled, solveEndGame } from "./table";
 
+/** Plain enumeration takes a second or two; leave room for a loaded machine. */
+const kSlowTest = 30_000;
 const { ones, fives, sixes, fourKind, chance, yatzy } = ScoreCategory;
 const openOnly = (...open: ScoreCategory[]): number => open.reduce((mask, c) => mask & ~(1 << c.index), kFullMask);
 
@@ -35,7 +37,7 @@ describe("exact table", () => {
     expect(card).toBeDefined();
     if (card === undefined) return;
     expect(Math.abs(bruteForceValue(card, isLion) - at(isLion ? lion : standard, mask, s))).toBeLessThan(1e-9);
-  });
+  }, kSlowTest);
 
   it("plays by scoreFor itself: a changed rule changes every value built on it", async () => {
     vi.resetModules();
@@ -73,5 +75,5 @@ describe("policy value", () => {
       }
     }
     expect(worst).toBeLessThan(1e-9);
-  });
+  }, kSlowTest);
 });
