@@ -1,9 +1,10 @@
-// WAV and MP3 encoders for the generated clips. Build time only: lamejs never reaches the browser.
+// The MP3 encoder for the generated clips. Build time only: lamejs never reaches the browser.
 
 import { Mp3Encoder } from "@breezystack/lamejs";
 import { kRate, type Signal } from "./dsp";
 
-export const kMp3Kbps = 128;
+// Low enough that all eight clips stay light, high enough that their spectra survive the coding.
+export const kMp3Kbps = 80;
 
 /** Float samples in [-1, 1] to 16-bit PCM, rounded to nearest. */
 export function toPcm16(signal: Signal): Int16Array {
@@ -13,31 +14,6 @@ export function toPcm16(signal: Signal): Int16Array {
     pcm[i] = Math.max(-32768, Math.min(32767, v));
   }
   return pcm;
-}
-
-/** A canonical 44-byte-header RIFF/WAVE file: PCM, mono, 44.1 kHz, 16-bit. */
-export function encodeWav(pcm: Int16Array): Uint8Array {
-  const dataBytes = pcm.length * 2;
-  const bytes = new Uint8Array(44 + dataBytes);
-  const view = new DataView(bytes.buffer);
-  const ascii = (at: number, text: string): void => {
-    for (let i = 0; i < text.length; i++) bytes[at + i] = text.charCodeAt(i);
-  };
-  ascii(0, "RIFF");
-  view.setUint32(4, 36 + dataBytes, true);
-  ascii(8, "WAVE");
-  ascii(12, "fmt ");
-  view.setUint32(16, 16, true); // fmt chunk size
-  view.setUint16(20, 1, true); // PCM
-  view.setUint16(22, 1, true); // mono
-  view.setUint32(24, kRate, true);
-  view.setUint32(28, kRate * 2, true); // byte rate
-  view.setUint16(32, 2, true); // block align
-  view.setUint16(34, 16, true); // bits per sample
-  ascii(36, "data");
-  view.setUint32(40, dataBytes, true);
-  for (let i = 0; i < pcm.length; i++) view.setInt16(44 + i * 2, pcm[i] as number, true);
-  return bytes;
 }
 
 /** Constant-bit-rate MP3 (MPEG-1 Layer III, mono, 44.1 kHz) through lamejs. */
