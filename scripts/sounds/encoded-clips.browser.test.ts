@@ -91,6 +91,8 @@ const percentile = (values: number[], p: number): number => [...values].sort((a,
 
 interface Comparison {
   readonly file: string;
+  /** How much later than synthesised the decoded clip starts. */
+  readonly delayMs: number;
   readonly referenceMs: number;
   readonly decodedMs: number;
   readonly peakDeltaDb: number;
@@ -123,6 +125,7 @@ async function compare(spec: ClipSpec): Promise<Comparison> {
   const bandDb = Math.max(...bandTotals.filter((t) => t.want > loudestBand - kFloorDb).map((t) => Math.abs(t.want - t.got)));
   return {
     file: spec.file,
+    delayMs: (delay / kRate) * 1000,
     referenceMs: (reference.length / kRate) * 1000,
     decodedMs: ((decoded.length - delay) / kRate) * 1000,
     peakDeltaDb: db(peakOf(decoded)) - db(peakOf(reference)),
@@ -148,8 +151,10 @@ describe("the coded clips sound as synthesised", () => {
     }
   });
 
-  it("keep their peak level, never clip and keep their whole length", () => {
+  it("start on time, keep their peak level, never clip and keep their whole length", () => {
     for (const r of results) {
+      // The Info frame tells the decoder to drop the coder's lead-in of about 25 ms.
+      expect(r.delayMs, r.file).toBeLessThan(1);
       expect(Math.abs(r.peakDeltaDb), r.file).toBeLessThan(1.5);
       expect(r.decodedPeak, r.file).toBeLessThan(1);
       expect(r.decodedMs, r.file).toBeGreaterThanOrEqual(r.referenceMs);
