@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from "react";
 import { GamePhase, type GameController } from "./logic/game-controller";
+import { kCrossFadeMs } from "./logic/timing";
 import { ConfigScreen } from "./screens/config-screen";
 import { GameScreen } from "./screens/game-screen";
 import { SplashScreen } from "./screens/splash-screen";
@@ -8,7 +9,7 @@ import { curves } from "./theme";
 import { AnimationClock } from "./toolkit/animation-clock";
 import { useController } from "./toolkit/use-controller";
 
-export const kCrossFadeMs = 480;
+export { kCrossFadeMs };
 
 function screenFor(phase: GamePhase, controller: GameController): ReactNode {
   switch (phase) {
