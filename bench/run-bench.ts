@@ -87,7 +87,8 @@ try {
       console.log(
         `  ${window.label}: ${frames.length} frames; script+style+layout p50 ${pct(percentile(work, 50) / kBudgetMs)}, p95 ${pct(percentile(work, 95) / kBudgetMs)} of budget;` +
           ` main thread p50 ${pct(percentile(main, 50) / kBudgetMs)}, p95 ${pct(percentile(main, 95) / kBudgetMs)}; over budget ${pct(frames.length ? over / frames.length : 0)};` +
-          ` paint p95 ${percentile(frames.map((f) => f.paintMs), 95).toFixed(1)} ms; frame interval p50 ${percentile(frames.map((f) => f.intervalMs), 50).toFixed(1)} ms; raster ${summary.rasterMs.toFixed(0)} ms`,
+          ` paint p95 ${percentile(frames.map((f) => f.paintMs), 95).toFixed(1)} ms; frame interval p50 ${percentile(frames.map((f) => f.intervalMs), 50).toFixed(1)} ms; raster ${summary.rasterMs.toFixed(0)} ms;` +
+          ` main thread busy ${pct(summary.busyShare)}`,
       );
     }
     const counted = info.painters.map((p) => `${p} ${paints[p] ?? 0}`).join(", ");
