@@ -8,10 +8,8 @@ import { useController } from "../toolkit/use-controller";
 import { diceColumnLayout, diePlace } from "./dice/dice-layout";
 import { Die3DPainter } from "./dice/die-3d-painter";
 import { InsetPainter } from "./dice/inset-painter";
-import { MatPainter } from "./dice/mat-painter";
+import { MatImage } from "./dice/mat-image";
 import { rollKeyframes } from "./dice/roll-motion";
-
-const kMat = new MatPainter();
 
 // Soft felt and small dice gain nothing visible past ratio 2; above it they only cost memory and raster.
 const kMaxPixelRatio = 2;
@@ -34,7 +32,7 @@ export function DiceTray({ controller }: { controller: GameController }) {
   );
   return (
     <div data-key="dice-tray" role="group" aria-label="Dice" style={{ position: "relative", width: "100%", height: "100%", overflow: "hidden" }}>
-      <PaintCanvas painter={kMat} maxPixelRatio={kMaxPixelRatio} style={kFill} />
+      <MatImage maxPixelRatio={kMaxPixelRatio} style={kFill} />
       <DiceColumn dice={controller.hasRolled ? controller.dice : kNoDice} onTap={toggleHold} />
     </div>
   );
