@@ -2,7 +2,7 @@
 
 import { bonusPurr, diceRoll, lionRoar, mouseDing, scorePling, scoreScratch, winnerFanfare, yatzyMeow } from "./clips";
 import type { Signal } from "./dsp";
-import { encodeMp3, encodeWav, toPcm16 } from "./encode";
+import { encodeMp3, toPcm16 } from "./encode";
 
 export interface ClipSpec {
   /** File name under public/assets/sounds/. */
@@ -12,6 +12,8 @@ export interface ClipSpec {
   /** What the player hears, in a sentence. */
   readonly what: string;
   readonly synth: () => Signal;
+  /** The MP3's bit rate where the default would let the clip's sharp attack overshoot full scale. */
+  readonly kbps?: number;
 }
 
 export interface RenderedClip {
@@ -25,20 +27,21 @@ export interface RenderedClip {
 export const kClips: readonly ClipSpec[] = [
   {
     // Six simulated dice, each a run of impacts at ever longer intervals ending in a little rocking rattle, plus a few dice-on-dice knocks and a soft brush of felt. Each impact is a seeded noise burst through two band-pass resonators with a tiny low thud; everything low-passed at 7.5 kHz.
-    file: "dice-roll.wav",
+    file: "dice-roll.mp3",
     name: "Dice roll",
     what: "Dice tumbling onto felt: a short rattle of clicks that thins out.",
     synth: diceRoll,
   },
   {
     // A 1568 Hz sine with its octave, twelfth and one inharmonic partial, each with its own fast exponential decay, and a tiny downward pitch settle at the attack.
-    file: "score-pling.wav",
+    file: "score-pling.mp3",
     name: "Score",
     what: "A bright, short pling for a box written up for points.",
     synth: scorePling,
+    kbps: 128,
   },
   {
-    // Seeded white noise through a band-pass whose centre and level follow the speed of the stroke, plus a 5.5 kHz hiss, roughened by squared low-passed noise (the stick and slip of graphite on the paper's grain) and sparse grit specks, low-passed at 9 kHz. Encoded as 128 kbit/s MP3 with lamejs at build time.
+    // Seeded white noise through a band-pass whose centre and level follow the speed of the stroke, plus a 5.5 kHz hiss, roughened by squared low-passed noise (the stick and slip of graphite on the paper's grain) and sparse grit specks, low-passed at 9 kHz.
     file: "score-scratch.mp3",
     name: "Scratch",
     what: "A pencil stroke through a box given away for nothing.",
@@ -46,20 +49,20 @@ export const kClips: readonly ClipSpec[] = [
   },
   {
     // Additive harmonic voice whose pitch glides up from about 470 Hz to 860 Hz and back, with vibrato and seeded wander, shaped by three moving formants (nasal m, i, a, ow) and a little formant-filtered breath noise.
-    file: "yatzy-meow.wav",
+    file: "yatzy-meow.mp3",
     name: "Upper bonus",
     what: "A cat's meow, \"mi-aow\", for the 50 bonus points.",
     synth: yatzyMeow,
   },
   {
     // Low-passed and band-passed seeded noise with a 140 Hz thump, amplitude-pulsed about 25 times a second with slight cycle jitter, in three breaths (out, in, out), over band-passed breath noise, low-passed to keep it warm.
-    file: "bonus-purr.wav",
+    file: "bonus-purr.mp3",
     name: "Yatzy",
     what: "A long, happy purr for six of a kind.",
     synth: bonusPurr,
   },
   {
-    // Additive harmonic voice with period doubling, pitch sweeping from about 70 Hz up to 190 Hz and down, formants opening and closing, a ~35 Hz growl modulation and turbulent noise through the same formants, saturated, low-passed and given a small synthetic room. Encoded as 128 kbit/s MP3 with lamejs at build time.
+    // Additive harmonic voice with period doubling, pitch sweeping from about 70 Hz up to 190 Hz and down, formants opening and closing, a ~35 Hz growl modulation and turbulent noise through the same formants, saturated, low-passed and given a small synthetic room.
     file: "lion-roar.mp3",
     name: "Lion roar",
     what: "A lion's roar when the hunt for the yatzy begins.",
@@ -67,14 +70,14 @@ export const kClips: readonly ClipSpec[] = [
   },
   {
     // Two trumpets and a trombone from additive harmonics whose brightness follows the loudness, with a pitch scoop at each attack and vibrato on the held notes, in a small synthetic room (a Schroeder reverb).
-    file: "winner-fanfare.wav",
+    file: "winner-fanfare.mp3",
     name: "Winner",
     what: "A short brass fanfare for the winning cat.",
     synth: winnerFanfare,
   },
   {
     // Seven inharmonic partials over 1318.5 Hz, each a slightly detuned pair that shimmers, with exponential decays shorter for higher partials, and a strike of high-passed noise lasting a millisecond or two.
-    file: "mouse-ding.wav",
+    file: "mouse-ding.mp3",
     name: "Mouse caught",
     what: "A small bell's ding as the winner's mouse is counted.",
     synth: mouseDing,
@@ -83,8 +86,7 @@ export const kClips: readonly ClipSpec[] = [
 
 export function renderClip(spec: ClipSpec): RenderedClip {
   const pcm = toPcm16(spec.synth());
-  const bytes = spec.file.endsWith(".mp3") ? encodeMp3(pcm) : encodeWav(pcm);
-  return { spec, pcm, bytes };
+  return { spec, pcm, bytes: encodeMp3(pcm, spec.kbps) };
 }
 
 export function renderAll(): RenderedClip[] {

@@ -10,6 +10,7 @@ export const kPrefKeys = {
   legacyMice: "purrlot.dreamies",
   stealth: "purrlot.stealth",
   lion: "purrlot.lion",
+  vibration: "purrlot.vibration",
   /** True once a player has held a die: the hint that shows how is not needed any more. */
   heldDie: "purrlot.heldDie",
 } as const;
@@ -21,6 +22,7 @@ export interface LoadedSettings {
   mice?: Map<string, number>;
   stealthMode?: boolean;
   lionMode?: boolean;
+  vibration?: boolean;
   heldDie?: boolean;
   soundOff?: Set<SoundCue>;
 }
@@ -84,6 +86,7 @@ export class SavedSettings {
     });
     guard(() => setIfPresent(loaded, "stealthMode", store.getBool(kPrefKeys.stealth)));
     guard(() => setIfPresent(loaded, "lionMode", store.getBool(kPrefKeys.lion)));
+    guard(() => setIfPresent(loaded, "vibration", store.getBool(kPrefKeys.vibration)));
     guard(() => setIfPresent(loaded, "heldDie", store.getBool(kPrefKeys.heldDie)));
     // All eight switches or none: a bad one must not leave switches showing off that the
     // sound service, never told, still plays.
@@ -163,7 +166,11 @@ export class SavedSettings {
   }
 }
 
-function setIfPresent(loaded: LoadedSettings, key: "stealthMode" | "lionMode" | "heldDie", value: boolean | undefined): void {
+function setIfPresent(
+  loaded: LoadedSettings,
+  key: "stealthMode" | "lionMode" | "vibration" | "heldDie",
+  value: boolean | undefined,
+): void {
   if (value !== undefined) loaded[key] = value;
 }
 
