@@ -561,12 +561,14 @@ interface Gesture {
   readonly perform: (page: Page, at: Point) => Promise<void>;
   /** How many taps it is: a quick double tap or two fingers together one, a long press none. */
   readonly taps: number;
+  /** How many separate presses: a die takes each of a double tap's two, and is held and freed. */
+  readonly presses: number;
 }
 
 const kGestures: readonly Gesture[] = [
-  { name: "a quick double tap", perform: doubleTap, taps: 1 },
-  { name: "a two-finger tap", perform: twoFingerTap, taps: 1 },
-  { name: "a long press", perform: longPress, taps: 0 },
+  { name: "a quick double tap", perform: doubleTap, taps: 1, presses: 2 },
+  { name: "a two-finger tap", perform: twoFingerTap, taps: 1, presses: 1 },
+  { name: "a long press", perform: longPress, taps: 0, presses: 0 },
 ];
 
 interface Target {
@@ -574,7 +576,7 @@ interface Target {
   /** Brings the table to where the target can be touched, and returns where it is. */
   readonly reach: (page: Page) => Promise<Point>;
   /** Checks the gesture's effect; returns how many cues it should have played. */
-  readonly check: (page: Page, before: TableView, after: TableView, taps: number) => Promise<number>;
+  readonly check: (page: Page, before: TableView, after: TableView, gesture: Gesture) => Promise<number>;
 }
 
 /** Counts the hold toggles of die 3 as they reach the page. */
@@ -603,7 +605,7 @@ const kTargets: readonly Target[] = [
     },
   },
   {
-    name: "a die: one hold toggle per tap",
+    name: "a die: one hold toggle per press",
     reach: async (page) => {
       const view = await rollOnce(page);
       const die = view.dice[2];
@@ -611,9 +613,9 @@ const kTargets: readonly Target[] = [
       await watchDie(page);
       return die;
     },
-    check: async (page, before, after, taps) => {
-      expect(await dieToggles(page)).toBe(taps);
-      expect(after.dice.map((d) => d.held)).toEqual([false, false, taps % 2 === 1, false, false, false]);
+    check: async (page, before, after, { presses }) => {
+      expect(await dieToggles(page)).toBe(presses);
+      expect(after.dice.map((d) => d.held)).toEqual([false, false, presses % 2 === 1, false, false, false]);
       expect(rolls(after), "no die rolled").toEqual(rolls(before));
       return 1;
     },
@@ -626,7 +628,7 @@ const kTargets: readonly Target[] = [
       if (!box) throw new Error("chance is not on offer");
       return box;
     },
-    check: async (page, before, after, taps) => {
+    check: async (page, before, after, { taps }) => {
       const written = Object.keys(after.cells).filter((key) => before.cells[key] === null && after.cells[key] !== null);
       if (taps === 0) {
         // The long press showed the box's tip and wrote nothing.
@@ -655,7 +657,7 @@ for (const target of kTargets) {
       const before = await readTable(page);
       await gesture.perform(page, at);
       await page.clock.runFor(kRollDoneMs);
-      const cues = await target.check(page, before, await readTable(page), gesture.taps);
+      const cues = await target.check(page, before, await readTable(page), gesture);
       // One cue per roll and per write: a doubled action would sound twice.
       await expect.poll(() => clipStarts(page), "cues played").toBe(cues);
       await playTurns(page, 3);

@@ -8,14 +8,22 @@ import { css, fonts, palette } from "./theme";
 
 export { hideSystemUi } from "./platform/system-ui";
 
-function subscribeToResize(onChange: () => void): () => void {
-  window.addEventListener("resize", onChange);
-  return () => window.removeEventListener("resize", onChange);
+// A touch device held sideways. Without touch (a laptop, a desktop) a wide window shows the game
+// in a phone-shaped column instead: see app.css.
+const kSideways = "(orientation: landscape) and (pointer: coarse)";
+
+function subscribeToSideways(onChange: () => void): () => void {
+  const query = window.matchMedia(kSideways);
+  query.addEventListener("change", onChange);
+  return () => query.removeEventListener("change", onChange);
 }
 
-const isLandscape = () => window.innerWidth > window.innerHeight;
+const isSideways = () => window.matchMedia(kSideways).matches;
 
-/** Shown over the app while the window is wider than tall; the app stays mounted beneath. */
+/** The game's column: the whole window, but on a wide window without touch (app.css). */
+const kColumn = "0 var(--purrlot-gutter, 0px)";
+
+/** Shown over the app while a touch device is held sideways; the app stays mounted beneath. */
 function TurnUpright() {
   return (
     <div
@@ -42,7 +50,7 @@ function TurnUpright() {
 
 export function PurrlotApp() {
   const [controller] = useState(() => new GameController());
-  const landscape = useSyncExternalStore(subscribeToResize, isLandscape);
+  const landscape = useSyncExternalStore(subscribeToSideways, isSideways);
 
   useEffect(() => {
     const release = keepSystemUiHidden();
@@ -61,7 +69,7 @@ export function PurrlotApp() {
         data-key="app"
         aria-hidden={landscape || undefined}
         inert={landscape}
-        style={{ position: "fixed", inset: 0, visibility: landscape ? "hidden" : "visible" }}
+        style={{ position: "fixed", inset: kColumn, visibility: landscape ? "hidden" : "visible" }}
       >
         <PhaseRouter controller={controller} />
       </div>

@@ -3,6 +3,7 @@ import { useState } from "react";
 import { GamePhase, type GameController, type PlayerIndex } from "../logic/game-controller";
 import type { CatIdentity } from "../models/cat";
 import { fonts, paletteCss } from "../theme";
+import { useLayoutSize } from "../toolkit/layout-size";
 import { useController } from "../toolkit/use-controller";
 import { CatAvatar } from "../widgets/cat-avatar";
 import { PurrlotLogo } from "../widgets/logo";
@@ -14,11 +15,12 @@ import { RestartDialog } from "./config/restart-dialog";
 import { optionsSummary } from "./config/summaries";
 import { TileButton, type TileButtonProps } from "./config/tile-button";
 import { OptionsScreen } from "./options-screen";
+import { screenGrowth } from "./screen-growth";
 import { RulesScreen } from "./rules-screen";
 import type { ScreenProps } from "./screen-props";
 
-function HeaderButton(props: Omit<TileButtonProps, "size" | "radius" | "iconSize">) {
-  return <TileButton {...props} size={52} radius={16} iconSize={26} />;
+function HeaderButton({ scale, ...props }: Omit<TileButtonProps, "size" | "radius" | "iconSize"> & { scale: number }) {
+  return <TileButton {...props} size={52 * scale} radius={16} iconSize={26 * scale} />;
 }
 
 interface SlotButtonProps {
@@ -26,10 +28,13 @@ interface SlotButtonProps {
   cat: CatIdentity | undefined;
   mice: number;
   dataKey: string;
+  /** Larger on a tablet. */
+  scale: number;
   onTap: () => void;
 }
 
-function SlotButton({ label, cat, mice, dataKey, onTap }: SlotButtonProps) {
+function SlotButton({ label, cat, mice, dataKey, scale, onTap }: SlotButtonProps) {
+  const avatar = 64 * scale;
   const name = cat?.name ?? "Tap to pick a cat";
   return (
     <button
@@ -43,20 +48,20 @@ function SlotButton({ label, cat, mice, dataKey, onTap }: SlotButtonProps) {
         ...cardStyle(cat !== undefined),
         flex: "none",
         width: "100%",
-        padding: "12px 14px",
+        padding: `${12 * scale}px ${14 * scale}px`,
         display: "flex",
         alignItems: "center",
-        gap: 14,
+        gap: 14 * scale,
       }}
     >
       {cat ? (
-        <CatAvatar cat={cat} size={64} glowing={false} dimmed={false} blinking={false} mouseCount={mice} lion={false} />
+        <CatAvatar cat={cat} size={avatar} glowing={false} dimmed={false} blinking={false} mouseCount={mice} lion={false} />
       ) : (
         <div
           style={{
             flex: "none",
-            width: 64,
-            height: 64,
+            width: avatar,
+            height: avatar,
             boxSizing: "border-box",
             borderRadius: "50%",
             border: `2px solid ${paletteCss("heather")}`,
@@ -65,16 +70,16 @@ function SlotButton({ label, cat, mice, dataKey, onTap }: SlotButtonProps) {
             color: paletteCss("sand"),
           }}
         >
-          <PawPrint size={28} />
+          <PawPrint size={28 * scale} />
         </div>
       )}
       <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ fontFamily: fonts.body, fontSize: 12, fontWeight: 700, color: paletteCss("sand") }}>{label}</div>
+        <div style={{ fontFamily: fonts.body, fontSize: 12 * scale, fontWeight: 700, color: paletteCss("sand") }}>{label}</div>
         <div
           style={{
-            marginTop: 2,
+            marginTop: 2 * scale,
             fontFamily: fonts.display,
-            fontSize: 20,
+            fontSize: 20 * scale,
             color: paletteCss("cream"),
             whiteSpace: "nowrap",
             overflow: "hidden",
@@ -84,7 +89,7 @@ function SlotButton({ label, cat, mice, dataKey, onTap }: SlotButtonProps) {
           {name}
         </div>
       </div>
-      <ChevronRight color={paletteCss("sand")} style={{ flex: "none" }} />
+      <ChevronRight size={24 * scale} color={paletteCss("sand")} style={{ flex: "none" }} />
     </button>
   );
 }
@@ -103,6 +108,8 @@ function SetupView({ controller, onPick, onOptions, onRules, onClose }: SetupVie
   const { player1, player2 } = controller;
   const ready = player1 !== undefined && player2 !== undefined;
   const [confirming, setConfirming] = useState(false);
+  const [frame, size] = useLayoutSize<HTMLDivElement>();
+  const g = size ? screenGrowth(size.width, size.height) : 1;
 
   const start = () => {
     controller.startGame();
@@ -111,83 +118,86 @@ function SetupView({ controller, onPick, onOptions, onRules, onClose }: SetupVie
   };
 
   return (
-    <ScreenFrame dataKey="setup" inset={{ left: 20, top: 12, right: 20, bottom: 16 }} maxWidth={980}>
-      <div style={{ position: "relative", flex: "none" }}>
-        <PurrlotLogo />
-        <div style={{ position: "absolute", left: 0, top: "50%", transform: "translateY(-50%)" }}>
-          <HeaderButton
-            label={`Game options · ${optionsSummary(controller.stealthMode, controller.lionMode)}`}
-            icon={SlidersHorizontal}
-            dataKey="game-options"
-            onClick={onOptions}
-          />
+    <div ref={frame} style={{ height: "100%" }}>
+      <ScreenFrame dataKey="setup" inset={{ left: 20, top: 12, right: 20, bottom: 16 }} maxWidth={980}>
+        <div style={{ position: "relative", flex: "none" }}>
+          <PurrlotLogo scale={g} />
+          <div style={{ position: "absolute", left: 0, top: "50%", transform: "translateY(-50%)" }}>
+            <HeaderButton
+              label={`Game options · ${optionsSummary(controller.stealthMode, controller.lionMode)}`}
+              icon={SlidersHorizontal}
+              dataKey="game-options"
+              scale={g}
+              onClick={onOptions}
+            />
+          </div>
+          {/* Over a paused game the way back sits above the rules: two tiles fit the logo's height. */}
+          <div
+            style={{
+              position: "absolute",
+              right: 0,
+              top: "50%",
+              transform: "translateY(-50%)",
+              display: "flex",
+              flexDirection: "column",
+              gap: 8 * g,
+            }}
+          >
+            {paused && <HeaderButton label="Back to game" icon={X} dataKey="back-to-game" scale={g} onClick={() => onClose?.()} />}
+            <HeaderButton label="How to play" icon={BookOpen} dataKey="how-to-play" scale={g} onClick={onRules} />
+          </div>
         </div>
-        {/* Over a paused game the way back sits above the rules: two tiles fit the logo's height. */}
-        <div
+        <p
           style={{
-            position: "absolute",
-            right: 0,
-            top: "50%",
-            transform: "translateY(-50%)",
-            display: "flex",
-            flexDirection: "column",
-            gap: 8,
+            margin: `${8 * g}px 0 0`,
+            textAlign: "center",
+            fontFamily: fonts.body,
+            fontSize: 14 * g,
+            color: paletteCss("sand"),
           }}
         >
-          {paused && <HeaderButton label="Back to game" icon={X} dataKey="back-to-game" onClick={() => onClose?.()} />}
-          <HeaderButton label="How to play" icon={BookOpen} dataKey="how-to-play" onClick={onRules} />
-        </div>
-      </div>
-      <p
-        style={{
-          margin: "8px 0 0",
-          textAlign: "center",
-          fontFamily: fonts.body,
-          fontSize: 14,
-          color: paletteCss("sand"),
-        }}
-      >
-        Pick two cats. Pass the phone. Make them proud.
-      </p>
-      <div style={{ height: 28, flex: "none" }} />
-      <SlotButton label="Cat 1" cat={player1} mice={controller.miceFor(player1)} dataKey="cat-slot-1" onTap={() => onPick(0)} />
-      <div style={{ height: 12, flex: "none" }} />
-      <SlotButton label="Cat 2" cat={player2} mice={controller.miceFor(player2)} dataKey="cat-slot-2" onTap={() => onPick(1)} />
-      <div style={{ flex: "1 1 0" }} />
-      <VersionLabel />
-      <button
-        type="button"
-        data-key="start-game"
-        disabled={!ready}
-        className={ready ? kPressable : undefined}
-        onClick={paused ? () => setConfirming(true) : start}
-        style={{
-          ...kBareButton,
-          flex: "none",
-          marginTop: 10,
-          width: "100%",
-          height: 56,
-          borderRadius: 18,
-          textAlign: "center",
-          fontFamily: fonts.display,
-          fontWeight: 500,
-          fontSize: 20,
-          background: paletteCss(ready ? "gold" : "aubergine"),
-          color: ready ? paletteCss("onGold") : paletteCss("cream", 0.38),
-        }}
-      >
-        {!ready ? "Choose two cats" : paused ? "Restart the rumble" : "Start the rumble"}
-      </button>
-      {confirming && (
-        <RestartDialog
-          onKeep={() => setConfirming(false)}
-          onRestart={() => {
-            setConfirming(false);
-            start();
+          Pick two cats. Pass the phone. Make them proud.
+        </p>
+        <div style={{ height: 28 * g, flex: "none" }} />
+        <SlotButton label="Cat 1" cat={player1} mice={controller.miceFor(player1)} dataKey="cat-slot-1" scale={g} onTap={() => onPick(0)} />
+        <div style={{ height: 12 * g, flex: "none" }} />
+        <SlotButton label="Cat 2" cat={player2} mice={controller.miceFor(player2)} dataKey="cat-slot-2" scale={g} onTap={() => onPick(1)} />
+        <div style={{ flex: "1 1 0" }} />
+        <VersionLabel />
+        <button
+          type="button"
+          data-key="start-game"
+          disabled={!ready}
+          className={ready ? kPressable : undefined}
+          onClick={paused ? () => setConfirming(true) : start}
+          style={{
+            ...kBareButton,
+            flex: "none",
+            marginTop: 10,
+            width: "100%",
+            height: 56 * g,
+            borderRadius: 18,
+            textAlign: "center",
+            fontFamily: fonts.display,
+            fontWeight: 500,
+            fontSize: 20 * g,
+            background: paletteCss(ready ? "gold" : "aubergine"),
+            color: ready ? paletteCss("onGold") : paletteCss("cream", 0.38),
           }}
-        />
-      )}
-    </ScreenFrame>
+        >
+          {!ready ? "Choose two cats" : paused ? "Restart the rumble" : "Start the rumble"}
+        </button>
+        {confirming && (
+          <RestartDialog
+            onKeep={() => setConfirming(false)}
+            onRestart={() => {
+              setConfirming(false);
+              start();
+            }}
+          />
+        )}
+      </ScreenFrame>
+    </div>
   );
 }
 

@@ -4,6 +4,7 @@ import { useLayoutSize } from "../toolkit/layout-size";
 import { ScoreboardPanel } from "../widgets/scoreboard";
 import { RightPane } from "./game/right-pane";
 import { screenMargins } from "./game/table-layout";
+import { screenGrowth } from "./screen-growth";
 import type { ScreenProps } from "./screen-props";
 
 const kBackground = `linear-gradient(to bottom right, ${css(0xff1b1028)}, ${css(palette.night)}) ${css(palette.night)}`;
@@ -15,6 +16,7 @@ const kBackground = `linear-gradient(to bottom right, ${css(0xff1b1028)}, ${css(
 export const GameScreen = memo(function GameScreen({ controller }: ScreenProps) {
   const [ref, size] = useLayoutSize<HTMLDivElement>();
   const margin = screenMargins(size?.width ?? Infinity, size?.height ?? Infinity);
+  const growth = size ? screenGrowth(size.width, size.height) : 1;
   return (
     <div
       ref={ref}
@@ -40,11 +42,11 @@ export const GameScreen = memo(function GameScreen({ controller }: ScreenProps) 
         }}
       >
         <div style={{ flex: "6 1 0", minWidth: 0 }}>
-          <ScoreboardPanel controller={controller} />
+          <ScoreboardPanel controller={controller} growth={growth} />
         </div>
         <div aria-hidden="true" style={{ flex: "none", width: 1, background: css(palette.heather) }} />
         <div style={{ flex: "4 1 0", minWidth: 0 }}>
-          <RightPane controller={controller} />
+          <RightPane controller={controller} growth={growth} />
         </div>
       </div>
     </div>

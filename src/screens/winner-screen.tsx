@@ -61,7 +61,7 @@ export function WinnerScreen({ controller }: ScreenProps) {
   // Back from the celebration goes to the setup screen.
   useBackGuard(() => controller.reconfigure());
   const [ref, size] = useLayoutSize<HTMLElement>();
-  const layout = winnerLayout(size?.height ?? 0);
+  const layout = winnerLayout(size?.height ?? 0, size?.width ?? 0);
 
   return (
     <main ref={ref} data-key="winner-screen" style={{ position: "absolute", inset: 0, overflow: "hidden", containerType: "size" }}>

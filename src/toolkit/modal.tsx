@@ -60,7 +60,8 @@ function Overlay({ onClose, label, children, style, dataKey }: OverlayProps) {
       tabIndex={-1}
       data-key={dataKey}
       className="purrlot-overlay"
-      style={{ position: "fixed", inset: 0, zIndex: 20, outline: "none", ...style }}
+      // Within the app's column (app.css): the whole window on a phone.
+      style={{ position: "fixed", inset: "0 var(--purrlot-gutter, 0px)", zIndex: 20, outline: "none", ...style }}
     >
       {children}
     </div>,

@@ -32,7 +32,6 @@ const kVisuallyHidden: CSSProperties = {
 const kWordmarkStyle: CSSProperties = {
   ...gradientText(0xfffff4d2),
   fontFamily: fonts.display,
-  fontSize: 34,
   fontWeight: 700,
   letterSpacing: 4,
   lineHeight: 1,
@@ -40,20 +39,20 @@ const kWordmarkStyle: CSSProperties = {
   filter: `drop-shadow(0 6px 12px ${css(0x88000000)})`,
 };
 
-function Wordmark() {
+function Wordmark({ scale }: { scale: number }) {
   return (
     <FitToWidth>
-      <div style={kWordmarkStyle}>PURRLOT</div>
+      <div style={{ ...kWordmarkStyle, fontSize: 34 * scale }}>PURRLOT</div>
     </FitToWidth>
   );
 }
 
-/** The mascot over the wordmark: the setup screen's title. */
-export function PurrlotLogo() {
+/** The mascot over the wordmark: the setup screen's title, larger by `scale` on a tablet. */
+export function PurrlotLogo({ scale = 1 }: { scale?: number }) {
   return (
-    <div data-key="purrlot-logo" style={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 8 }}>
-      <CatAvatar cat={kMascot} size={72} glowing dimmed={false} blinking mouseCount={0} lion={false} />
-      <Wordmark />
+    <div data-key="purrlot-logo" style={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 8 * scale }}>
+      <CatAvatar cat={kMascot} size={72 * scale} glowing dimmed={false} blinking mouseCount={0} lion={false} />
+      <Wordmark scale={scale} />
     </div>
   );
 }

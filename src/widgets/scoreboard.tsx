@@ -17,14 +17,14 @@ export { BoardScale };
 
 /**
  * Both players' cards as one table that scales itself to the height it is given, down to a
- * limit below which its list scrolls. It works out every row's look once per change of the game;
+ * limit below which its list scrolls, and up to `growth` on a tablet. It works out every row's look once per change of the game;
  * the rows re-render only when theirs changed.
  */
-export function ScoreboardPanel({ controller }: { controller: GameController }) {
+export function ScoreboardPanel({ controller, growth = 1 }: { controller: GameController; growth?: number }) {
   useController(controller);
   const [ref, size] = useLayoutSize<HTMLDivElement>();
   const showTotals = !controller.stealthMode;
-  const scale = size ? BoardScale.fit(size.width, size.height, showTotals) : BoardScale.unit;
+  const scale = size ? BoardScale.fit(size.width, size.height, showTotals, growth) : BoardScale.unit;
   const { rowScale, narrow } = scale;
   const { card1, card2 } = controller;
   const hunt = controller.yatzyHunt;

@@ -8,13 +8,15 @@ export interface FighterProps {
   /** This cat's player is on turn: it glows and its name is bright. */
   onTurn: boolean;
   size: number;
+  /** The name's font size. */
+  nameSize: number;
   lion: boolean;
   miceCaught: number;
   dataKey: string;
 }
 
 /** One player's cat beside its name; it re-renders only when one of its props changes. */
-export const Fighter = memo(function Fighter({ cat, onTurn, size, lion, miceCaught, dataKey }: FighterProps) {
+export const Fighter = memo(function Fighter({ cat, onTurn, size, nameSize, lion, miceCaught, dataKey }: FighterProps) {
   return (
     <div
       data-key={dataKey}
@@ -27,7 +29,7 @@ export const Fighter = memo(function Fighter({ cat, onTurn, size, lion, miceCaug
         style={{
           minWidth: 0,
           fontFamily: fonts.display,
-          fontSize: 13,
+          fontSize: nameSize,
           lineHeight: 1.1,
           color: css(onTurn ? palette.cream : palette.sand),
           whiteSpace: "nowrap",

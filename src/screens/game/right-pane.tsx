@@ -13,10 +13,10 @@ import { padding, rightPaneLayout } from "./table-layout";
 const kPlayers: readonly PlayerIndex[] = [0, 1];
 
 /** The two cats, the dice tray and, at the bottom, the settings cog beside the roll bar. */
-export function RightPane({ controller }: { controller: GameController }) {
+export function RightPane({ controller, growth = 1 }: { controller: GameController; growth?: number }) {
   useController(controller);
   const [ref, size] = useLayoutSize<HTMLDivElement>();
-  const layout = size && rightPaneLayout(size.width, size.height);
+  const layout = size && rightPaneLayout(size.width, size.height, growth);
   const lion = controller.yatzyHunt;
   const undo = useCallback(() => controller.undo(), [controller]);
   return (
@@ -35,6 +35,7 @@ export function RightPane({ controller }: { controller: GameController }) {
                     cat={cat}
                     onTurn={onTurn}
                     size={layout.avatarSize}
+                    nameSize={13 * growth}
                     lion={lion && onTurn}
                     miceCaught={controller.miceFor(cat)}
                   />
@@ -44,12 +45,12 @@ export function RightPane({ controller }: { controller: GameController }) {
           </div>
           <div style={{ position: "relative", flex: "1 1 0", minHeight: 0 }}>
             <DiceTray controller={controller} />
-            {controller.showHoldHint && <HoldHint />}
+            {controller.showHoldHint && <HoldHint scale={growth} />}
             {controller.canUndo && <UndoButton onUndo={undo} />}
           </div>
           <div style={{ display: "flex", alignItems: "center", gap: layout.bottomRowGap, padding: padding(layout.bottomRowInset) }}>
-            <SettingsCog controller={controller} compact={layout.compact} />
-            <RollBar controller={controller} compact={layout.compact} />
+            <SettingsCog controller={controller} compact={layout.compact} scale={growth} />
+            <RollBar controller={controller} compact={layout.compact} scale={growth} />
           </div>
         </>
       )}

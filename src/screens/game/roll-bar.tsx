@@ -51,14 +51,23 @@ const kRippleColor = css(palette.gold, 0.25);
  * The roll button: lit exactly while a roll is possible. It rolls as the finger goes down; the
  * click that ends the same press does not roll again. Keyboard activation rolls on the click.
  */
-export function RollBar({ controller, compact }: { controller: GameController; compact: boolean }) {
+export function RollBar({
+  controller,
+  compact,
+  scale = 1,
+}: {
+  controller: GameController;
+  compact: boolean;
+  /** Grows the bar, its die and its badge on a tablet. */
+  scale?: number;
+}) {
   const canRoll = controller.canRoll;
   const rollsLeft = controller.rollsLeft;
   const ripple = useRipple(kRippleColor);
   // Whether the pointer press under way has rolled already.
   const pressRolled = useRef(false);
   const look = canRoll ? kLit : kDark;
-  const icon = compact ? 32 : 38;
+  const icon = (compact ? 32 : 38) * scale;
 
   const fire = (): boolean => {
     if (!controller.canRoll) return false;
@@ -92,7 +101,7 @@ export function RollBar({ controller, compact }: { controller: GameController; c
         placeItems: "center",
         flex: 1,
         minWidth: 0,
-        height: compact ? 52 : 64,
+        height: (compact ? 52 : 64) * scale,
         margin: 0,
         padding: 0,
         boxSizing: "border-box",
@@ -113,11 +122,11 @@ export function RollBar({ controller, compact }: { controller: GameController; c
           data-key="rolls-left"
           style={{
             position: "absolute",
-            top: -(compact ? 10 : 12),
-            right: -(compact ? 16 : 18),
-            minWidth: 26,
-            minHeight: 26,
-            padding: "3px 7px",
+            top: -(compact ? 10 : 12) * scale,
+            right: -(compact ? 16 : 18) * scale,
+            minWidth: 26 * scale,
+            minHeight: 26 * scale,
+            padding: `${3 * scale}px ${7 * scale}px`,
             boxSizing: "border-box",
             display: "grid",
             placeItems: "center",
@@ -126,7 +135,7 @@ export function RollBar({ controller, compact }: { controller: GameController; c
             boxShadow: look.badgeShadow,
             color: look.badgeText,
             fontFamily: fonts.display,
-            fontSize: 14,
+            fontSize: 14 * scale,
             lineHeight: 1,
           }}
         >

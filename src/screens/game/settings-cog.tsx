@@ -8,7 +8,16 @@ import { useBackGuard } from "../../toolkit/back-navigation";
 import { SettingsPage } from "./settings-page";
 
 /** Pauses the game and opens the setup screen over it; it shows nothing of the game, so a change there passes it by. */
-export const SettingsCog = memo(function SettingsCog({ controller, compact }: { controller: GameController; compact: boolean }) {
+export const SettingsCog = memo(function SettingsCog({
+  controller,
+  compact,
+  scale = 1,
+}: {
+  controller: GameController;
+  compact: boolean;
+  /** Grows the cog on a tablet. */
+  scale?: number;
+}) {
   const [open, setOpen] = useState(false);
   const ripple = useRipple();
   const openSettings = () => {
@@ -17,7 +26,7 @@ export const SettingsCog = memo(function SettingsCog({ controller, compact }: { 
   };
   // Back on the table opens the settings page, as a phone player expects, instead of leaving the game.
   useBackGuard(openSettings);
-  const side = compact ? 40 : 44;
+  const side = (compact ? 40 : 44) * scale;
   return (
     <>
       <Tooltip text="Settings">
@@ -42,7 +51,7 @@ export const SettingsCog = memo(function SettingsCog({ controller, compact }: { 
             cursor: "pointer",
           }}
         >
-          <Settings size={22} color={css(palette.sand)} strokeLinecap="round" strokeLinejoin="round" aria-hidden="true" />
+          <Settings size={22 * scale} color={css(palette.sand)} strokeLinecap="round" strokeLinejoin="round" aria-hidden="true" />
           {ripple.layer}
         </button>
       </Tooltip>

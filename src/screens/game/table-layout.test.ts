@@ -26,6 +26,15 @@ describe("rightPaneLayout", () => {
     expect(layout.avatarSize).toBeCloseTo(avatar, 9);
   });
 
+  it("grows the avatar's ceiling, the insets and the gap with a tablet's screen", () => {
+    expect(rightPaneLayout(400, 1300, 1.6)).toMatchObject({
+      growth: 1.6,
+      avatarSize: 88,
+      fightersInset: [16, 12.8, 16, 9.6],
+      bottomRowGap: 16,
+    });
+  });
+
   it("uses the small insets and gap when compact", () => {
     expect(rightPaneLayout(150, 599)).toMatchObject({ fightersInset: [8, 6, 8, 4], bottomRowInset: [8, 6, 8, 8], bottomRowGap: 6 });
     expect(rightPaneLayout(150, 600)).toMatchObject({ fightersInset: [10, 8, 10, 6], bottomRowInset: [12, 8, 12, 12], bottomRowGap: 10 });

@@ -9,6 +9,8 @@ export function screenMargins(width: number, height: number): { readonly x: numb
 export interface RightPaneLayout {
   /** Smaller cog, bar and insets. */
   readonly compact: boolean;
+  /** How much the cog, the bar and the names grow on a tablet: 1 on a phone. */
+  readonly growth: number;
   readonly avatarSize: number;
   readonly fightersInset: Insets;
   readonly bottomRowInset: Insets;
@@ -18,16 +20,19 @@ export interface RightPaneLayout {
 
 const clamp = (x: number, lo: number, hi: number): number => Math.min(hi, Math.max(lo, x));
 
-/** The right pane's layout from its own size. */
-export function rightPaneLayout(width: number, height: number): RightPaneLayout {
+const grown = ([left, top, right, bottom]: Insets, g: number): Insets => [left * g, top * g, right * g, bottom * g];
+
+/** The right pane's layout from its own size and the screen's growth on a tablet. */
+export function rightPaneLayout(width: number, height: number, growth = 1): RightPaneLayout {
   const compact = height < 600 || width < 140;
   return {
     compact,
+    growth,
     // The avatar's floor follows the height alone, not the compact test.
-    avatarSize: clamp(0.22 * width, height < 600 ? 38 : 44, 56),
-    fightersInset: compact ? [8, 6, 8, 4] : [10, 8, 10, 6],
-    bottomRowInset: compact ? [8, 6, 8, 8] : [12, 8, 12, 12],
-    bottomRowGap: compact ? 6 : 10,
+    avatarSize: clamp(0.22 * width, height < 600 ? 38 : 44, 56 * growth),
+    fightersInset: grown(compact ? [8, 6, 8, 4] : [10, 8, 10, 6], growth),
+    bottomRowInset: grown(compact ? [8, 6, 8, 8] : [12, 8, 12, 12], growth),
+    bottomRowGap: (compact ? 6 : 10) * growth,
   };
 }
 

@@ -1,3 +1,5 @@
+import { screenGrowth } from "../screen-growth";
+
 /** The phone height the screen is drawn for; shorter screens shrink the portrait and title. */
 const kDesignHeight = 844;
 const kMinScale = 0.72;
@@ -13,7 +15,8 @@ export interface WinnerLayout {
   readonly mouseSize: number;
 }
 
-export function winnerLayout(screenHeight: number): WinnerLayout {
-  const scale = Math.min(1, Math.max(kMinScale, screenHeight / kDesignHeight));
+/** Sizes for a screen of this height; a tablet's width lets them grow past the phone's. */
+export function winnerLayout(screenHeight: number, screenWidth = 0): WinnerLayout {
+  const scale = Math.min(screenGrowth(screenWidth, screenHeight), Math.max(kMinScale, screenHeight / kDesignHeight));
   return { scale, avatarSize: 176 * scale, gap: 10 * scale, mouseSize: 66 * scale };
 }

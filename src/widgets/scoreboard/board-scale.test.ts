@@ -22,6 +22,14 @@ describe("BoardScale.fit", () => {
     expect(scale.narrow).toBe(narrow);
   });
 
+  it("grows past 1 on a tablet as far as it is let, its text with it", () => {
+    const tablet = BoardScale.fit(446, 1002, true, 1.2);
+    expect([tablet.rowScale, tablet.textScale]).toEqual([1.2, 1.2]);
+    const roomy = BoardScale.fit(446, 1002, true, 1.5);
+    expect(roomy.rowScale).toBeCloseTo(999 / 828, 9);
+    expect(roomy.textScale).toBeCloseTo(Math.min(1.5, 999 / 828 + 0.15), 9);
+  });
+
   it("fills the height exactly while the row scale is inside its limits", () => {
     // 828 × rowScale + 3 rules with totals, 786 × rowScale + 2 without.
     expect(828 * BoardScale.fit(220, 700, true).rowScale + 3).toBeCloseTo(700, 9);

@@ -25,13 +25,16 @@ const clamp = (x: number, lo: number, hi: number): number => Math.min(hi, Math.m
 export const BoardScale = {
   unit: Object.freeze({ rowScale: 1, textScale: 1, narrow: false }) as BoardScale,
 
-  /** The scale at which the table fills a panel of width × height exactly, within limits. */
-  fit(width: number, height: number, showTotals: boolean): BoardScale {
+  /**
+   * The scale at which the table fills a panel of width × height exactly, within limits; a
+   * tablet's screen lets it grow up to `maxScale`.
+   */
+  fit(width: number, height: number, showTotals: boolean, maxScale = 1): BoardScale {
     const base = kBaseHeight + (showTotals ? kTotalLineHeight : 0);
     // Two rules (header, section), three with the total line.
     const rules = showTotals ? 3 : 2;
-    const rowScale = Number.isFinite(height) ? clamp((height - rules) / base, kMinRowScale, 1) : 1;
-    const textScale = clamp(Math.min(rowScale + 0.15, width / kFullTextWidth), kMinTextScale, 1);
+    const rowScale = Number.isFinite(height) ? clamp((height - rules) / base, kMinRowScale, maxScale) : 1;
+    const textScale = clamp(Math.min(rowScale + 0.15, width / kFullTextWidth), kMinTextScale, maxScale);
     return { rowScale, textScale, narrow: width < kNarrowWidth };
   },
 };
