@@ -2,10 +2,12 @@ import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from "re
 import { GamePhase, type GameController } from "./logic/game-controller";
 import { ConfigScreen } from "./screens/config-screen";
 import { GameScreen } from "./screens/game-screen";
+import { RecoveryScreen } from "./screens/recovery-screen";
 import { SplashScreen } from "./screens/splash-screen";
 import { WinnerScreen } from "./screens/winner-screen";
 import { curves } from "./theme";
 import { AnimationClock } from "./toolkit/animation-clock";
+import { FaultBoundary } from "./toolkit/fault-boundary";
 import { useController } from "./toolkit/use-controller";
 
 export const kCrossFadeMs = 480;
@@ -97,7 +99,9 @@ export function PhaseRouter({ controller }: { controller: GameController }) {
           fade={layer.fade}
           {...(layer.fade === "in" ? { onDone: () => settle(layer.phase) } : {})}
         >
-          {screenFor(layer.phase, controller)}
+          <FaultBoundary name={`${GamePhase[layer.phase]}-screen`} fallback={<RecoveryScreen />}>
+            {screenFor(layer.phase, controller)}
+          </FaultBoundary>
         </FadeLayer>
       ))}
     </div>

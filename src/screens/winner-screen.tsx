@@ -2,6 +2,7 @@ import { useState } from "react";
 import type { GameController } from "../logic/game-controller";
 import { clamp01, css, fonts, paletteCss, palette } from "../theme";
 import type { AnimationClock } from "../toolkit/animation-clock";
+import { FaultBoundary } from "../toolkit/fault-boundary";
 import { useLayoutSize } from "../toolkit/layout-size";
 import { useAnimationClock, useClockValue } from "../toolkit/use-animation-clock";
 import { useController } from "../toolkit/use-controller";
@@ -28,8 +29,12 @@ function BeatLayers({ beat }: { beat: AnimationClock }) {
   return (
     <>
       {/* Every beat the burst starts again, part-way out, and runs to its end. */}
-      <PawBurst progress={clamp01(0.35 + 0.65 * t)} />
-      <Confetti t={t} />
+      <FaultBoundary name="paw-burst">
+        <PawBurst progress={clamp01(0.35 + 0.65 * t)} />
+      </FaultBoundary>
+      <FaultBoundary name="confetti">
+        <Confetti t={t} />
+      </FaultBoundary>
     </>
   );
 }
@@ -61,7 +66,9 @@ export function WinnerScreen({ controller }: ScreenProps) {
   return (
     <main ref={ref} data-key="winner-screen" style={{ position: "absolute", inset: 0, overflow: "hidden", containerType: "size" }}>
       <div style={{ ...kLayer, background: kBackground }} />
-      <FireworksLayer />
+      <FaultBoundary name="fireworks">
+        <FireworksLayer />
+      </FaultBoundary>
       <BeatLayers beat={beat} />
       {size && result && (
         <div
