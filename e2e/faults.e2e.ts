@@ -217,18 +217,17 @@ const kBaseline: Record<string, string> = {
 };
 const kBaselineShown: Shown = { cats: ["tore", "mozart"], mice: { tore: 2, mozart: 5 }, stealth: true, lion: false, cuesOff: ["diceRoll", "mouse"] };
 
-/** The order the app loads its preferences in; a failing step keeps everything before it. */
-const kLoadOrder = ["player1", "player2", "mice", "stealth", "lion", "cues"] as const;
-type LoadStep = (typeof kLoadOrder)[number];
+/** Each preference loads on its own: a bad one falls back to its default and costs nothing else. */
+type Part = "player1" | "player2" | "mice" | "stealth" | "lion" | "cues";
 
-function shownAfterFailure(step: LoadStep): Shown {
-  const kept = (s: LoadStep) => kLoadOrder.indexOf(s) < kLoadOrder.indexOf(step);
+function shownWithout(part: Part): Shown {
+  const b = kBaselineShown;
   return {
-    cats: [kept("player1") ? "tore" : undefined, kept("player2") ? "mozart" : undefined],
-    mice: kept("mice") ? kBaselineShown.mice : {},
-    stealth: kept("stealth") && kBaselineShown.stealth,
-    lion: kept("lion") ? kBaselineShown.lion : true,
-    cuesOff: kept("cues") ? kBaselineShown.cuesOff : [],
+    cats: [part === "player1" ? undefined : b.cats[0], part === "player2" ? undefined : b.cats[1]],
+    mice: part === "mice" ? {} : b.mice,
+    stealth: part !== "stealth" && b.stealth,
+    lion: part === "lion" ? true : b.lion,
+    cuesOff: part === "cues" ? [] : b.cuesOff,
   };
 }
 
@@ -241,19 +240,32 @@ interface CorruptCase {
   readonly log?: RegExp;
   /** Play to the end, to see the next award rewrite the tally. */
   readonly finish?: boolean;
+  /** The cat picked for an empty slot 1 (it wins the finished game); Berta when left out. */
+  readonly pick1?: string;
+  /** The stored tally after the finished game; the winner's one mouse when left out. */
+  readonly finishedTally?: Record<string, number>;
 }
 
 const kCorruptCases: readonly CorruptCase[] = [
   {
     name: "cat 1 stored as a number",
     raw: { "purrlot.player1": "42" },
-    shown: shownAfterFailure("player1"),
+    shown: shownWithout("player1"),
     log: /^restoreCats: TypeError: purrlot\.player1 holds a number/,
+  },
+  {
+    name: "cat 1 stored as a number, and the tally is kept whole by the next award",
+    raw: { "purrlot.player1": "42" },
+    shown: shownWithout("player1"),
+    log: /^restoreCats: TypeError: purrlot\.player1 holds a number/,
+    finish: true,
+    pick1: "mozart",
+    finishedTally: { tore: 2, mozart: 6 },
   },
   {
     name: "cat 2 as broken JSON",
     raw: { "purrlot.player2": '"moz' },
-    shown: shownAfterFailure("player2"),
+    shown: shownWithout("player2"),
     log: /^restoreCats: TypeError: purrlot\.player2 holds unreadable text/,
   },
   {
@@ -271,31 +283,31 @@ const kCorruptCases: readonly CorruptCase[] = [
   {
     name: "the tally stored as a number",
     raw: { "purrlot.mice": "7" },
-    shown: shownAfterFailure("mice"),
+    shown: shownWithout("mice"),
     log: /^restoreCats: TypeError: purrlot\.mice holds a number/,
   },
   {
     name: "the old tally key holds an object, not its text",
     raw: { "purrlot.mice": null, "purrlot.dreamies": JSON.stringify({ tore: 4 }) },
-    shown: shownAfterFailure("mice"),
+    shown: shownWithout("mice"),
     log: /^restoreCats: TypeError: purrlot\.dreamies holds a object/,
   },
   {
     name: "stealth stored as a string",
     raw: { "purrlot.stealth": JSON.stringify("yes") },
-    shown: shownAfterFailure("stealth"),
+    shown: shownWithout("stealth"),
     log: /^restoreCats: TypeError: purrlot\.stealth holds a string/,
   },
   {
     name: "lion mode as broken JSON",
     raw: { "purrlot.lion": "fals" },
-    shown: shownAfterFailure("lion"),
+    shown: shownWithout("lion"),
     log: /^restoreCats: TypeError: purrlot\.lion holds unreadable text/,
   },
   {
     name: "a sound switch stored as a string",
     raw: { "purrlot.sfx.roar": JSON.stringify("off") },
-    shown: shownAfterFailure("cues"),
+    shown: shownWithout("cues"),
     log: /^restoreCats: TypeError: purrlot\.sfx\.roar holds a string/,
   },
 ];
@@ -320,13 +332,15 @@ for (const c of kCorruptCases) {
       c.log ? [expect.stringMatching(c.log)] : [],
     );
 
-    if (!c.shown.cats[0]) await pickCat(page, 1, "berta");
-    if (!c.shown.cats[1]) await pickCat(page, 2, "lars");
+    const pick1 = c.pick1 ?? "berta";
+    if (!c.shown.cats[0]) await pickCat(page, 1, pick1);
+    // Taking slot 2's cat for slot 1 moves it over and leaves slot 2 empty.
+    if (!c.shown.cats[1] || (!c.shown.cats[0] && pick1 === c.shown.cats[1])) await pickCat(page, 2, "lars");
     await startFromSetup(page);
     if (c.finish) {
       await playToWinner(page);
-      // The award rewrites the unreadable tally: the winner's one mouse, readable again.
-      expect(storedMice(await storedPrefs(page))).toEqual({ [c.shown.cats[0] ?? "berta"]: 1 });
+      // The award writes the tally again: the winner's mouse added to what could be read.
+      await expect.poll(async () => storedMice(await storedPrefs(page))).toEqual(c.finishedTally ?? { [c.shown.cats[0] ?? pick1]: 1 });
       return;
     }
     await playTurns(page, 2, c.shown.stealth);

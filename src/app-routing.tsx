@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from "react";
 import { GamePhase, type GameController } from "./logic/game-controller";
+import { kCrossFadeMs } from "./logic/timing";
 import { ConfigScreen } from "./screens/config-screen";
 import { GameScreen } from "./screens/game-screen";
 import { RecoveryScreen } from "./screens/recovery-screen";
@@ -10,7 +11,7 @@ import { AnimationClock } from "./toolkit/animation-clock";
 import { FaultBoundary } from "./toolkit/fault-boundary";
 import { useController } from "./toolkit/use-controller";
 
-export const kCrossFadeMs = 480;
+export { kCrossFadeMs };
 
 function screenFor(phase: GamePhase, controller: GameController): ReactNode {
   switch (phase) {

@@ -149,47 +149,87 @@ describe("a failing store", () => {
     "purrlot.sfx.score": false,
     "purrlot.sfx.mouse": false,
   };
-  // Loading runs in this order; each step restores its part. The sound switches come back
-  // together: one bad switch keeps all eight on, as the sound service has them.
-  const kSteps: [key: keyof typeof kSaved, restores: Partial<Restored>][] = [
-    ["purrlot.player1", { player1: "tore" }],
-    ["purrlot.player2", { player2: "mozart" }],
-    ["purrlot.mice", { mice: [["tore", 2]] }],
-    ["purrlot.stealth", { stealth: true }],
-    ["purrlot.lion", { lion: false }],
-    ["purrlot.sfx.score", {}],
-    ["purrlot.sfx.mouse", { off: ["mouse", "score"] }],
+  // Each key restores its part. The sound switches come back together: one bad switch keeps all
+  // eight on, as the sound service has them.
+  const kParts: [key: keyof typeof kSaved, restores: Partial<Restored>, lostWithIt: Partial<Restored>][] = [
+    ["purrlot.player1", { player1: "tore" }, { player1: null }],
+    ["purrlot.player2", { player2: "mozart" }, { player2: null }],
+    ["purrlot.mice", { mice: [["tore", 2]] }, { mice: [] }],
+    ["purrlot.stealth", { stealth: true }, { stealth: false }],
+    ["purrlot.lion", { lion: false }, { lion: true }],
+    ["purrlot.sfx.score", { off: ["mouse", "score"] }, { off: [] }],
+    ["purrlot.sfx.mouse", { off: ["mouse", "score"] }, { off: [] }],
   ];
+  const kAllRestored = Object.assign({}, kFreshState, ...kParts.map(([, part]) => part)) as Restored;
 
   it("restores every saved value when nothing is wrong", async () => {
     const h = await launch(kSaved);
-    expect(restored(h)).toEqual(Object.assign({}, kFreshState, ...kSteps.map(([, part]) => part)));
+    expect(restored(h)).toEqual(kAllRestored);
     expect(h.sound.applied).toEqual([["mouse", "score"]]);
   });
 
-  it.each(kSteps.map(([key], i) => [key, i] as const))(
-    "stops loading at a value of the wrong type under %s",
-    async (key, failingStep) => {
+  it.each(kParts.map(([key, , lost]) => [key, lost] as const))(
+    "a value of the wrong type under %s costs only that value",
+    async (key, lost) => {
       const wrong = typeof kSaved[key] === "string" ? 1 : "yes";
       const h = await launch({ ...kSaved, [key]: wrong });
-      const before = kSteps.slice(0, failingStep).map(([, part]) => part);
-      expect(restored(h)).toEqual(Object.assign({}, kFreshState, ...before));
+      expect(restored(h)).toEqual({ ...kAllRestored, ...lost });
       expect(h.log).toHaveLength(1);
       expect(h.log[0]).toMatch(new RegExp(`^restoreCats: .*${key.replaceAll(".", "\\.")}`));
-      expect(h.sound.applied).toEqual([]);
-      expect(h.notifications).toBe(0);
+      expect(h.sound.applied).toEqual([lost.off ?? ["mouse", "score"]]);
+      expect(h.notifications).toBe(1);
     },
   );
 
-  it.each(["open", "read"] as const)("logs a store that fails to %s and restores nothing", async (call) => {
+  it("logs a store that cannot be opened and restores nothing", async () => {
     const storage = new MemoryStorage(kSaved);
-    storage.failing.add(call);
+    storage.failing.add("open");
     const h = new GameHarness({ storage });
     await h.game.restoreCats();
     expect(restored(h)).toEqual(kFreshState);
-    expect(h.log).toEqual([`restoreCats: ${refusal(call)}`]);
+    expect(h.log).toEqual([`restoreCats: ${refusal("open")}`]);
     expect(h.sound.applied).toEqual([]);
     expect(h.notifications).toBe(0);
+  });
+
+  it("logs each key of a store that refuses every read, and starts from defaults", async () => {
+    const storage = new MemoryStorage(kSaved);
+    storage.failing.add("read");
+    const h = new GameHarness({ storage });
+    await h.game.restoreCats();
+    expect(restored(h)).toEqual(kFreshState);
+    // The cats, the tally, two options, the switches as one, and the saved game.
+    expect(h.log).toEqual([...Array<string>(6).fill(`restoreCats: ${refusal("read")}`), `restoreGame: ${refusal("read")}`]);
+    expect(h.notifications).toBe(1);
+  });
+
+  it("never writes a smaller tally over one it could not read", async () => {
+    // The tally key holds an object instead of its text: unreadable, so kept, not replaced.
+    const h = await launch({ "purrlot.player1": 42, "purrlot.mice": { tore: 2, mozart: 5 } });
+    h.start(cat("boerge"), cat("mozart")).turns(kWonByPlayer2);
+    await flushPromises();
+    expect(h.storage.value("purrlot.mice")).toEqual({ tore: 2, mozart: 5 });
+    expect(h.log).toContainEqual(expect.stringMatching(/^persistMice: TypeError: purrlot\.mice holds a object/));
+    expect(h.game.miceFor(cat("mozart"))).toBe(1);
+  });
+
+  it("adds this session's mice to a tally that reads again by the time of the award", async () => {
+    const storage = new MemoryStorage({ "purrlot.mice": '{"tore":2,"mozart":5}' });
+    storage.failing.add("read");
+    const h = new GameHarness({ storage });
+    await h.game.restoreCats();
+    storage.failing.delete("read");
+    h.start(cat("boerge"), cat("mozart")).turns(kWonByPlayer2);
+    await flushPromises();
+    expect(storage.value("purrlot.mice")).toBe('{"tore":2,"mozart":6}');
+    expect([...h.game.mice]).toEqual([["tore", 2], ["mozart", 6]]);
+  });
+
+  it("keeps the tally when another key of the wrong type comes before it", async () => {
+    const h = await launch({ "purrlot.player1": 42, "purrlot.mice": '{"tore":2,"mozart":5}' });
+    h.start(cat("boerge"), cat("mozart")).turns(kWonByPlayer2);
+    await flushPromises();
+    expect(h.storage.value("purrlot.mice")).toBe('{"tore":2,"mozart":6}');
   });
 
   it.each<[string, (h: GameHarness) => void, string, (h: GameHarness) => unknown, unknown]>([
@@ -203,7 +243,8 @@ describe("a failing store", () => {
     h.storage.failing.add("write");
     act(h);
     await flushPromises();
-    expect(h.log).toEqual([`${prefix}${refusal("write")}`]);
+    // A game in play also fails to save itself at every step; that has tests of its own.
+    expect(h.log.filter((line) => !line.startsWith("persistGame: "))).toEqual([`${prefix}${refusal("write")}`]);
     expect(read(h)).toEqual(value);
   });
 

@@ -1,10 +1,14 @@
-import { kCats, sameCat, type CatIdentity } from "../models/cat";
-import { debugLog, errorText, type DebugLog } from "../platform/debug-log";
-import { openLocalStorage, type PreferencesStore, type StoreOpener } from "../platform/preferences-store";
+import { sameCat, type CatIdentity } from "../models/cat";
+import { debugLog, type DebugLog } from "../platform/debug-log";
+import { openLocalStorage, type StoreOpener } from "../platform/preferences-store";
 import { freshRandom, type Random } from "../platform/random";
 import { Sfx, SoundCue, type SoundPlayer } from "../sfx";
+import { GameSaver, kDiceCount, kHuntRolls, kRolls, type SavedGame } from "./saved-game";
+import { kPrefKeys, SavedSettings, StoreAccess } from "./saved-settings";
 import { Scorecard } from "./scorecard";
 import { ScoreCategory, scoreFor } from "./scoring";
+
+export { catById, kPrefKeys } from "./saved-settings";
 
 export enum GamePhase {
   splash,
@@ -25,7 +29,7 @@ export interface DieState {
   readonly seed: number;
   /** Start delay of the roll animation, 0 to 199 ms. */
   readonly delayMs: number;
-  /** Length of the roll animation, 680 to 859 ms. */
+  /** Length of the roll animation, 680 to 859 ms; 0 for a die brought back at rest by a reload. */
   readonly durationMs: number;
   /** Quarter-turn orientation the die is drawn in, 0 to 3. */
   readonly variant: number;
@@ -41,18 +45,6 @@ export const kInitialDie: DieState = Object.freeze({
   variant: 0,
 });
 
-export const kPrefKeys = {
-  player1: "purrlot.player1",
-  player2: "purrlot.player2",
-  mice: "purrlot.mice",
-  legacyMice: "purrlot.dreamies",
-  stealth: "purrlot.stealth",
-  lion: "purrlot.lion",
-} as const;
-
-const kDiceCount = 6;
-const kRolls = 3;
-const kHuntRolls = 5;
 const kRollCoolDownMs = 1010;
 const kRollReadyAfterSettleMs = 250;
 
@@ -69,10 +61,9 @@ export interface GameControllerOptions {
 /** The one owner of all game state. Views read it, call its operations and listen for changes. */
 export class GameController {
   private readonly _sfx: SoundPlayer;
-  private readonly _openStore: StoreOpener;
   private readonly _random: Random;
-  private readonly _log: DebugLog;
-  private _store: PreferencesStore | undefined;
+  private readonly _settings: SavedSettings;
+  private readonly _saver: GameSaver;
   private readonly _listeners = new Set<Listener>();
   private _version = 0;
 
@@ -96,6 +87,10 @@ export class GameController {
   /** All-time mice per cat id, in first-award order. */
   private readonly _mice = new Map<string, number>();
   private _soundOff = new Set<SoundCue>();
+  /** The finished game's mouse is in the tally: a reload must not award it again. */
+  private _mouseAwarded = false;
+  /** A game saved before the last reload, waiting for the splash to end. */
+  private _savedGame: SavedGame | undefined;
   /** Paused to the setup screen from the game table. */
   private _paused = false;
   private _pausedPlayer1: CatIdentity | undefined;
@@ -106,9 +101,11 @@ export class GameController {
 
   constructor(options: GameControllerOptions = {}) {
     this._sfx = options.sfx ?? Sfx;
-    this._openStore = options.openStore ?? openLocalStorage;
     this._random = options.random ?? freshRandom();
-    this._log = options.log ?? debugLog;
+    const access = new StoreAccess(options.openStore ?? openLocalStorage);
+    const log = options.log ?? debugLog;
+    this._settings = new SavedSettings(access, log);
+    this._saver = new GameSaver(access, log);
   }
 
   // --- Observation -------------------------------------------------------
@@ -251,9 +248,11 @@ export class GameController {
 
   // --- Operations --------------------------------------------------------
 
+  /** Ends the splash: on to the saved game when there is one, else to the setup screen. */
   finishSplash(): void {
     if (this._phase !== GamePhase.splash) return;
     this._phase = GamePhase.config;
+    this._resumeSavedGame();
     this._notify();
   }
 
@@ -268,7 +267,7 @@ export class GameController {
       this._player2 = cat;
     }
     this._notify();
-    void this._persistCats();
+    void this._settings.saveCats(this._player1, this._player2);
   }
 
   startGame(): void {
@@ -279,9 +278,12 @@ export class GameController {
     this._card1 = new Scorecard();
     this._card2 = new Scorecard();
     this._current = 0;
+    this._mouseAwarded = false;
+    this._savedGame = undefined;
     this._resetTurn();
     this._phase = GamePhase.playing;
     this._notify();
+    this._saveGame();
   }
 
   rematch(): void {
@@ -296,6 +298,7 @@ export class GameController {
     this._phase = GamePhase.config;
     this._resetTurn();
     this._notify();
+    void this._saver.remove();
   }
 
   pauseToConfig(): void {
@@ -315,7 +318,7 @@ export class GameController {
     this._pausedPlayer1 = undefined;
     this._pausedPlayer2 = undefined;
     this._notify();
-    void this._persistCats();
+    void this._settings.saveCats(this._player1, this._player2);
   }
 
   roll(): void {
@@ -326,6 +329,8 @@ export class GameController {
     this._rollsThisTurn++;
     this._armRollTimers();
     this._notify();
+    // Saved as soon as the faces are decided, so a reload cannot buy a new roll.
+    this._saveGame();
   }
 
   private _rolled(die: DieState): DieState {
@@ -370,6 +375,7 @@ export class GameController {
     next[index] = Object.freeze({ ...die, held: !die.held });
     this._dice = Object.freeze(next);
     this._notify();
+    this._saveGame();
   }
 
   chooseCategory(category: ScoreCategory): void {
@@ -389,21 +395,21 @@ export class GameController {
     void this._sfx.play(cue);
 
     if (this.gameOver) {
-      const leader = this._leader();
-      const winner = leader === 0 ? this._player1 : leader === 1 ? this._player2 : undefined;
-      if (winner) this._awardMouse(winner);
       const delay = this._sfx.isOn(cue) ? cue.clipMs : 0;
       if (delay > 0) {
+        this._awardOnce();
         this._notify();
+        // The winner screen is still to come: a reload now must find the game and its mouse.
+        this._saveGame();
         this._cancel("winner");
         this._winnerTimer = setTimeout(() => {
           this._winnerTimer = undefined;
           if (this._phase !== GamePhase.playing) return;
-          this._phase = GamePhase.winner;
+          this._finishGame();
           this._notify();
         }, delay);
       } else {
-        this._phase = GamePhase.winner;
+        this._finishGame();
         this._notify();
       }
       return;
@@ -412,21 +418,40 @@ export class GameController {
     this._current = this._current === 0 ? 1 : 0;
     this._resetTurn();
     this._notify();
+    this._saveGame();
     if (this.yatzyHunt) void this._sfx.play(SoundCue.roar);
+  }
+
+  /** The leader's mouse, once per game however often the page reloads; saved with the game. */
+  private _awardOnce(): void {
+    if (this._mouseAwarded) return;
+    this._mouseAwarded = true;
+    const leader = this._leader();
+    const winner = leader === 0 ? this._player1 : leader === 1 ? this._player2 : undefined;
+    if (winner) this._awardMouse(winner);
+  }
+
+  /** A finished game: its mouse awarded, its saved copy gone, the winner screen on. Callers notify. */
+  private _finishGame(): void {
+    this._awardOnce();
+    this._phase = GamePhase.winner;
+    void this._saver.remove();
   }
 
   setLionMode(on: boolean): void {
     if (on === this._lionMode) return;
     this._lionMode = on;
     this._notify();
-    void this._persistOption(kPrefKeys.lion, on);
+    void this._settings.saveOption(kPrefKeys.lion, on);
+    this._saveRunningGame();
   }
 
   setStealthMode(on: boolean): void {
     if (on === this._stealthMode) return;
     this._stealthMode = on;
     this._notify();
-    void this._persistOption(kPrefKeys.stealth, on);
+    void this._settings.saveOption(kPrefKeys.stealth, on);
+    this._saveRunningGame();
   }
 
   setSound(cue: SoundCue, on: boolean): void {
@@ -434,18 +459,23 @@ export class GameController {
     this._switchSound(cue, on);
     this._sfx.apply(this._soundOff);
     this._notify();
-    void this._persistOption(cue.prefKey, on);
+    void this._settings.saveOption(cue.prefKey, on);
   }
 
   setAllSound(on: boolean): void {
     const changed = SoundCue.all.filter((cue) => this.soundOn(cue) !== on);
     for (const cue of changed) {
       this._switchSound(cue, on);
-      void this._persistOption(cue.prefKey, on);
+      void this._settings.saveOption(cue.prefKey, on);
     }
     if (changed.length === 0) return;
     this._sfx.apply(this._soundOff);
     this._notify();
+  }
+
+  /** An option changed over a running game is the game's option now. */
+  private _saveRunningGame(): void {
+    if (this._phase === GamePhase.playing && !this.gameOver) this._saveGame();
   }
 
   private _switchSound(cue: SoundCue, on: boolean): void {
@@ -495,96 +525,87 @@ export class GameController {
     return a === b ? undefined : a > b ? 0 : 1;
   }
 
-  // --- Preferences -------------------------------------------------------
+  // --- Saving ------------------------------------------------------------
 
-  private async _obtainStore(): Promise<PreferencesStore> {
-    this._store ??= await this._openStore();
-    return this._store;
-  }
-
-  /** Loads the saved preferences once at start. A failure stops at the failing step. */
+  /**
+   * Loads the saved preferences and the game in progress once at start; each key that fails
+   * costs only itself. The game waits for the splash to end.
+   */
   async restoreCats(): Promise<void> {
-    try {
-      const store = await this._obtainStore();
-      this._player1 = catById(store.getString(kPrefKeys.player1));
-      this._player2 = catById(store.getString(kPrefKeys.player2));
-      this._mice.clear();
-      const tally = store.getString(kPrefKeys.mice) ?? store.getString(kPrefKeys.legacyMice);
-      for (const [id, count] of this._decodeMice(tally)) this._mice.set(id, count);
-      this._stealthMode = store.getBool(kPrefKeys.stealth) ?? this._stealthMode;
-      this._lionMode = store.getBool(kPrefKeys.lion) ?? this._lionMode;
-      // All eight switches or none: a bad one must not leave switches showing off that the
-      // sound service, never told, still plays.
-      const off = new Set<SoundCue>();
-      for (const cue of SoundCue.all) {
-        if (store.getBool(cue.prefKey) === false) off.add(cue);
-      }
-      this._soundOff = off;
-      this._sfx.apply(this._soundOff);
-      this._notify();
-    } catch (error) {
-      this._log(`restoreCats: ${errorText(error)}`);
-    }
+    const loaded = await this._settings.load();
+    if (!loaded) return;
+    if ("player1" in loaded) this._player1 = loaded.player1;
+    if ("player2" in loaded) this._player2 = loaded.player2;
+    if (loaded.mice) this._replaceMice(loaded.mice);
+    this._stealthMode = loaded.stealthMode ?? this._stealthMode;
+    this._lionMode = loaded.lionMode ?? this._lionMode;
+    if (loaded.soundOff) this._soundOff = loaded.soundOff;
+    this._sfx.apply(this._soundOff);
+    this._savedGame = await this._saver.load();
+    // A store slower than the splash still brings the game back, unless a new one has begun.
+    if (this._phase === GamePhase.config && !this._paused) this._resumeSavedGame();
+    this._notify();
   }
 
-  private async _persistCats(): Promise<void> {
-    try {
-      const store = await this._obtainStore();
-      for (const [key, cat] of [
-        [kPrefKeys.player1, this._player1],
-        [kPrefKeys.player2, this._player2],
-      ] as const) {
-        if (cat) await store.setString(key, cat.id);
-        else await store.remove(key);
-      }
-    } catch (error) {
-      this._log(`persistCats: ${errorText(error)}`);
-    }
+  /** The game in progress as it is now, for the saved copy; the paused game keeps its own cats. */
+  private _snapshot(): SavedGame | undefined {
+    const player1 = this._paused ? this._pausedPlayer1 : this._player1;
+    const player2 = this._paused ? this._pausedPlayer2 : this._player2;
+    if (!player1 || !player2) return undefined;
+    return {
+      player1,
+      player2,
+      card1: this._card1,
+      card2: this._card2,
+      current: this._current,
+      dice: this._dice,
+      rollsThisTurn: this._rollsThisTurn,
+      hasRolled: this._hasRolled,
+      stealthMode: this._stealthMode,
+      lionMode: this._lionMode,
+      mouseAwarded: this._mouseAwarded,
+    };
   }
 
-  private async _persistOption(key: string, value: boolean): Promise<void> {
-    try {
-      const store = await this._obtainStore();
-      await store.setBool(key, value);
-    } catch (error) {
-      this._log(`persistOption ${key}: ${errorText(error)}`);
-    }
+  private _saveGame(): void {
+    const game = this._snapshot();
+    if (game) void this._saver.save(game);
   }
 
-  private async _persistMice(): Promise<void> {
-    try {
-      const store = await this._obtainStore();
-      await store.setString(kPrefKeys.mice, JSON.stringify(Object.fromEntries(this._mice)));
-    } catch (error) {
-      this._log(`persistMice: ${errorText(error)}`);
-    }
+  /** Goes on with the saved game, if there is one: a finished one goes to its winner screen. */
+  private _resumeSavedGame(): void {
+    const saved = this._savedGame;
+    this._savedGame = undefined;
+    if (!saved) return;
+    this._player1 = saved.player1;
+    this._player2 = saved.player2;
+    this._card1 = saved.card1;
+    this._card2 = saved.card2;
+    this._current = saved.current;
+    this._stealthMode = saved.stealthMode;
+    this._lionMode = saved.lionMode;
+    // A roll that was in the air has landed: its faces were decided before the page went.
+    this._dice = Object.freeze(saved.dice.map((die) => Object.freeze({ ...die, delayMs: 0, durationMs: 0 })));
+    this._hasRolled = saved.hasRolled;
+    this._rollsThisTurn = saved.rollsThisTurn;
+    this._diceSettled = true;
+    this._rollReady = true;
+    this._mouseAwarded = saved.mouseAwarded;
+    this._phase = GamePhase.playing;
+    if (this.gameOver) this._finishGame();
+  }
+
+  private _replaceMice(tally: ReadonlyMap<string, number>): void {
+    this._mice.clear();
+    for (const [id, count] of tally) this._mice.set(id, count);
   }
 
   private _awardMouse(cat: CatIdentity): void {
     this._mice.set(cat.id, this.miceFor(cat) + 1);
-    void this._persistMice();
+    void this._settings.saveMice(this._mice).then((merged) => {
+      if (!merged) return;
+      this._replaceMice(merged);
+      this._notify();
+    });
   }
-
-  /** The tally from its JSON text; anything malformed gives an empty tally. */
-  private _decodeMice(text: string | undefined): Map<string, number> {
-    const tally = new Map<string, number>();
-    if (!text) return tally;
-    try {
-      const decoded: unknown = JSON.parse(text);
-      if (typeof decoded !== "object" || decoded === null || Array.isArray(decoded)) return tally;
-      for (const [id, count] of Object.entries(decoded as Record<string, unknown>)) {
-        // JSON can spell a number too large to be finite; such a member is no count.
-        if (typeof count === "number" && Number.isFinite(count)) tally.set(id, Math.trunc(count));
-      }
-    } catch (error) {
-      this._log(`decodeMice: ${errorText(error)}`);
-      tally.clear();
-    }
-    return tally;
-  }
-}
-
-/** The roster cat with this id, or none. */
-export function catById(id: string | undefined): CatIdentity | undefined {
-  return id === undefined ? undefined : kCats.find((cat) => cat.id === id);
 }

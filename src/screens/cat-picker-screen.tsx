@@ -3,6 +3,7 @@ import { kCats, sameCat, type CatIdentity } from "../models/cat";
 import { fonts, paletteCss } from "../theme";
 import { useLayoutSize } from "../toolkit/layout-size";
 import { useController } from "../toolkit/use-controller";
+import { useBackEntry } from "../toolkit/back-navigation";
 import { CatAvatar } from "../widgets/cat-avatar";
 import { kBareButton, kPressable } from "./config/controls";
 import { kPickerColumnGap, kPickerRowGap, pickerGrid } from "./config/picker-grid";
@@ -103,6 +104,7 @@ export interface CatPickerScreenProps {
 /** The roster as a grid of portraits; the other player's cat is dimmed and tagged, and taking it swaps. */
 export function CatPickerScreen({ controller, slot, onBack, onPick }: CatPickerScreenProps) {
   useController(controller);
+  useBackEntry(onBack, { escape: true });
   const own = slot === 0 ? controller.player1 : controller.player2;
   const other = slot === 0 ? controller.player2 : controller.player1;
   const otherBadge = `P${slot === 0 ? 2 : 1}`;

@@ -10,6 +10,7 @@ import { VersionLabel } from "../widgets/version-label";
 import { CatPickerScreen } from "./cat-picker-screen";
 import { cardStyle, kBareButton, kPressable, primaryButton } from "./config/controls";
 import { ScreenFrame } from "./config/screen-frame";
+import { RestartDialog } from "./config/restart-dialog";
 import { optionsSummary } from "./config/summaries";
 import { TileButton, type TileButtonProps } from "./config/tile-button";
 import { OptionsScreen } from "./options-screen";
@@ -99,6 +100,7 @@ function SetupView({ controller, onPick, onOptions, onClose }: SetupViewProps) {
   const paused = controller.paused && controller.phase === GamePhase.playing;
   const { player1, player2 } = controller;
   const ready = player1 !== undefined && player2 !== undefined;
+  const [confirming, setConfirming] = useState(false);
 
   const start = () => {
     controller.startGame();
@@ -146,11 +148,20 @@ function SetupView({ controller, onPick, onOptions, onClose }: SetupViewProps) {
         data-key="start-game"
         disabled={!ready}
         className={ready ? kPressable : undefined}
-        onClick={start}
+        onClick={paused ? () => setConfirming(true) : start}
         style={{ ...primaryButton(ready), marginTop: 10 }}
       >
         {!ready ? "Choose two cats" : paused ? "Restart the rumble" : "Start the rumble"}
       </button>
+      {confirming && (
+        <RestartDialog
+          onKeep={() => setConfirming(false)}
+          onRestart={() => {
+            setConfirming(false);
+            start();
+          }}
+        />
+      )}
     </ScreenFrame>
   );
 }

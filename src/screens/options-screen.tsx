@@ -4,6 +4,7 @@ import type { GameController } from "../logic/game-controller";
 import { SoundCue } from "../sfx";
 import { css, fonts, palette, paletteCss } from "../theme";
 import { useController } from "../toolkit/use-controller";
+import { useBackEntry } from "../toolkit/back-navigation";
 import { AttributionDialog } from "./config/attribution-dialog";
 import { cardStyle, kBareButton, kInsetRing, kPressable, kTextButton } from "./config/controls";
 import { Expander } from "./config/expander";
@@ -214,6 +215,7 @@ export interface OptionsScreenProps {
 /** The house rules and the sound switches; every change goes straight to the controller. */
 export function OptionsScreen({ controller, onBack }: OptionsScreenProps) {
   useController(controller);
+  useBackEntry(onBack, { escape: true });
   const [soundOpen, setSoundOpen] = useState(false);
   return (
     <ScreenFrame dataKey="options" inset={{ left: 16, top: 8, right: 16, bottom: 16 }} maxWidth={980}>

@@ -6,6 +6,7 @@ import { FaultBoundary } from "../toolkit/fault-boundary";
 import { useLayoutSize } from "../toolkit/layout-size";
 import { useAnimationClock, useClockValue } from "../toolkit/use-animation-clock";
 import { useController } from "../toolkit/use-controller";
+import { useBackGuard } from "../toolkit/back-navigation";
 import { FireworksLayer } from "../widgets/fireworks";
 import { PawBurst } from "../widgets/logo";
 import type { ScreenProps } from "./screen-props";
@@ -60,6 +61,8 @@ export function WinnerScreen({ controller }: ScreenProps) {
   const beat = useAnimationClock(kBeatMs, (clock) => clock.repeat());
   const show = useAnimationClock(kShowMs, (clock) => clock.forward());
   useFanfare();
+  // Back from the celebration goes to the setup screen.
+  useBackGuard(() => controller.reconfigure());
   const [ref, size] = useLayoutSize<HTMLElement>();
   const layout = winnerLayout(size?.height ?? 0);
 
@@ -127,7 +130,7 @@ export function WinnerScreen({ controller }: ScreenProps) {
               <div style={{ flex: "none", height: 14 }} />
             </>
           )}
-          <WinnerButtons onPickNewCats={() => controller.reconfigure()} onPlayAgain={() => controller.rematch()} />
+          <WinnerButtons show={show} onPickNewCats={() => controller.reconfigure()} onPlayAgain={() => controller.rematch()} />
         </div>
       )}
     </main>

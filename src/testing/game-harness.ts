@@ -243,6 +243,12 @@ export class GameHarness {
     return this.wait(kLongestCoolDownMs);
   }
 
+  /** Toggles the hold of each die named. */
+  hold(...indices: number[]): this {
+    for (const index of indices) this.game.toggleHold(index);
+    return this;
+  }
+
   choose(category: ScoreCategoryName): this {
     this.game.chooseCategory(ScoreCategory[category]);
     return this;

@@ -42,7 +42,7 @@ describe("stacked overlays", () => {
     act(() => root.unmount());
     host.remove();
     // Let the closes' own back steps land before the next test pushes entries.
-    while ((history.state as { purrlotOverlay?: number } | null)?.purrlotOverlay !== undefined) await waitForPop();
+    while (((history.state as { id?: number } | null)?.id ?? 0) > 0) await waitForPop();
   });
 
   it("closes one per Escape, innermost first, with focus kept inside", () => {

@@ -3,6 +3,7 @@ import { useEffect, useState } from "react";
 import { fonts, paletteCss } from "../../theme";
 import { ModalDialog } from "../../toolkit/modal";
 import { kPressable, kSpinning, kTextButton } from "./controls";
+import { DialogCard } from "./dialog-card";
 import { TextAsset } from "./text-asset";
 
 const kSources = new TextAsset(() => new URL("assets/sounds/SOURCES.txt", document.baseURI));
@@ -27,24 +28,16 @@ export function AttributionDialog({ onClose }: { onClose: () => void }) {
 
   return (
     <ModalDialog onClose={onClose} label="Sound attribution" dataKey="attribution-dialog">
-      <div
-        style={{
-          // 420 for the text, plus padding and border; the overlay keeps 24 clear on every side.
-          boxSizing: "border-box",
-          width: 470,
-          maxWidth: "calc(100vw - 48px)",
-          maxHeight: "calc(100dvh - 48px)",
-          display: "flex",
-          flexDirection: "column",
-          padding: "24px 24px 12px",
-          borderRadius: 20,
-          border: `1px solid ${paletteCss("heather")}`,
-          background: paletteCss("plum"),
-        }}
+      {/* 420 for the text, plus padding and border. */}
+      <DialogCard
+        title="Sound attribution"
+        width={470}
+        actions={
+          <button type="button" className={kPressable} onClick={onClose} style={{ ...kTextButton, fontSize: 14 }}>
+            Close
+          </button>
+        }
       >
-        <h2 style={{ margin: "0 0 16px", fontFamily: fonts.display, fontWeight: 400, fontSize: 22, color: paletteCss("cream") }}>
-          Sound attribution
-        </h2>
         <div
           data-key="attribution-text"
           tabIndex={0}
@@ -71,17 +64,7 @@ export function AttributionDialog({ onClose }: { onClose: () => void }) {
             </div>
           )}
         </div>
-        <div style={{ display: "flex", justifyContent: "flex-end", marginTop: 12 }}>
-          <button
-            type="button"
-            className={kPressable}
-            onClick={onClose}
-            style={{ ...kTextButton, fontSize: 14 }}
-          >
-            Close
-          </button>
-        </div>
-      </div>
+      </DialogCard>
     </ModalDialog>
   );
 }

@@ -4,12 +4,19 @@ import type { GameController } from "../../logic/game-controller";
 import { css, palette } from "../../theme";
 import { useRipple } from "../../toolkit/ripple";
 import { Tooltip } from "../../toolkit/tooltip";
+import { useBackGuard } from "../../toolkit/back-navigation";
 import { SettingsPage } from "./settings-page";
 
 /** Pauses the game and opens the setup screen over it; it shows nothing of the game, so a change there passes it by. */
 export const SettingsCog = memo(function SettingsCog({ controller, compact }: { controller: GameController; compact: boolean }) {
   const [open, setOpen] = useState(false);
   const ripple = useRipple();
+  const openSettings = () => {
+    controller.pauseToConfig();
+    if (controller.paused) setOpen(true);
+  };
+  // Back on the table opens the settings page, as a phone player expects, instead of leaving the game.
+  useBackGuard(openSettings);
   const side = compact ? 40 : 44;
   return (
     <>
@@ -19,10 +26,7 @@ export const SettingsCog = memo(function SettingsCog({ controller, compact }: { 
           data-key="settings"
           aria-label="Settings"
           onPointerDown={ripple.start}
-          onClick={() => {
-            controller.pauseToConfig();
-            if (controller.paused) setOpen(true);
-          }}
+          onClick={openSettings}
           style={{
             position: "relative",
             display: "grid",

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from "react";
 import type { GameController } from "../../logic/game-controller";
 import { Sfx, SoundCue } from "../../sfx";
 import type { AnimationClock } from "../../toolkit/animation-clock";
+import { kCrossFadeMs } from "../../logic/timing";
 import { kCountAtMs, kShowMs } from "./show-timeline";
 
 // Each cue sounds once per screen: the guards are refs, so they outlive an effect's re-run.
@@ -21,18 +22,37 @@ export function useFanfare(): void {
  * the mouse cue while the controller still has a winner.
  */
 export function useMouseCount(show: AnimationClock, controller: GameController): boolean {
-  const [counted, setCounted] = useState(false);
+  return useShowPassed(show, kCountAtMs, () => {
+    // Read now: a screen fading out after "Play again" has no winner any more and stays silent.
+    if (controller.winnerIndex() !== undefined) void Sfx.play(SoundCue.mouse);
+  });
+}
+
+/**
+ * Whether the two buttons take taps: once the screen has faded in. A tap meant for the last box
+ * must not land on "Play again" where the roll bar was and skip the celebration.
+ */
+export function useButtonsLive(show: AnimationClock): boolean {
+  return useShowPassed(show, kCrossFadeMs);
+}
+
+/** Turns true once the show clock passes `atMs`; `onPass` runs at that moment. */
+function useShowPassed(show: AnimationClock, atMs: number, onPass?: () => void): boolean {
+  const [passed, setPassed] = useState(false);
   const done = useRef(false);
+  const pass = useRef(onPass);
+  useEffect(() => {
+    pass.current = onPass;
+  });
   useEffect(
     () =>
       show.addListener(() => {
-        if (done.current || show.value * kShowMs < kCountAtMs) return;
+        if (done.current || show.value * kShowMs < atMs) return;
         done.current = true;
-        setCounted(true);
-        // Read now: a screen fading out after "Play again" has no winner any more and stays silent.
-        if (controller.winnerIndex() !== undefined) void Sfx.play(SoundCue.mouse);
+        setPassed(true);
+        pass.current?.();
       }),
-    [show, controller],
+    [show, atMs],
   );
-  return counted;
+  return passed;
 }

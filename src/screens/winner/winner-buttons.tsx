@@ -1,6 +1,8 @@
 import type { CSSProperties } from "react";
 import { css, fonts, paletteCss, PTheme } from "../../theme";
+import type { AnimationClock } from "../../toolkit/animation-clock";
 import { kBareButton, kPressable } from "../config/controls";
+import { useButtonsLive } from "./use-show-cues";
 
 const kButton: CSSProperties = {
   ...kBareButton,
@@ -19,14 +21,26 @@ const kButton: CSSProperties = {
 const kOutlined: CSSProperties = { ...kButton, border: `1px solid ${paletteCss("gold")}`, color: paletteCss("cream") };
 const kFilled: CSSProperties = { ...kButton, background: css(PTheme.colors.primary), color: css(PTheme.colors.onPrimary) };
 
+interface WinnerButtonsProps {
+  /** The screen's show clock: taps count once the screen has faded in. */
+  show: AnimationClock;
+  onPickNewCats: () => void;
+  onPlayAgain: () => void;
+}
+
 /** The two ways on from a finished game, side by side and equally wide. */
-export function WinnerButtons({ onPickNewCats, onPlayAgain }: { onPickNewCats: () => void; onPlayAgain: () => void }) {
+export function WinnerButtons({ show, onPickNewCats, onPlayAgain }: WinnerButtonsProps) {
+  // Until then the buttons look the same but do nothing.
+  const live = useButtonsLive(show);
+  const when = (action: () => void) => () => {
+    if (live) action();
+  };
   return (
     <div style={{ display: "flex", gap: 12, width: "100%" }}>
-      <button type="button" data-key="pick-new-cats" className={kPressable} style={kOutlined} onClick={onPickNewCats}>
+      <button type="button" data-key="pick-new-cats" className={kPressable} style={kOutlined} onClick={when(onPickNewCats)}>
         Pick new cats
       </button>
-      <button type="button" data-key="play-again" className={kPressable} style={kFilled} onClick={onPlayAgain}>
+      <button type="button" data-key="play-again" className={kPressable} style={kFilled} onClick={when(onPlayAgain)}>
         Play again
       </button>
     </div>

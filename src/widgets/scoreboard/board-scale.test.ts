@@ -4,8 +4,10 @@ import { BoardScale } from "./board-scale";
 describe("BoardScale.fit", () => {
   it.each([
     { case: "300 x 790 with totals", w: 300, h: 790, totals: true, row: 787 / 828, text: 1, narrow: false },
-    // 398/786 is below the floor: the list scrolls.
-    { case: "180 x 400 in stealth", w: 180, h: 400, totals: false, row: 0.6, text: 0.75, narrow: true },
+    // A phone in split screen: rows shrink further, the text stops at its floor.
+    { case: "180 x 400 in stealth", w: 180, h: 400, totals: false, row: 398 / 786, text: 0.74, narrow: true },
+    // 298/786 is below the floor: the list scrolls.
+    { case: "180 x 300 in stealth", w: 180, h: 300, totals: false, row: 0.42, text: 0.74, narrow: true },
     { case: "unbounded height", w: 300, h: Infinity, totals: true, row: 1, text: 1, narrow: false },
     { case: "height not a number", w: 300, h: NaN, totals: false, row: 1, text: 1, narrow: false },
     { case: "taller than the table", w: 260, h: 1200, totals: true, row: 1, text: 1, narrow: false },

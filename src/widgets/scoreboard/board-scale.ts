@@ -12,7 +12,9 @@ export interface BoardScale {
 // twenty rows of 36, the section divider's 2 × 8.
 const kBaseHeight = 786;
 const kTotalLineHeight = 42;
-const kMinRowScale = 0.6;
+// Rows shrink until they are barely taller than the smallest text, so every box stays in reach on
+// a short screen (a phone in split screen); only below that does the list scroll.
+const kMinRowScale = 0.42;
 const kMinTextScale = 0.74;
 /** Width at which the text reaches full size. */
 const kFullTextWidth = 215;

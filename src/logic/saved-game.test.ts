@@ -1,0 +1,186 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { MemoryStorage } from "../platform/memory-storage";
+import { card, cat, flushPromises, game, GameHarness, refusal } from "../testing/game-harness";
+import { GamePhase, type GameController } from "./game-controller";
+import { kGameKey } from "./saved-game";
+import { ScoreCategory } from "./scoring";
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+/** What the table shows of a game: enough to tell two states apart. */
+function tableOf(g: GameController) {
+  return {
+    phase: GamePhase[g.phase],
+    cats: [g.player1?.id, g.player2?.id],
+    cards: [g.card1, g.card2].map((c) => ScoreCategory.all.map((box) => c.points(box) ?? null)),
+    current: g.current,
+    dice: g.dice.map(({ value, held, rollCount, seed, variant }) => ({ value, held, rollCount, seed, variant })),
+    rollsLeft: g.rollsLeft,
+    hasRolled: g.hasRolled,
+    canRoll: g.canRoll,
+    settled: g.diceSettled,
+    options: [g.stealthMode, g.lionMode],
+  };
+}
+
+/** The app started again on the same store and past its splash. */
+async function reload(h: GameHarness): Promise<GameHarness> {
+  await flushPromises();
+  const next = await h.restart();
+  next.game.finishSplash();
+  return next;
+}
+
+/** A game player 2 wins: player 1 wastes the chance on six ones. */
+const kWonByPlayer2 = game(card({ chance: [1, 1, 1, 1, 1, 1] }), card());
+
+describe("a game survives a reload", () => {
+  it.each<[string, (h: GameHarness) => void]>([
+    ["after a first roll with two dice held", (h) => h.roll([6, 6, 2, 3, 4, 1]).rest().hold(0, 1)],
+    ["while the dice are still rolling", (h) => h.roll([6, 6, 2, 3, 4, 1]).wait(100)],
+    ["right after a box is written", (h) => h.turn(["sixes", [6, 6, 6, 2, 3, 4]])],
+    ["after a second roll with holds kept", (h) => h.roll([6, 6, 2, 3, 4, 1]).rest().hold(0, 1).roll([6, 5, 5, 1]).rest()],
+    ["with stealth on and lion mode off", (h) => { h.game.setStealthMode(true); h.game.setLionMode(false); h.roll([1, 2, 3, 4, 5, 6]); }],
+  ])("%s", async (_, act) => {
+    const h = new GameHarness().start(cat("tore"), cat("lars"));
+    act(h);
+    const before = tableOf(h.game);
+    const after = await reload(h);
+    expect(tableOf(after.game)).toEqual({ ...before, settled: true, canRoll: before.rollsLeft > 0 && before.dice.some((d) => !d.held || !before.hasRolled) });
+    expect(after.log).toEqual([]);
+  });
+
+  it("counts a yatzy hunt's five rolls after a reload", async () => {
+    const h = new GameHarness().start(cat("tore"), cat("lars"));
+    h.turns(game(card({}, "yatzy").slice(0, 17), card().slice(0, 17)));
+    h.roll([1, 2, 3, 4, 5, 6]).rest().roll([1, 2, 3, 4, 5, 6]).rest();
+    expect(h.game.yatzyHunt).toBe(true);
+    const after = await reload(h);
+    expect(after.game.yatzyHunt).toBe(true);
+    expect(after.game.rollsLeft).toBe(3);
+  });
+
+  it("shows the winner once and awards the mouse once, however often the page reloads in the winner delay", async () => {
+    const h = new GameHarness().start();
+    h.turns(kWonByPlayer2);
+    expect(h.game.phase).toBe(GamePhase.playing);
+    let next = await reload(h);
+    expect(next.game.phase).toBe(GamePhase.winner);
+    expect([...next.game.mice]).toEqual([["boerge", 1]]);
+    next = await reload(next);
+    expect(next.game.phase).toBe(GamePhase.config);
+    expect([...next.game.mice]).toEqual([["boerge", 1]]);
+  });
+
+  it("goes back to setup after a finished game, and after leaving one for setup", async () => {
+    const h = new GameHarness().start();
+    h.turns(kWonByPlayer2).wait(5000);
+    expect(h.game.phase).toBe(GamePhase.winner);
+    expect((await reload(h)).game.phase).toBe(GamePhase.config);
+
+    const left = new GameHarness().start().pass();
+    left.game.reconfigure();
+    expect((await reload(left)).game.phase).toBe(GamePhase.config);
+  });
+
+  it("saves a rematch as a new game", async () => {
+    const h = new GameHarness().start();
+    h.turns(kWonByPlayer2).wait(5000);
+    h.game.rematch();
+    h.roll([3, 3, 3, 3, 3, 3]);
+    const after = await reload(h);
+    expect(tableOf(after.game).cards).toEqual(tableOf(h.game).cards);
+    expect(after.game.faces).toEqual([3, 3, 3, 3, 3, 3]);
+    expect(after.game.phase).toBe(GamePhase.playing);
+  });
+
+  it("keeps the game's own cats while the setup page over it picks others", async () => {
+    const h = new GameHarness().start(cat("tore"), cat("lars")).pass();
+    h.game.pauseToConfig();
+    h.game.setPlayer(0, cat("frank"));
+    h.roll([1, 1, 1, 1, 1, 1]);
+    const after = await reload(h);
+    expect([after.game.player1?.id, after.game.player2?.id]).toEqual(["tore", "lars"]);
+    expect(after.game.paused).toBe(false);
+    expect(after.game.current).toBe(1);
+  });
+
+  it("plays on in memory when the store refuses every write, and starts at setup after a reload", async () => {
+    const storage = new MemoryStorage();
+    storage.failing.add("write");
+    const h = new GameHarness({ storage }).start();
+    h.turns(kWonByPlayer2).wait(5000);
+    await flushPromises();
+    expect(h.game.phase).toBe(GamePhase.winner);
+    expect(h.log.length).toBeGreaterThan(0);
+    expect(h.log.filter((line) => !/^(persistCats|persistGame|persistMice): /.test(line))).toEqual([]);
+    expect(h.log).toContain(`persistGame: ${refusal("write")}`);
+    h.storage.failing.delete("write");
+    expect((await reload(h)).game.phase).toBe(GamePhase.config);
+  });
+});
+
+/** A saved game after player 1 rolled once and holds two dice, as stored. */
+async function savedRecord(): Promise<Record<string, unknown>> {
+  const h = new GameHarness().start(cat("tore"), cat("lars"));
+  h.turn(["ones", [1, 1, 1, 2, 3, 4]]).turn(["twos", [2, 2, 1, 3, 4, 5]]);
+  h.roll([6, 6, 2, 3, 4, 1]).rest().hold(0, 1);
+  await flushPromises();
+  return JSON.parse(h.storage.value(kGameKey) as string) as Record<string, unknown>;
+}
+
+describe("a saved game is checked before it is trusted", () => {
+  const kPrefs = { "purrlot.player1": "berta", "purrlot.player2": "frank", "purrlot.mice": '{"tore":3}', "purrlot.stealth": true };
+  type Edit = (record: Record<string, unknown>) => unknown;
+  const cards = (r: Record<string, unknown>) => r.cards as Record<string, unknown>[];
+  const dice = (r: Record<string, unknown>) => r.dice as Record<string, unknown>[];
+
+  it.each<[string, Edit | string, RegExp]>([
+    ["broken JSON", '{"version":1,', /^restoreGame: unreadable text: SyntaxError/],
+    ["a bare number", "7", /^restoreGame: the record is not an object/],
+    ["an unknown version", (r) => ({ ...r, version: 2 }), /^restoreGame: unknown version 2/],
+    ["an unknown cat", (r) => ({ ...r, player2: "garfield" }), /^restoreGame: cat 2 is not a cat of the roster/],
+    ["the same cat twice", (r) => ({ ...r, player2: "tore" }), /^restoreGame: both slots hold the same cat/],
+    ["7 in Ones", (r) => void (cards(r)[1] = { ones: 7 }), /^restoreGame: card 2: 7 cannot be scored in Ones/],
+    ["40 in Yatzy", (r) => void (cards(r)[0] = { ones: 3, yatzy: 40 }), /^restoreGame: card 1: 40 cannot be scored in Yatzy/],
+    ["a fraction in Chance", (r) => void (cards(r)[0] = { ones: 3, chance: 20.5 }), /^restoreGame: card 1: 20\.5 cannot be scored in Chance/],
+    ["an unknown box", (r) => void (cards(r)[0] = { ones: 3, sevens: 7 }), /^restoreGame: card 1 has an unknown box sevens/],
+    ["holds before a roll", (r) => ({ ...r, hasRolled: false, rollsThisTurn: 0 }), /^restoreGame: dice are held before a roll/],
+    ["too many rolls", (r) => ({ ...r, rollsThisTurn: 4 }), /^restoreGame: rolls used is not a whole number from 0 to 3/],
+    ["rolls without a roll", (r) => ({ ...r, hasRolled: false }), /^restoreGame: rolls used and whether the turn has rolled disagree/],
+    ["the wrong player on turn", (r) => ({ ...r, current: 1 }), /^restoreGame: the cards do not fit cat 2 being on turn/],
+    ["a face of 7", (r) => void (dice(r)[2] = { ...dice(r)[2], value: 7 }), /^restoreGame: die 3 face is not a whole number from 1 to 6/],
+    ["five dice", (r) => ({ ...r, dice: dice(r).slice(1) }), /^restoreGame: there are not 6 dice/],
+    ["a hold as a string", (r) => void (dice(r)[0] = { ...dice(r)[0], held: "yes" }), /^restoreGame: die 1 hold is not true or false/],
+    ["stealth as a number", (r) => ({ ...r, stealthMode: 1 }), /^restoreGame: stealth mode is not true or false/],
+    ["a mouse before the end", (r) => ({ ...r, mouseAwarded: true }), /^restoreGame: a mouse was awarded before the game ended/],
+  ])("discards %s, logs it and keeps everything else", async (_, edit, reason) => {
+    const record = await savedRecord();
+    const text = typeof edit === "string" ? edit : JSON.stringify(edit(record) ?? record);
+    const storage = new MemoryStorage({ ...kPrefs, [kGameKey]: text });
+    const h = new GameHarness({ storage });
+    await h.game.restoreCats();
+    await flushPromises();
+    h.game.finishSplash();
+    expect(h.log).toHaveLength(1);
+    expect(h.log[0]).toMatch(reason);
+    expect(storage.items.has(kGameKey)).toBe(false);
+    expect(h.game.phase).toBe(GamePhase.config);
+    expect([h.game.player1?.id, h.game.player2?.id, [...h.game.mice], h.game.stealthMode]).toEqual(["berta", "frank", [["tore", 3]], true]);
+  });
+
+  it("accepts the record it wrote", async () => {
+    const storage = new MemoryStorage({ [kGameKey]: JSON.stringify(await savedRecord()) });
+    const h = new GameHarness({ storage });
+    await h.game.restoreCats();
+    h.game.finishSplash();
+    expect(h.log).toEqual([]);
+    expect(h.game.faces).toEqual([6, 6, 2, 3, 4, 1]);
+    expect(h.game.dice.map((d) => d.held)).toEqual([true, true, false, false, false, false]);
+  });
+});

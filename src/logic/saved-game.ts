@@ -1,0 +1,239 @@
+import type { CatIdentity } from "../models/cat";
+import { errorText, type DebugLog } from "../platform/debug-log";
+import { catById, type StoreAccess } from "./saved-settings";
+import { Scorecard } from "./scorecard";
+import { ScoreCategory, scoreFor, type ScoreCategoryName } from "./scoring";
+
+export const kGameKey = "purrlot.game";
+const kVersion = 1;
+export const kDiceCount = 6;
+export const kRolls = 3;
+export const kHuntRolls = 5;
+
+/** One die as it lies on the table: enough to draw it exactly as it was. */
+export interface SavedDie {
+  readonly value: number;
+  readonly held: boolean;
+  readonly rollCount: number;
+  readonly seed: number;
+  readonly variant: number;
+}
+
+/** Everything needed to go on with a game exactly where the players were. */
+export interface SavedGame {
+  readonly player1: CatIdentity;
+  readonly player2: CatIdentity;
+  readonly card1: Scorecard;
+  readonly card2: Scorecard;
+  readonly current: 0 | 1;
+  readonly dice: readonly SavedDie[];
+  readonly rollsThisTurn: number;
+  readonly hasRolled: boolean;
+  readonly stealthMode: boolean;
+  readonly lionMode: boolean;
+  /** The finished game's mouse is in the tally already. */
+  readonly mouseAwarded: boolean;
+}
+
+type Card = Partial<Record<ScoreCategoryName, number>>;
+
+function cardRecord(card: Scorecard): Card {
+  const record: Card = {};
+  for (const [category, points] of card.boxes) if (points !== undefined) record[category.name] = points;
+  return record;
+}
+
+export function encodeGame(game: SavedGame): string {
+  return JSON.stringify({
+    version: kVersion,
+    player1: game.player1.id,
+    player2: game.player2.id,
+    cards: [cardRecord(game.card1), cardRecord(game.card2)],
+    current: game.current,
+    dice: game.dice.map(({ value, held, rollCount, seed, variant }) => ({ value, held, rollCount, seed, variant })),
+    rollsThisTurn: game.rollsThisTurn,
+    hasRolled: game.hasRolled,
+    stealthMode: game.stealthMode,
+    lionMode: game.lionMode,
+    mouseAwarded: game.mouseAwarded,
+  });
+}
+
+class Invalid extends Error {}
+
+function fail(reason: string): never {
+  throw new Invalid(reason);
+}
+
+type Fields = Record<string, unknown>;
+
+function objectOf(value: unknown, what: string): Fields {
+  if (typeof value !== "object" || value === null || Array.isArray(value)) fail(`${what} is not an object`);
+  return value as Fields;
+}
+
+function integer(value: unknown, what: string, min: number, max: number): number {
+  if (typeof value !== "number" || !Number.isInteger(value) || value < min || value > max) {
+    fail(`${what} is not a whole number from ${min} to ${max}`);
+  }
+  return value;
+}
+
+function bool(value: unknown, what: string): boolean {
+  if (typeof value !== "boolean") fail(`${what} is not true or false`);
+  return value;
+}
+
+function rosterCat(value: unknown, what: string): CatIdentity {
+  const cat = typeof value === "string" ? catById(value) : undefined;
+  return cat ?? fail(`${what} is not a cat of the roster`);
+}
+
+let possibleScores: ReadonlyMap<ScoreCategory, ReadonlySet<number>> | undefined;
+
+/** What each box can hold: its score for some roll of six dice (a scratch is a score of 0). */
+function scoresPossible(category: ScoreCategory): ReadonlySet<number> {
+  if (!possibleScores) {
+    const sets = new Map<ScoreCategory, Set<number>>(ScoreCategory.all.map((c) => [c, new Set([0])]));
+    const faces = [1, 1, 1, 1, 1, 1];
+    // Every multiset of six faces, as non-decreasing sequences.
+    const visit = (index: number, from: number) => {
+      if (index === kDiceCount) {
+        for (const [c, set] of sets) set.add(scoreFor(c, faces));
+        return;
+      }
+      for (let face = from; face <= 6; face++) {
+        faces[index] = face;
+        visit(index + 1, face);
+      }
+    };
+    visit(0, 1);
+    possibleScores = sets;
+  }
+  return possibleScores.get(category) ?? new Set();
+}
+
+function decodeCard(value: unknown, what: string): Scorecard {
+  const fields = objectOf(value, what);
+  const card = new Scorecard();
+  for (const [name, points] of Object.entries(fields)) {
+    const category = ScoreCategory.all.find((c) => c.name === name) ?? fail(`${what} has an unknown box ${name}`);
+    if (typeof points !== "number" || !scoresPossible(category).has(points)) {
+      fail(`${what}: ${String(points)} cannot be scored in ${category.label}`);
+    }
+    card.write(category, points);
+  }
+  return card;
+}
+
+function decodeDie(value: unknown, what: string): SavedDie {
+  const fields = objectOf(value, what);
+  const seed = fields.seed;
+  if (typeof seed !== "number" || !(seed >= 0 && seed < 1)) fail(`${what} has no resting place in [0, 1)`);
+  return {
+    value: integer(fields.value, `${what} face`, 1, 6),
+    held: bool(fields.held, `${what} hold`),
+    rollCount: integer(fields.rollCount, `${what} roll count`, 0, Number.MAX_SAFE_INTEGER),
+    seed,
+    variant: integer(fields.variant, `${what} orientation`, 0, 3),
+  };
+}
+
+function filledCount(card: Scorecard): number {
+  return ScoreCategory.all.length - card.remaining.length;
+}
+
+/** A saved game checked field by field; throws `Invalid` with the reason on any doubt. */
+function decode(text: string): SavedGame {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch (error) {
+    fail(`unreadable text: ${errorText(error)}`);
+  }
+  const record = objectOf(parsed, "the record");
+  if (record.version !== kVersion) fail(`unknown version ${String(record.version)}`);
+  const player1 = rosterCat(record.player1, "cat 1");
+  const player2 = rosterCat(record.player2, "cat 2");
+  if (player1.id === player2.id) fail("both slots hold the same cat");
+  const cards = record.cards;
+  if (!Array.isArray(cards) || cards.length !== 2) fail("there are not two cards");
+  const card1 = decodeCard(cards[0], "card 1");
+  const card2 = decodeCard(cards[1], "card 2");
+  const current = integer(record.current, "the player on turn", 0, 1) as 0 | 1;
+  const dice = record.dice;
+  if (!Array.isArray(dice) || dice.length !== kDiceCount) fail(`there are not ${kDiceCount} dice`);
+  const savedDice = dice.map((die, i) => decodeDie(die, `die ${i + 1}`));
+  const hasRolled = bool(record.hasRolled, "whether the turn has rolled");
+  const stealthMode = bool(record.stealthMode, "stealth mode");
+  const lionMode = bool(record.lionMode, "lion mode");
+  const mouseAwarded = bool(record.mouseAwarded, "the mouse award");
+
+  const over = card1.isComplete && card2.isComplete;
+  // Player 1 starts, so player 1 has written as many boxes as player 2, or one more when player 2 is on turn.
+  const lead = filledCount(card1) - filledCount(card2);
+  if (!over && lead !== current) fail(`the cards do not fit cat ${current + 1} being on turn`);
+  if (over && current !== 1) fail("a finished game ends on cat 2's turn");
+  if (mouseAwarded && !over) fail("a mouse was awarded before the game ended");
+
+  const onTurn = current === 0 ? card1 : card2;
+  const remaining = onTurn.remaining;
+  const maxRolls = lionMode && remaining.length === 1 && remaining[0] === ScoreCategory.yatzy ? kHuntRolls : kRolls;
+  const rollsThisTurn = integer(record.rollsThisTurn, "rolls used", 0, over ? kRolls : maxRolls);
+  if (hasRolled !== rollsThisTurn > 0) fail("rolls used and whether the turn has rolled disagree");
+  if (!hasRolled && savedDice.some((d) => d.held)) fail("dice are held before a roll");
+  return {
+    player1,
+    player2,
+    card1,
+    card2,
+    current,
+    dice: savedDice,
+    rollsThisTurn,
+    hasRolled,
+    stealthMode,
+    lionMode,
+    mouseAwarded,
+  };
+}
+
+/** The game in progress under "purrlot.game": written after every change, removed when the game is left. */
+export class GameSaver {
+  constructor(
+    private readonly _access: StoreAccess,
+    private readonly _log: DebugLog,
+  ) {}
+
+  /** The saved game, or undefined; a record that fails any check is logged and removed. */
+  async load(): Promise<SavedGame | undefined> {
+    let text: string | undefined;
+    try {
+      const store = await this._access.get();
+      text = store.getString(kGameKey);
+      if (text === undefined) return undefined;
+      return decode(text);
+    } catch (error) {
+      this._log(`restoreGame: ${error instanceof Invalid ? error.message : errorText(error)}`);
+      await this.remove();
+      return undefined;
+    }
+  }
+
+  async save(game: SavedGame): Promise<void> {
+    try {
+      const store = await this._access.get();
+      await store.setString(kGameKey, encodeGame(game));
+    } catch (error) {
+      this._log(`persistGame: ${errorText(error)}`);
+    }
+  }
+
+  async remove(): Promise<void> {
+    try {
+      const store = await this._access.get();
+      await store.remove(kGameKey);
+    } catch (error) {
+      this._log(`persistGame: ${errorText(error)}`);
+    }
+  }
+}
