@@ -1,0 +1,246 @@
+import type { Page } from "@playwright/test";
+import { expect, openApp, passSplash, test } from "./fixtures";
+import { playToWinner, startGame } from "./play";
+import { collectDebugLog, miceLabel, storedMice, storedPrefs } from "./support/prefs";
+import { kBoxes, readTable, type TableView } from "./support/table";
+
+const kRollDoneMs = 1310;
+const kCrossFadeMs = 480;
+/** Past the quick-tap guard of a die, so a second die's tap counts. */
+const kBetweenTapsMs = 400;
+/** The winner screen's count of the new mouse, with room to spare. */
+const kCountDoneMs = 5300;
+
+/** What a player sees of the table, without what moves while dice tumble. */
+function still(view: TableView) {
+  return {
+    cells: view.cells,
+    rows: view.rows,
+    onTurn: view.onTurn,
+    cats: view.cats,
+    dice: view.dice.map(({ key, held }) => ({ key, held })),
+    offers: view.offers.map(({ key, points }) => ({ key, points })),
+  };
+}
+
+/** The same storage in a reloaded page, or in a fresh page as when the system killed the app. */
+type Reopen = (page: Page) => Promise<Page>;
+const kReopen: readonly [string, Reopen][] = [
+  [
+    "reloaded",
+    async (page) => {
+      await page.reload();
+      await passSplash(page);
+      return page;
+    },
+  ],
+  [
+    "opened afresh",
+    async (page) => {
+      const fresh = await page.context().newPage();
+      await page.close();
+      await openApp(fresh);
+      await passSplash(fresh);
+      return fresh;
+    },
+  ],
+];
+
+/** The faces as the dice tell assistive technology, also while they tumble. */
+function faces(page: Page): Promise<(string | null)[]> {
+  return page.locator('button[data-key^="die-"]').evaluateAll((dice) => dice.map((die) => die.getAttribute("aria-label")));
+}
+
+async function tapDie(page: Page, index: number): Promise<void> {
+  await page.locator(`button[data-key^="die-${index}-"]`).tap();
+  await page.clock.runFor(kBetweenTapsMs);
+}
+
+/** A moment of play; in a tumble, the roll has landed after the reload and its offers show. */
+const kMoments: readonly [string, (page: Page) => Promise<void>, tumbling?: boolean][] = [
+  [
+    "after a first roll with two dice held",
+    async (page) => {
+      await page.getByTestId("roll-bar").tap();
+      await page.clock.runFor(kRollDoneMs);
+      await tapDie(page, 0);
+      await tapDie(page, 3);
+    },
+  ],
+  [
+    "during a roll's tumble",
+    async (page) => {
+      await page.getByTestId("roll-bar").tap();
+      await page.clock.runFor(kRollDoneMs);
+      await tapDie(page, 1);
+      await page.getByTestId("roll-bar").tap();
+      await page.clock.runFor(200);
+    },
+    true,
+  ],
+  [
+    "right after a box is written",
+    async (page) => {
+      await page.getByTestId("roll-bar").tap();
+      await page.clock.runFor(kRollDoneMs);
+      await page.locator('[data-key^="cell-1-"] button').first().tap();
+    },
+  ],
+];
+
+for (const [moment, act, tumbling] of kMoments) {
+  for (const [how, reopen] of kReopen) {
+    test(`a game ${how} ${moment} shows the table exactly as it was`, async ({ page }) => {
+      await startGame(page, "tore", "mozart");
+      await act(page);
+      const before = await readTable(page, true);
+      const facesBefore = await faces(page);
+      const after = await reopen(page);
+      await expect(after.getByTestId("game-screen")).toBeVisible();
+      const view = await readTable(after, true);
+      if (tumbling) {
+        expect(before.offers).toEqual([]);
+        expect({ ...still(view), offers: [] }).toEqual(still(before));
+        expect(view.offers.length).toBeGreaterThan(0);
+      } else {
+        expect(still(view)).toEqual(still(before));
+      }
+      expect(view.dice.every((d) => d.settled)).toBe(true);
+      // A roll in the air when the page went lands with the faces it had: no new roll for free.
+      expect(await faces(after)).toEqual(facesBefore);
+    });
+  }
+}
+
+test("stealth stays on, and the rolls already used stay used", async ({ page }) => {
+  await openApp(page, { "purrlot.player1": "tore", "purrlot.player2": "mozart", "purrlot.stealth": true });
+  await passSplash(page);
+  await page.getByTestId("start-game").tap();
+  await page.clock.runFor(kCrossFadeMs + 100);
+  for (let i = 0; i < 2; i++) {
+    await page.getByTestId("roll-bar").tap();
+    await page.clock.runFor(kRollDoneMs);
+  }
+  const before = await readTable(page, true);
+  expect(before.rows["total-1"]).toBeNull();
+  await page.reload();
+  await passSplash(page);
+  const after = await readTable(page, true);
+  expect(still(after)).toEqual(still(before));
+  await expect(page.getByTestId("rolls-left")).toHaveText("1");
+});
+
+/** A card with every box scratched but those named, as the app saves it. */
+function scratched(except: readonly string[] = []): Record<string, number> {
+  return Object.fromEntries(kBoxes.filter((box) => !except.includes(box)).map((box) => [box, 0]));
+}
+
+const kDice = [1, 2, 3, 4, 5, 6].map((value, i) => ({ value, held: false, rollCount: 2, seed: i / 6, variant: 0 }));
+
+/** A saved game, in the app's own format, as an earlier visit left it. */
+function savedGame(fields: Record<string, unknown>): Record<string, unknown> {
+  return {
+    "purrlot.player1": "tore",
+    "purrlot.player2": "mozart",
+    "purrlot.game": JSON.stringify({
+      version: 1,
+      player1: "tore",
+      player2: "mozart",
+      cards: [scratched(), scratched()],
+      current: 0,
+      dice: kDice,
+      rollsThisTurn: 0,
+      hasRolled: false,
+      stealthMode: false,
+      lionMode: true,
+      mouseAwarded: false,
+      ...fields,
+    }),
+  };
+}
+
+test("a yatzy hunt in lion mode keeps its five rolls across a reload", async ({ page }) => {
+  await openApp(page, savedGame({ cards: [scratched(["yatzy"]), scratched(["yatzy"])], rollsThisTurn: 2, hasRolled: true }));
+  await passSplash(page);
+  await expect(page.getByTestId("rolls-left")).toHaveText("3");
+  for (const left of ["2", "1", "0"]) {
+    await page.getByTestId("roll-bar").tap();
+    await page.clock.runFor(kRollDoneMs);
+    await expect(page.getByTestId("rolls-left")).toHaveText(left);
+  }
+  await page.reload();
+  await passSplash(page);
+  await expect(page.getByTestId("rolls-left")).toHaveText("0");
+  await expect(page.getByTestId("roll-bar")).toBeDisabled();
+});
+
+test("the last box: a reload in the winner delay shows the winner with one mouse, and a reload there does not add one", async ({ page }) => {
+  // Cat 2's upper boxes make 90 without the sixes: the last box wins the bonus.
+  const nearBonus = { ...scratched(["sixes"]), ones: 6, twos: 12, threes: 18, fours: 24, fives: 30 };
+  await openApp(page, { ...savedGame({ cards: [scratched(), nearBonus], current: 1 }), "purrlot.mice": JSON.stringify({ mozart: 2 }) });
+  await passSplash(page);
+  await page.getByTestId("roll-bar").tap();
+  await page.clock.runFor(kRollDoneMs);
+  await page.getByTestId("cell-2-sixes").getByRole("button").tap();
+  // The bonus cue's clip is still playing: the winner screen is yet to come.
+  await expect(page.getByTestId("screen-winner")).toHaveCount(0);
+  expect(storedMice(await storedPrefs(page))).toEqual({ mozart: 3 });
+
+  await page.reload();
+  await passSplash(page);
+  await expect(page.getByTestId("winner-screen")).toBeVisible();
+  await page.clock.runFor(kCountDoneMs);
+  await expect(page.getByTestId("mouse-mozart").getByRole("img")).toHaveAccessibleName(miceLabel(3));
+  expect(storedMice(await storedPrefs(page))).toEqual({ mozart: 3 });
+
+  await page.reload();
+  await passSplash(page);
+  await expect(page.getByTestId("setup")).toBeVisible();
+  expect(storedMice(await storedPrefs(page))).toEqual({ mozart: 3 });
+  expect((await storedPrefs(page))["purrlot.game"]).toBeUndefined();
+});
+
+for (const [choice, screen] of [
+  ["play-again", "game-screen"],
+  ["pick-new-cats", "setup"],
+] as const) {
+  test(`after a whole game and "${choice}", a reload shows the ${screen} and the tally grew by one`, async ({ page }) => {
+    test.setTimeout(90_000);
+    await startGame(page, "tore", "mozart");
+    await playToWinner(page);
+    await page.clock.runFor(kCountDoneMs);
+    await page.getByTestId(choice).tap();
+    await page.clock.runFor(kCrossFadeMs + 100);
+    await page.reload();
+    await passSplash(page);
+    await expect(page.getByTestId(screen)).toBeVisible();
+    if (screen === "game-screen") expect(Object.values((await readTable(page)).cells).every((c) => c === null)).toBe(true);
+    expect(storedMice(await storedPrefs(page))).toEqual({ tore: 1 });
+  });
+}
+
+test("a saved game that fails its checks is logged and dropped, and nothing else is lost", async ({ page }) => {
+  const log = collectDebugLog(page);
+  await openApp(page, { ...savedGame({ cards: [{ ones: 7 }, {}], current: 1 }), "purrlot.mice": JSON.stringify({ tore: 4 }), "purrlot.stealth": true });
+  await passSplash(page);
+  await expect(page.getByTestId("setup")).toBeVisible();
+  expect(log).toContainEqual(expect.stringMatching(/^restoreGame: card 1: 7 cannot be scored in Ones/));
+  const prefs = await storedPrefs(page);
+  expect(prefs["purrlot.game"]).toBeUndefined();
+  expect(prefs).toMatchObject({ "purrlot.player1": "tore", "purrlot.player2": "mozart", "purrlot.stealth": true });
+  await expect(page.getByTestId("cat-slot-1")).toContainText("Tore");
+});
+
+test("the settings page over a game: a reload comes back to the table", async ({ page }) => {
+  await startGame(page, "tore", "mozart");
+  await page.getByTestId("roll-bar").tap();
+  await page.clock.runFor(kRollDoneMs);
+  const before = await readTable(page, true);
+  await page.getByTestId("settings").tap();
+  await page.clock.runFor(300);
+  await page.reload();
+  await passSplash(page);
+  const after = await readTable(page, true);
+  expect(after.settings).toBe(false);
+  expect(still(after)).toEqual(still(before));
+});
