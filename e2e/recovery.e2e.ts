@@ -4,7 +4,8 @@ import { playToWinner, startGame } from "./play";
 import { differingPixels } from "./support/pixels";
 import { collectDebugLog } from "./support/prefs";
 import { alignToFrames, seedPageEntropy } from "./support/seeded";
-import { rollOnce } from "./support/turns";
+import { readTable, type TableView } from "./support/table";
+import { playTurn, rollOnce } from "./support/turns";
 
 // Faults inside the app's own drawing: a screen that fails while it renders, a canvas call that
 // throws, and a browser without roundRect (Safari before 16). None of them may blank the page.
@@ -23,6 +24,42 @@ function paintedCanvases(page: Page): Promise<string[]> {
       .map((canvas) => canvas.closest("[data-key]")?.getAttribute("data-key") ?? "?"),
   );
 }
+
+/** The game as the table shows it: the cats, whose turn it is, every box written. */
+const game = ({ cats, onTurn, cells }: TableView) => ({ cats, onTurn, cells });
+
+test("a screen that fails while it renders gives way to the recovery screen, whose button reloads the game as it was", async ({
+  page,
+}) => {
+  const log = collectDebugLog(page);
+  await startGame(page, "tore", "nugget");
+  for (let turn = 0; turn < 3; turn++) await playTurn(page);
+  const before = game(await rollOnce(page));
+  // From here the page can make no canvas: the setup page over the table fails while it renders its cats.
+  await page.evaluate(() => {
+    const create = document.createElement.bind(document);
+    document.createElement = (tag: string, options?: ElementCreationOptions) => {
+      if (tag.toLowerCase() === "canvas") throw new Error("no canvas today");
+      return create(tag, options);
+    };
+  });
+  await page.getByTestId("settings").tap();
+
+  const recovery = page.getByTestId("recovery");
+  await expect(recovery.getByRole("heading")).toHaveText("Something went wrong.");
+  await expect(recovery).toContainText("Your game is kept.");
+  await expect(page.getByTestId("game-screen")).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath("recovery.png") });
+  expect(log.filter((line) => line.startsWith("render "))).toEqual([
+    expect.stringMatching(/^render playing-screen: Error: no canvas today \| at \S/),
+  ]);
+
+  await Promise.all([page.waitForEvent("load"), recovery.getByRole("button", { name: "Reload" }).tap()]);
+  await passSplash(page);
+  await expect(page.getByTestId("game-screen")).toBeVisible();
+  await expect(page.getByTestId("recovery")).toHaveCount(0);
+  expect(game(await readTable(page))).toEqual(before);
+});
 
 test("with beginPath throwing from the start, every picture stays blank, each painter logs once, and a game plays to the winner", async ({
   page,
