@@ -40,7 +40,7 @@ export default defineConfig(({ mode }) => ({
       },
       workbox: {
         // Everything the game uses, so it starts in airplane mode after one visit.
-        globPatterns: ["**/*.{js,css,html,woff2,png,wav,mp3,txt,webmanifest}"],
+        globPatterns: ["**/*.{js,css,html,woff2,png,wav,mp3,txt,webmanifest,bin}"],
         navigateFallback: "index.html",
         cleanupOutdatedCaches: true,
         clientsClaim: true,

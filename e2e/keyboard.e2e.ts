@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, openApp, passSplash } from "./fixtures";
+import { kButtonsLiveMs } from "../src/screens/winner/show-timeline";
 import { tabTo } from "./support/keyboard";
 import { kCrossFadeMs, kPageFadeMs, kRollDoneMs, test } from "./support/screens";
 
@@ -132,7 +133,8 @@ test("a whole game without touch: cats, options, 36 turns, the settings page and
     if (waited > kLongestEndMs) throw new Error("the winner screen did not open");
     await page.clock.runFor(20);
   }
-  await page.clock.runFor(kCrossFadeMs + 100);
+  // The buttons take keys and taps once they are fully shown.
+  await page.clock.runFor(kButtonsLiveMs + 100);
   await operate(page, '[data-key="play-again"]', "Enter");
   await page.clock.runFor(kCrossFadeMs + 100);
   await expect(page.getByTestId("game-screen")).toBeVisible();

@@ -1,5 +1,6 @@
 import type { CDPSession, Page } from "@playwright/test";
 import { kCats } from "../src/models/cat";
+import { kButtonsLiveMs } from "../src/screens/winner/show-timeline";
 import { expect, openApp, passSplash, test } from "./fixtures";
 import { kCueNames, miceLabel, storedMice, storedPrefs, storedSwitches } from "./support/prefs";
 import { alignToFrames, Rng, seedPageEntropy } from "./support/seeded";
@@ -246,7 +247,8 @@ async function playGame(monkey: Monkey): Promise<void> {
     if (rng.chance(0.3)) await monkey.touchAnywhere();
     await page.clock.runFor(50);
   }
-  await page.clock.runFor(kCrossFadeMs + 100);
+  // Faded in, and the buttons shown in full: they take taps from here on.
+  await page.clock.runFor(kButtonsLiveMs + 100);
 
   const total1 = cardSums(last.cells, 1).total;
   const total2 = cardSums(last.cells, 2).total;

@@ -2,7 +2,8 @@ import type { Page } from "@playwright/test";
 import { expect, openApp, passSplash, test } from "./fixtures";
 import { playToWinner, startGame } from "./play";
 import { collectDebugLog, miceLabel, storedMice, storedPrefs } from "./support/prefs";
-import { kBoxes, readTable, type TableView } from "./support/table";
+import { savedGame, scratched } from "./support/saved-game";
+import { readTable, type TableView } from "./support/table";
 
 const kRollDoneMs = 1310;
 const kCrossFadeMs = 480;
@@ -129,35 +130,6 @@ test("stealth stays on, and the rolls already used stay used", async ({ page }) 
   expect(still(after)).toEqual(still(before));
   await expect(page.getByTestId("rolls-left")).toHaveText("1");
 });
-
-/** A card with every box scratched but those named, as the app saves it. */
-function scratched(except: readonly string[] = []): Record<string, number> {
-  return Object.fromEntries(kBoxes.filter((box) => !except.includes(box)).map((box) => [box, 0]));
-}
-
-const kDice = [1, 2, 3, 4, 5, 6].map((value, i) => ({ value, held: false, rollCount: 2, seed: i / 6, variant: 0 }));
-
-/** A saved game, in the app's own format, as an earlier visit left it. */
-function savedGame(fields: Record<string, unknown>): Record<string, unknown> {
-  return {
-    "purrlot.player1": "tore",
-    "purrlot.player2": "mozart",
-    "purrlot.game": JSON.stringify({
-      version: 1,
-      player1: "tore",
-      player2: "mozart",
-      cards: [scratched(), scratched()],
-      current: 0,
-      dice: kDice,
-      rollsThisTurn: 0,
-      hasRolled: false,
-      stealthMode: false,
-      lionMode: true,
-      mouseAwarded: false,
-      ...fields,
-    }),
-  };
-}
 
 test("a yatzy hunt in lion mode keeps its five rolls across a reload", async ({ page }) => {
   await openApp(page, savedGame({ cards: [scratched(["yatzy"]), scratched(["yatzy"])], rollsThisTurn: 2, hasRolled: true }));

@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
+import { kButtonsLiveMs } from "../src/screens/winner/show-timeline";
 import { playToWinner, startGame } from "./play";
 import { seriousViolations } from "./support/axe";
 
@@ -94,7 +95,7 @@ test("Pick new cats after a won game goes to the setup screen", async ({ page })
   test.setTimeout(180_000);
   await startGame(page, "berta", "lars");
   await playToWinner(page);
-  await page.clock.runFor(kCrossFadeMs + 100);
+  await page.clock.runFor(kButtonsLiveMs + 100);
   await page.getByTestId("pick-new-cats").tap();
   await page.clock.runFor(kCrossFadeMs + 100);
   await expect(page.getByTestId("screen-winner")).toHaveCount(0);

@@ -8,8 +8,6 @@ import { kPrefKeys, SavedSettings, StoreAccess } from "./saved-settings";
 import { Scorecard } from "./scorecard";
 import { ScoreCategory, scoreFor } from "./scoring";
 
-export { catById, kPrefKeys } from "./saved-settings";
-
 export enum GamePhase {
   splash,
   config,

@@ -42,6 +42,16 @@ describe("ConfigScreen", () => {
       expect(h.game.paused).toBe(true);
     });
 
+    it("keeps the game when the restart is not confirmed", () => {
+      const { h, screen, onClose } = paused();
+      screen.tap("start-game");
+      screen.tap("keep-playing");
+      expect(screen.query("restart-dialog")).toBeNull();
+      expect(h.game.paused).toBe(true);
+      expect(h.game.card1.isFilled(ScoreCategory.chance)).toBe(true);
+      expect(onClose).not.toHaveBeenCalled();
+    });
+
     it("restarts with the cats now chosen, then asks to be closed", () => {
       const { h, screen, onClose } = paused();
       screen.tap("cat-slot-2");
@@ -49,6 +59,11 @@ describe("ConfigScreen", () => {
       const restart = screen.find("start-game");
       expect(restart.textContent).toBe("Restart the rumble");
       screen.tap("start-game");
+      // One tap does not wipe the game: the restart is asked for first.
+      expect(h.game.paused).toBe(true);
+      expect(onClose).not.toHaveBeenCalled();
+      screen.tap("confirm-restart");
+      expect(screen.query("restart-dialog")).toBeNull();
       expect(h.game.paused).toBe(false);
       expect(h.game.player2?.id).toBe("berta");
       expect(h.game.card1.isFilled(ScoreCategory.chance)).toBe(false);

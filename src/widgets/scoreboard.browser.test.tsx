@@ -29,7 +29,8 @@ describe("ScoreboardPanel", () => {
   it.each([
     { case: "300 x 790 with the total line", width: 300, height: 790, stealth: false, scrolls: false },
     { case: "218 x 600 in stealth", width: 218, height: 600, stealth: true, scrolls: false },
-    { case: "180 x 400 in stealth, below the smallest scale", width: 180, height: 400, stealth: true, scrolls: true },
+    { case: "180 x 400 in stealth, as in split screen", width: 180, height: 400, stealth: true, scrolls: false },
+    { case: "180 x 300 in stealth, below the smallest scale", width: 180, height: 300, stealth: true, scrolls: true },
   ])("$case: fills the panel exactly or scrolls", async ({ width, height, stealth, scrolls }) => {
     const h = new GameHarness().start();
     h.game.setStealthMode(stealth);

@@ -67,6 +67,7 @@ describe("SettingsCog", () => {
   it("a restart from the page starts a new game with the cats now chosen and closes the page", () => {
     openSettings();
     inAct(() => inPage("start-game").click());
+    inAct(() => document.querySelector<HTMLElement>('[data-key="confirm-restart"]')?.click());
     expect(h.game.paused).toBe(false);
     expect(cats()).toEqual(["berta", "lars"]);
     expect(h.game).toMatchObject({ current: 0, hasRolled: false });

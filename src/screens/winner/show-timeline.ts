@@ -2,5 +2,10 @@
 export const kBeatMs = 1800;
 /** The show clock: title entrance, mouse catch and the count. */
 export const kShowMs = 6000;
+/** The two buttons fade in after the screen itself, this long from the start of the show... */
+export const kButtonsFadeDelayMs = 600;
+export const kButtonsFadeMs = 400;
+/** ...and take taps only once fully shown: a tap meant for the last box must not skip the show. */
+export const kButtonsLiveMs = kButtonsFadeDelayMs + kButtonsFadeMs;
 /** When the caught mouse is added to the winner's tally. */
 export const kCountAtMs = 5000;

@@ -2,8 +2,7 @@ import { useEffect, useRef, useState } from "react";
 import type { GameController } from "../../logic/game-controller";
 import { Sfx, SoundCue } from "../../sfx";
 import type { AnimationClock } from "../../toolkit/animation-clock";
-import { kCrossFadeMs } from "../../logic/timing";
-import { kCountAtMs, kShowMs } from "./show-timeline";
+import { kButtonsLiveMs, kCountAtMs, kShowMs } from "./show-timeline";
 
 // Each cue sounds once per screen: the guards are refs, so they outlive an effect's re-run.
 
@@ -29,11 +28,11 @@ export function useMouseCount(show: AnimationClock, controller: GameController):
 }
 
 /**
- * Whether the two buttons take taps: once the screen has faded in. A tap meant for the last box
- * must not land on "Play again" where the roll bar was and skip the celebration.
+ * Whether the two buttons take taps: once they are fully shown. A tap meant for the last box must
+ * not land on "Play again" where the roll bar was and skip the celebration.
  */
 export function useButtonsLive(show: AnimationClock): boolean {
-  return useShowPassed(show, kCrossFadeMs);
+  return useShowPassed(show, kButtonsLiveMs);
 }
 
 /** Turns true once the show clock passes `atMs`; `onPass` runs at that moment. */

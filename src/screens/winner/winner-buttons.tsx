@@ -2,6 +2,7 @@ import type { CSSProperties } from "react";
 import { css, fonts, paletteCss, PTheme } from "../../theme";
 import type { AnimationClock } from "../../toolkit/animation-clock";
 import { kBareButton, kPressable } from "../config/controls";
+import { kButtonsFadeDelayMs, kButtonsFadeMs } from "./show-timeline";
 import { useButtonsLive } from "./use-show-cues";
 
 const kButton: CSSProperties = {
@@ -36,7 +37,14 @@ export function WinnerButtons({ show, onPickNewCats, onPlayAgain }: WinnerButton
     if (live) action();
   };
   return (
-    <div style={{ display: "flex", gap: 12, width: "100%" }}>
+    <div
+      style={{
+        display: "flex",
+        gap: 12,
+        width: "100%",
+        animation: `purrlot-fade-in ${kButtonsFadeMs}ms ease-out ${kButtonsFadeDelayMs}ms both`,
+      }}
+    >
       <button type="button" data-key="pick-new-cats" className={kPressable} style={kOutlined} onClick={when(onPickNewCats)}>
         Pick new cats
       </button>

@@ -1,0 +1,155 @@
+import type { Page } from "@playwright/test";
+import { kButtonsLiveMs } from "../src/screens/winner/show-timeline";
+import { expect, openApp, passSplash, test } from "./fixtures";
+import { playToWinner, startGame } from "./play";
+import { savedGame, scratched } from "./support/saved-game";
+import { readTable } from "./support/table";
+
+const kRollDoneMs = 1310;
+const kCrossFadeMs = 480;
+/** The settings page's fade, with a frame to spare. */
+const kPageFadeMs = 300;
+/** A page the player came from, on the app's own origin so that leaving shows in the address. */
+const kBefore = "before.html";
+
+async function visitPageBefore(page: Page): Promise<void> {
+  await page.route(`**/${kBefore}`, (route) =>
+    route.fulfill({ contentType: "text/html", body: '<!doctype html><link rel="icon" href="data:,"><p>Another page</p>' }),
+  );
+  await page.goto(kBefore);
+}
+
+/** Opens the app with a page before it in the history. */
+async function openAfterAnotherPage(page: Page, storage: Record<string, unknown> = {}): Promise<void> {
+  await visitPageBefore(page);
+  await openApp(page, storage);
+  await passSplash(page);
+}
+
+async function back(page: Page): Promise<void> {
+  await page.evaluate(() => history.back());
+  await page.clock.runFor(kPageFadeMs);
+}
+
+const left = async (page: Page) => expect.poll(() => page.url()).toContain(kBefore);
+
+test.describe("the browser's back action", () => {
+  test("leaves the app only from the setup screen, after closing the picker and the options", async ({ page }) => {
+    await openAfterAnotherPage(page, { "purrlot.player1": "tore" });
+    await page.getByTestId("cat-slot-2").tap();
+    await expect(page.getByTestId("cat-picker")).toBeVisible();
+    await back(page);
+    await expect(page.getByTestId("setup")).toBeVisible();
+    await page.getByTestId("game-options").tap();
+    await expect(page.getByTestId("options")).toBeVisible();
+    await back(page);
+    await expect(page.getByTestId("setup")).toBeVisible();
+    await back(page);
+    await left(page);
+  });
+
+  test("on the table mid-roll opens the settings page, and back there returns to the same game", async ({ page }) => {
+    await visitPageBefore(page);
+    await startGame(page, "tore", "mozart");
+    const length = await page.evaluate(() => history.length);
+    await page.getByTestId("roll-bar").tap();
+    await page.clock.runFor(kRollDoneMs);
+    await page.locator('[data-key^="cell-1-"] button').first().tap();
+    await page.getByTestId("roll-bar").tap();
+    await page.clock.runFor(300);
+    const before = await readTable(page);
+    for (let round = 0; round < 2; round++) {
+      await back(page);
+      await expect(page.getByTestId("settings-page")).toBeVisible();
+      await back(page);
+      await expect(page.getByTestId("settings-page")).toHaveCount(0);
+      const after = await readTable(page);
+      expect(after.cells).toEqual(before.cells);
+      expect(after.dice.map((d) => d.key)).toEqual(before.dice.map((d) => d.key));
+    }
+    // The settings page's entry may stay ahead as a forward entry; nothing more.
+    expect(await page.evaluate(() => history.length), "history entries").toBeLessThanOrEqual(length + 1);
+  });
+
+  test("on the winner screen goes to the setup screen, and from there out of the app", async ({ page }) => {
+    test.setTimeout(90_000);
+    await visitPageBefore(page);
+    await startGame(page, "tore", "mozart");
+    await playToWinner(page);
+    await back(page);
+    await page.clock.runFor(kCrossFadeMs);
+    await expect(page.getByTestId("setup")).toBeVisible();
+    await back(page);
+    await left(page);
+  });
+});
+
+test("restarting a running game asks first, and keeping it changes nothing", async ({ page }) => {
+  await startGame(page, "tore", "mozart");
+  await page.getByTestId("roll-bar").tap();
+  await page.clock.runFor(kRollDoneMs);
+  await page.getByTestId("cell-1-chance").getByRole("button").tap();
+  const written = (await readTable(page)).cells;
+  expect(written["cell-1-chance"]).not.toBeNull();
+
+  await page.getByTestId("settings").tap();
+  await page.clock.runFor(kPageFadeMs);
+  await page.getByTestId("start-game").tap();
+  const dialog = page.getByRole("dialog", { name: "Restart this game?" });
+  await expect(dialog).toContainText("Both cards start empty.");
+  await dialog.getByRole("button", { name: "Keep playing" }).tap();
+  await expect(dialog).toHaveCount(0);
+  await page.getByTestId("back-to-game").tap();
+  await page.clock.runFor(kPageFadeMs);
+  expect((await readTable(page)).cells).toEqual(written);
+
+  await page.getByTestId("settings").tap();
+  await page.clock.runFor(kPageFadeMs);
+  await page.getByTestId("start-game").tap();
+  await dialog.getByRole("button", { name: "Restart" }).tap();
+  await page.clock.runFor(kPageFadeMs);
+  await expect(page.getByTestId("settings-page")).toHaveCount(0);
+  expect(Object.values((await readTable(page)).cells).every((c) => c === null)).toBe(true);
+});
+
+/** One box from the end: cat 2 writes Chance, and with no clip to wait for the winner shows at once. */
+const kLastBoxLeft = savedGame({ cards: [scratched(), scratched(["chance"])], current: 1 });
+
+for (const after of [0, 150, 300, 600]) {
+  test(`a tap ${after} ms after the last box, where the roll bar was, leaves the winner screen showing`, async ({ page }) => {
+    await openApp(page, kLastBoxLeft);
+    await passSplash(page);
+    const bar = await page.getByTestId("roll-bar").boundingBox();
+    if (!bar) throw new Error("no roll bar");
+    await page.getByTestId("roll-bar").tap();
+    await page.clock.runFor(kRollDoneMs);
+    await page.getByTestId("cell-2-chance").getByRole("button").tap();
+    await page.clock.runFor(after);
+    await page.touchscreen.tap(bar.x + bar.width / 2, bar.y + bar.height / 2);
+    await page.clock.runFor(kButtonsLiveMs + 100);
+    await expect(page.getByTestId("winner-screen")).toBeVisible();
+    await expect(page.getByTestId("screen-playing")).toHaveCount(0);
+    // Once shown in full, the buttons work.
+    await page.getByTestId("play-again").tap();
+    await page.clock.runFor(kCrossFadeMs + 100);
+    await expect(page.getByTestId("game-screen")).toBeVisible();
+  });
+}
+
+for (const [width, height] of [
+  [320, 460],
+  [360, 480],
+] as const) {
+  test(`a whole game by touch at ${width} × ${height}: every box stays in reach`, async ({ page }) => {
+    test.setTimeout(90_000);
+    await page.setViewportSize({ width, height });
+    await startGame(page, "tore", "mozart");
+    // Every box lies inside the board, above its total line.
+    const board = await page.getByTestId("board-list").boundingBox();
+    const yatzy = await page.getByTestId("cell-1-yatzy").boundingBox();
+    if (!board || !yatzy) throw new Error("no board");
+    expect(yatzy.y + yatzy.height).toBeLessThanOrEqual(board.y + board.height + 0.5);
+    await playToWinner(page);
+    await expect(page.getByTestId("winner-screen")).toBeVisible();
+  });
+}

@@ -1,0 +1,86 @@
+// Least-squares fit of the compact model to the exact table, uniformly over every reachable state,
+// by exact block updates in turn (each state has one term in each block, so a block's best values
+// are the mean residuals of its cells).
+
+import { isReachable, kFullMask, kSums } from "../../src/logic/strategy/card-state";
+import { emptyTables, featuresOf, kCells, kLowerBoxes, type ModelTables } from "../../src/logic/strategy/model";
+
+interface StateTerms {
+  readonly count: number;
+  readonly target: Float64Array;
+  readonly lowerIndex: Int32Array;
+  readonly bonusIndex: Int32Array;
+  readonly cell: Int32Array;
+  readonly openLower: Int32Array;
+}
+
+function collect(values: Float64Array): StateTerms {
+  const states: number[] = [];
+  for (let mask = 0; mask < kFullMask; mask++) for (let s = 0; s < kSums; s++) if (isReachable(mask, s)) states.push(mask * kSums + s);
+  const count = states.length;
+  const terms: StateTerms = {
+    count,
+    target: new Float64Array(count),
+    lowerIndex: new Int32Array(count),
+    bonusIndex: new Int32Array(count),
+    cell: new Int32Array(count),
+    openLower: new Int32Array(count),
+  };
+  states.forEach((state, i) => {
+    const f = featuresOf(Math.floor(state / kSums), state % kSums);
+    terms.target[i] = values[state] ?? 0;
+    terms.lowerIndex[i] = f.lowerIndex;
+    terms.bonusIndex[i] = f.bonusIndex;
+    terms.cell[i] = f.cell;
+    terms.openLower[i] = f.openLower;
+  });
+  return terms;
+}
+
+/** Moves one block to its best values given the others; `residual` follows. */
+function updateBlock(
+  terms: StateTerms,
+  residual: Float64Array,
+  table: Float64Array,
+  offset: number,
+  size: number,
+  indexOf: (i: number) => number,
+): void {
+  const sum = new Float64Array(size);
+  const n = new Float64Array(size);
+  for (let i = 0; i < terms.count; i++) {
+    const at = indexOf(i);
+    if (at < 0) continue;
+    sum[at] = (sum[at] ?? 0) + (residual[i] ?? 0);
+    n[at] = (n[at] ?? 0) + 1;
+  }
+  const delta = sum.map((v, at) => ((n[at] ?? 0) > 0 ? v / (n[at] ?? 1) : 0));
+  for (let at = 0; at < size; at++) table[offset + at] = (table[offset + at] ?? 0) + (delta[at] ?? 0);
+  for (let i = 0; i < terms.count; i++) {
+    const at = indexOf(i);
+    if (at >= 0) residual[i] = (residual[i] ?? 0) - (delta[at] ?? 0);
+  }
+}
+
+export function fitModel(values: Float64Array, sweeps: number, log: (line: string) => void): ModelTables {
+  const terms = collect(values);
+  const t = emptyTables();
+  const residual = Float64Array.from(terms.target);
+  for (let sweep = 1; sweep <= sweeps; sweep++) {
+    updateBlock(terms, residual, t.lower, 0, t.lower.length, (i) => terms.lowerIndex[i] ?? -1);
+    updateBlock(terms, residual, t.bonus, 0, t.bonus.length, (i) => terms.bonusIndex[i] ?? -1);
+    for (let j = 0; j < kLowerBoxes; j++) {
+      updateBlock(terms, residual, t.perBox, j * kCells, kCells, (i) =>
+        ((terms.openLower[i] ?? 0) >> j) & 1 ? (terms.cell[i] ?? -1) : -1,
+      );
+    }
+    let squares = 0;
+    let worst = 0;
+    for (const r of residual) {
+      squares += r * r;
+      worst = Math.max(worst, Math.abs(r));
+    }
+    log(`sweep ${sweep}: rms ${Math.sqrt(squares / terms.count).toFixed(4)}  max ${worst.toFixed(2)}`);
+  }
+  return t;
+}

@@ -1,0 +1,59 @@
+import { describe, expect, it, vi } from "vitest";
+import type * as Scoring from "../../src/logic/scoring";
+import { ScoreCategory } from "../../src/logic/scoring";
+import { kBoxes, kFullMask, kSums, kYatzyBit } from "../../src/logic/strategy/card-state";
+import { bruteForceValue, cardFor } from "./brute-force";
+import { solveEndGame } from "./table";
+
+const { ones, fives, sixes, fourKind, chance, yatzy } = ScoreCategory;
+const openOnly = (...open: ScoreCategory[]): number => open.reduce((mask, c) => mask & ~(1 << c.index), kFullMask);
+
+describe("exact table", () => {
+  const standard = solveEndGame(kBoxes - 2, false);
+  const lion = solveEndGame(kBoxes - 1, true);
+  const at = (values: Float64Array, mask: number, s: number): number => values[mask * kSums + s] ?? Number.NaN;
+
+  it("values a lone Yatzy box as three and as five rolls at it", () => {
+    expect(at(standard, kFullMask & ~kYatzyBit, 0)).toBeCloseTo(1.4795, 4);
+    expect(at(lion, kFullMask & ~kYatzyBit, 0)).toBeCloseTo(7.8007, 4);
+  });
+
+  // One and two boxes left, with upper sums short of, at and past the bonus.
+  const cases: [string, number, number, boolean][] = [
+    ...ScoreCategory.lowerList.map((c): [string, number, number, boolean] => [c.name, openOnly(c), 0, false]),
+    ["sixes at 60", openOnly(sixes), 60, false],
+    ["sixes at 84", openOnly(sixes), 84, false],
+    ["ones at 83", openOnly(ones), 83, false],
+    ["ones at 0", openOnly(ones), 0, false],
+    ["fives and chance at 70", openOnly(fives, chance), 70, false],
+    ["fourKind and yatzy", openOnly(fourKind, yatzy), 0, false],
+    ["lion: lone yatzy", openOnly(yatzy), 0, true],
+  ];
+  it.each(cases)("agrees with plain enumeration: %s", (_name, mask, s, isLion) => {
+    const card = cardFor(mask, s);
+    expect(card).toBeDefined();
+    if (card === undefined) return;
+    expect(Math.abs(bruteForceValue(card, isLion) - at(isLion ? lion : standard, mask, s))).toBeLessThan(1e-9);
+  });
+
+  it("plays by scoreFor itself: a changed rule changes every value built on it", async () => {
+    vi.resetModules();
+    vi.doMock("../../src/logic/scoring", async (original) => {
+      const real = await original<typeof Scoring>();
+      return {
+        ...real,
+        scoreFor: (c: { name: string }, faces: readonly number[]) =>
+          c.name === "yatzy" ? 100 : c.name === "chance" ? 7 : real.scoreFor(c as never, faces),
+      };
+    });
+    try {
+      const changed = await import("./table");
+      const values = changed.solveEndGame(kBoxes - 1, false);
+      expect(at(values, kFullMask & ~kYatzyBit, 0)).toBeCloseTo(100, 12);
+      expect(at(values, openOnly(chance), 0)).toBeCloseTo(7, 12);
+    } finally {
+      vi.doUnmock("../../src/logic/scoring");
+      vi.resetModules();
+    }
+  });
+});

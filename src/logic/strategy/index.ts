@@ -1,0 +1,1 @@
+export { loadStrategy, planBox, planKeep, type Strength } from "./strategy";

@@ -1,0 +1,139 @@
+import fc from "fast-check";
+import { beforeAll, describe, expect, it, vi } from "vitest";
+import { readModelFile } from "../../../scripts/solve/model-file";
+import { playGame } from "../../../scripts/solve/play-game";
+import { seededRandom } from "../../platform/random";
+import { Scorecard } from "../scorecard";
+import { ScoreCategory, scoreFor } from "../scoring";
+import { loadStrategy, planBox, planKeep, type Strength } from "./index";
+
+const strengths: readonly Strength[] = ["tiger", "alley", "kitten"];
+
+function randomFrom(seed: number): () => number {
+  const r = seededRandom(seed);
+  return () => r.nextDouble();
+}
+
+/** A card with the given boxes written with what these faces would score there. */
+function cardWith(filled: readonly ScoreCategory[], faces: readonly number[] = [3, 3, 3, 3, 2, 2]): Scorecard {
+  const card = new Scorecard();
+  for (const c of filled) card.write(c, scoreFor(c, faces));
+  return card;
+}
+
+const arbitraryCard = fc
+  .tuple(fc.subarray([...ScoreCategory.all], { maxLength: 17 }), fc.array(fc.integer({ min: 1, max: 6 }), { minLength: 6, maxLength: 6 }))
+  .map(([filled, faces]) => cardWith(filled, faces));
+const arbitraryFaces = fc.array(fc.integer({ min: 1, max: 6 }), { minLength: 6, maxLength: 6 });
+
+describe("before the model is loaded", () => {
+  it("refuses to plan, and a failed load can be retried", async () => {
+    vi.resetModules();
+    const fresh = await import("./strategy");
+    expect(() => fresh.planBox(new Scorecard(), [1, 2, 3, 4, 5, 6], "tiger", Math.random)).toThrow(/loadStrategy/);
+    await expect(fresh.loadStrategy(() => Promise.reject(new Error("offline")))).rejects.toThrow("offline");
+    await fresh.loadStrategy(readModelFile);
+    expect(fresh.planBox(new Scorecard(), [1, 2, 3, 4, 5, 6], "tiger", Math.random)).toBe(ScoreCategory.royal);
+    vi.resetModules();
+  });
+});
+
+describe("the computer player", () => {
+  beforeAll(() => loadStrategy(readModelFile));
+
+  // A finished Yatzy or Royal is never re-rolled while its box is open, at any stage of the card.
+  const madeHands: [string, number[]][] = [
+    ...[1, 2, 3, 4, 5, 6].map((f): [string, number[]] => [`six ${f}s`, Array<number>(6).fill(f)]),
+    ["royal", [4, 1, 6, 2, 5, 3]],
+  ];
+  const cards: [string, readonly ScoreCategory[]][] = [
+    ["a fresh card", []],
+    ["upper done", ScoreCategory.upperList],
+    ["most lower done", ScoreCategory.lowerList.filter((c) => c !== ScoreCategory.yatzy && c !== ScoreCategory.royal)],
+  ];
+  it.each(madeHands.flatMap(([hand, faces]) => cards.map(([name, filled]) => [hand, name, faces, filled] as const)))(
+    "keeps all of %s on %s",
+    (_hand, _name, faces, filled) => {
+      for (const strength of strengths) {
+        for (const rollsLeft of [1, 2, 4]) {
+          const random = randomFrom(rollsLeft);
+          for (let i = 0; i < 20; i++) expect(planKeep(cardWith(filled), faces, rollsLeft, strength, random)).toEqual(Array(6).fill(true));
+        }
+      }
+    },
+  );
+
+  it("writes a Yatzy showing into an open Yatzy box", () => {
+    const random = randomFrom(7);
+    for (const strength of strengths) {
+      for (const filled of [[], ScoreCategory.upperList, [ScoreCategory.chance, ScoreCategory.fourKind]]) {
+        expect(planBox(cardWith(filled), [5, 5, 5, 5, 5, 5], strength, random)).toBe(ScoreCategory.yatzy);
+      }
+    }
+  });
+
+  it("never re-rolls the five dice of a finished straight as a weaker cat", () => {
+    const hands: [number[], number[]][] = [
+      [[6, 2, 5, 3, 4, 6], [2, 3, 4, 5, 6]],
+      [[1, 2, 2, 3, 4, 5], [1, 2, 3, 4, 5]],
+    ];
+    for (const strength of ["alley", "kitten"] as const) {
+      const random = randomFrom(11);
+      for (const [faces, straight] of hands) {
+        for (let i = 0; i < 200; i++) {
+          const keep = planKeep(new Scorecard(), faces, 2, strength, random);
+          const kept = faces.filter((_, d) => keep[d] === true);
+          for (const f of straight) expect(kept).toContain(f);
+        }
+      }
+    }
+  });
+
+  it("plans only legal moves on any card", () => {
+    fc.assert(
+      fc.property(arbitraryCard, arbitraryFaces, fc.integer({ min: 1, max: 4 }), fc.integer(), (card, faces, rollsLeft, seed) => {
+        const random = randomFrom(seed);
+        for (const strength of strengths) {
+          expect(card.isFilled(planBox(card, faces, strength, random))).toBe(false);
+          expect(planKeep(card, faces, rollsLeft, strength, random)).toHaveLength(6);
+        }
+      }),
+      { numRuns: 200 },
+    );
+  });
+
+  it("makes the plain expert moves as tiger", () => {
+    const never = (): number => 0.5;
+    // Five sixes on a fresh card: keep them, roll the odd die.
+    expect(planKeep(new Scorecard(), [6, 6, 1, 6, 6, 6], 2, "tiger", never)).toEqual([true, true, false, true, true, true]);
+    expect(planBox(new Scorecard(), [2, 3, 4, 5, 6, 6], "tiger", never)).toBe(ScoreCategory.largeStraight);
+    // Only Chance is open: a die is kept when it beats a fresh die's worth (4.25 with one more
+    // re-roll to come, 3.5 on the last).
+    const chanceLeft = cardWith(ScoreCategory.all.filter((c) => c !== ScoreCategory.chance));
+    expect(planKeep(chanceLeft, [1, 6, 3, 5, 4, 2], 2, "tiger", never)).toEqual([false, true, false, true, false, false]);
+    expect(planKeep(chanceLeft, [1, 6, 3, 5, 4, 2], 1, "tiger", never)).toEqual([false, true, false, true, true, false]);
+  });
+
+  it("rejects a full card, a wrong number of dice and no re-roll left", () => {
+    const full = cardWith(ScoreCategory.all);
+    expect(() => planBox(full, [1, 1, 1, 1, 1, 1], "tiger", Math.random)).toThrow(RangeError);
+    expect(() => planKeep(new Scorecard(), [1, 2, 3], 2, "tiger", Math.random)).toThrow(RangeError);
+    expect(() => planKeep(new Scorecard(), [1, 2, 3, 4, 5, 6], 0, "tiger", Math.random)).toThrow(RangeError);
+  });
+
+  it("plays the same game from the same seeds, and the weaker cats draw on their random source", () => {
+    const game = (strength: Strength, mindSeed: number): number[] => {
+      const dice = seededRandom(99);
+      const mind = randomFrom(mindSeed);
+      const card = playGame(
+        { keep: (c, f, r) => planKeep(c, f, r, strength, mind), box: (c, f) => planBox(c, f, strength, mind) },
+        () => dice.nextInt(6) + 1,
+        true,
+      );
+      return ScoreCategory.all.map((c) => card.points(c) ?? -1);
+    };
+    for (const strength of strengths) expect(game(strength, 1)).toEqual(game(strength, 1));
+    expect(game("tiger", 1)).toEqual(game("tiger", 2));
+    expect(game("kitten", 1)).not.toEqual(game("kitten", 2));
+  });
+});
