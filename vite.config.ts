@@ -1,5 +1,6 @@
 import react from "@vitejs/plugin-react";
 import { playwright } from "@vitest/browser-playwright";
+import type { Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { defineConfig } from "vitest/config";
 import { chromiumPath } from "./scripts/chromium-path.ts";
@@ -14,14 +15,28 @@ const browserFlags = [
   "--autoplay-policy=no-user-gesture-required",
 ];
 
+// Every browser the game runs in reads woff2: the fonts' woff fallbacks would only ship unused bytes.
+function woff2Only(): Plugin {
+  return {
+    name: "purrlot-woff2-only",
+    enforce: "pre",
+    transform(code, id) {
+      if (!/@fontsource\/.*\.css$/.test(id)) return null;
+      return code.replace(/,\s*url\([^)]*\.woff\) format\('woff'\)/g, "");
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
   base: "./",
   plugins: [
     react(),
+    woff2Only(),
     contentSecurityPolicy(),
     VitePWA({
       registerType: "autoUpdate",
-      injectRegister: "script",
+      // Registered from a deferred script, so it never holds up the first render.
+      injectRegister: "script-defer",
       manifest: {
         name: "Purrlot",
         short_name: "Purrlot",
@@ -40,7 +55,7 @@ export default defineConfig(({ mode }) => ({
       },
       workbox: {
         // Everything the game uses, so it starts in airplane mode after one visit.
-        globPatterns: ["**/*.{js,css,html,woff2,png,wav,mp3,txt,webmanifest,bin}"],
+        globPatterns: ["**/*.{js,css,html,woff2,png,mp3,txt,webmanifest,bin}"],
         navigateFallback: "index.html",
         cleanupOutdatedCaches: true,
         clientsClaim: true,
@@ -51,7 +66,8 @@ export default defineConfig(({ mode }) => ({
   build: {
     // The browser floor the README states: Safari 15.4 has Array.prototype.at, the newest built-in the game calls.
     target: ["safari15.4", "ios15.4", "chrome92", "edge92", "firefox90"],
-    sourcemap: true,
+    // Maps for reading stack traces, left out of what the page references and precaches.
+    sourcemap: "hidden",
     // The bench build adds the measuring page beside the game; the game's own build has only the game.
     ...(mode === "bench"
       ? { outDir: "dist-bench", rolldownOptions: { input: { main: "index.html", bench: "bench.html" } } }
@@ -65,14 +81,14 @@ export default defineConfig(({ mode }) => ({
           name: "unit",
           environment: "node",
           include: ["src/**/*.test.ts", "scripts/**/*.test.ts"],
-          exclude: ["src/**/*.browser.test.ts", "src/**/*.browser.test.tsx"],
+          exclude: ["**/*.browser.test.ts", "**/*.browser.test.tsx"],
         },
       },
       {
         extends: true,
         test: {
           name: "browser",
-          include: ["src/**/*.browser.test.ts", "src/**/*.browser.test.tsx"],
+          include: ["src/**/*.browser.test.ts", "src/**/*.browser.test.tsx", "scripts/**/*.browser.test.ts"],
           browser: {
             enabled: true,
             headless: true,

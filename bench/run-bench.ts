@@ -1,8 +1,9 @@
-import { spawn } from "node:child_process";
+import { spawn, type ChildProcess } from "node:child_process";
 import { writeFileSync } from "node:fs";
 import { chromium } from "playwright-core";
 import { chromiumPath } from "../scripts/chromium-path.ts";
 import type { SceneInfo } from "./bench-scene";
+import { measureFirstVisit } from "./first-visit";
 import { percentile, summarizeTrace, type TraceEvent } from "./trace-frames";
 
 // Phone-like: 390 x 844 at ratio 3, CPU slowed 4x. A benchmark reports; it never fails the build.
@@ -27,20 +28,31 @@ function pct(x: number): string {
   return `${(x * 100).toFixed(0)}%`;
 }
 
-const server = spawn("npx", ["vite", "preview", "--outDir", "dist-bench", "--port", String(kPort), "--strictPort", "--host", "127.0.0.1", "--bypass-lock"], {
-  stdio: "ignore",
-  // Its own process group, so stopping it also stops the preview server npx starts.
-  detached: true,
-});
+function preview(outDir: string, port: number): ChildProcess {
+  return spawn("npx", ["vite", "preview", "--outDir", outDir, "--port", String(port), "--strictPort", "--host", "127.0.0.1", "--bypass-lock"], {
+    stdio: "ignore",
+    // Its own process group, so stopping it also stops the preview server npx starts.
+    detached: true,
+  });
+}
+
+// The scenes run on the bench build; the first visit is counted on the game's own build.
+const servers = [preview("dist-bench", kPort), preview("dist", kPort + 1)];
 const base = `http://127.0.0.1:${kPort}/bench.html`;
+const game = `http://127.0.0.1:${kPort + 1}/`;
 const only = process.argv.slice(2);
 
 try {
-  await waitForServer(base);
+  await Promise.all([waitForServer(base), waitForServer(game)]);
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ["--disable-background-networking", "--disable-component-update", "--no-first-run", "--autoplay-policy=no-user-gesture-required"],
   });
+  if (only.length === 0 || only.includes("first-visit")) {
+    const visit = await measureFirstVisit(browser, game);
+    console.log(`\nfirst visit (until the service worker is installed): ${visit.requests} requests, ${(visit.wireBytes / 1024).toFixed(0)} KB on the wire`);
+    console.log(`  ${visit.byKind.map(([kind, bytes]) => `${kind} ${(bytes / 1024).toFixed(0)} KB`).join(", ")}`);
+  }
   const probe = await browser.newPage();
   await probe.goto(base);
   const sceneNames = await probe.evaluate(() => window.benchScenes ?? []);
@@ -75,7 +87,8 @@ try {
       console.log(
         `  ${window.label}: ${frames.length} frames; script+style+layout p50 ${pct(percentile(work, 50) / kBudgetMs)}, p95 ${pct(percentile(work, 95) / kBudgetMs)} of budget;` +
           ` main thread p50 ${pct(percentile(main, 50) / kBudgetMs)}, p95 ${pct(percentile(main, 95) / kBudgetMs)}; over budget ${pct(frames.length ? over / frames.length : 0)};` +
-          ` paint p95 ${percentile(frames.map((f) => f.paintMs), 95).toFixed(1)} ms; frame interval p50 ${percentile(frames.map((f) => f.intervalMs), 50).toFixed(1)} ms; raster ${summary.rasterMs.toFixed(0)} ms`,
+          ` paint p95 ${percentile(frames.map((f) => f.paintMs), 95).toFixed(1)} ms; frame interval p50 ${percentile(frames.map((f) => f.intervalMs), 50).toFixed(1)} ms; raster ${summary.rasterMs.toFixed(0)} ms;` +
+          ` main thread busy ${pct(summary.busyShare)}`,
       );
     }
     const counted = info.painters.map((p) => `${p} ${paints[p] ?? 0}`).join(", ");
@@ -83,5 +96,5 @@ try {
   }
   await browser.close();
 } finally {
-  if (server.pid !== undefined) process.kill(-server.pid);
+  for (const server of servers) if (server.pid !== undefined) process.kill(-server.pid);
 }

@@ -23,10 +23,13 @@ export interface FrameCost {
 export interface TraceSummary {
   frames: FrameCost[];
   rasterMs: number;
+  /** Share of the window's wall time the main thread spent running tasks. */
+  busyShare: number;
 }
 
 const kScript = new Set(["FunctionCall", "EvaluateScript", "TimerFire", "FireAnimationFrame", "EventDispatch", "v8.callFunction", "RunMicrotasks"]);
 const kStyleLayout = new Set(["UpdateLayoutTree", "Layout", "RecalculateStyles", "ScheduleStyleRecalculation"]);
+const kTasks = new Set(["RunTask", "ThreadControllerImpl::RunTask"]);
 const kPaint = new Set(["Paint", "PaintImage", "PrePaint", "Layerize", "UpdateLayer", "CompositeLayers", "Commit"]);
 
 /** Complete events of one thread, from 'X' events and matched B/E pairs. */
@@ -73,7 +76,7 @@ export function summarizeTrace(events: TraceEvent[], fromUs: number, toUs: numbe
     const from = starts[i - 1] as number;
     const to = starts[i] as number;
     frames.push({
-      mainMs: outermost(main, new Set(["RunTask", "ThreadControllerImpl::RunTask"]), from, to),
+      mainMs: outermost(main, kTasks, from, to),
       scriptMs: outermost(main, kScript, from, to),
       styleLayoutMs: outermost(main, kStyleLayout, from, to),
       paintMs: outermost(main, kPaint, from, to),
@@ -84,7 +87,8 @@ export function summarizeTrace(events: TraceEvent[], fromUs: number, toUs: numbe
     events
       .filter((e) => e.name === "RasterTask" && e.ph === "X" && e.ts >= fromUs && e.ts < toUs)
       .reduce((sum, e) => sum + (e.dur ?? 0), 0) / 1000;
-  return { frames, rasterMs };
+  const busyShare = outermost(main, kTasks, fromUs, toUs) / ((toUs - fromUs) / 1000);
+  return { frames, rasterMs, busyShare };
 }
 
 export function percentile(values: number[], p: number): number {

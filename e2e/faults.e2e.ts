@@ -375,7 +375,7 @@ const kSoundCases: readonly SoundCase[] = [
     install: async (page) => {
       await page.route(/\/assets\/sounds\/[^/]+\.(wav|mp3)$/, (route) => route.fulfill({ status: 404, body: "Not found" }));
     },
-    logs: [...kClips.map((clip) => new RegExp(`^Sfx load sounds/${clip}: Error: HTTP 404`)), /^Sfx sounds\/dice-roll\.wav: /],
+    logs: [...kClips.map((clip) => new RegExp(`^Sfx load sounds/${clip}: Error: HTTP 404`)), /^Sfx sounds\/dice-roll\.mp3: /],
     othersSound: false,
   },
   {
@@ -391,9 +391,9 @@ const kSoundCases: readonly SoundCase[] = [
   {
     name: "only the dice-roll clip is missing",
     install: async (page) => {
-      await page.route("**/assets/sounds/dice-roll.wav", (route) => route.fulfill({ status: 404, body: "Not found" }));
+      await page.route("**/assets/sounds/dice-roll.mp3", (route) => route.fulfill({ status: 404, body: "Not found" }));
     },
-    logs: [/^Sfx load sounds\/dice-roll\.wav: Error: HTTP 404/, /^Sfx sounds\/dice-roll\.wav: /],
+    logs: [/^Sfx load sounds\/dice-roll\.mp3: Error: HTTP 404/, /^Sfx sounds\/dice-roll\.mp3: /],
     othersSound: true,
   },
   {

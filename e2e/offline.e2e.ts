@@ -29,7 +29,7 @@ test("after one visit the app starts with the network off, and asks nothing of o
     for (const name of names) for (const request of await (await caches.open(name)).keys()) urls.push(request.url);
     return urls;
   });
-  for (const needed of ["assets/sounds/dice-roll.wav", "assets/sounds/SOURCES.txt", ".woff2"]) {
+  for (const needed of ["assets/sounds/dice-roll.mp3", "assets/sounds/SOURCES.txt", ".woff2"]) {
     expect(cached.some((url) => url.includes(needed)), needed).toBe(true);
   }
   expect(foreign).toEqual([]);

@@ -168,7 +168,7 @@ test("a whole game runs under the policy with no report, and asks nothing of any
   expect(foreign.map(String)).toEqual([]);
   // What it did ask for, it asked of its own origin: the page, its fonts, sounds and the attribution.
   const paths = requested.map((url) => url.pathname);
-  for (const needed of [/\.woff2$/, /\/sounds\/dice-roll\.wav$/, /\/sounds\/winner-fanfare\.wav$/, /\/SOURCES\.txt$/]) {
+  for (const needed of [/\.woff2$/, /\/sounds\/dice-roll\.mp3$/, /\/sounds\/winner-fanfare\.mp3$/, /\/SOURCES\.txt$/]) {
     expect(paths.some((path) => needed.test(path)), String(needed)).toBe(true);
   }
 });

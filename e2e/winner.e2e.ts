@@ -76,7 +76,7 @@ test("a won game: title, runner-up and margin, the mouse counted at 5000 ms with
   expect(swell).toBeGreaterThan(1.2);
   await expect.poll(async () => (await cueLog(page)).buffers.slice(before.buffers.length)).toHaveLength(1);
   const [started] = (await cueLog(page)).buffers.slice(before.buffers.length);
-  expect(started).toBeCloseTo(await clipSeconds(page, "sounds/mouse-ding.wav"), 2);
+  expect(started).toBeCloseTo(await clipSeconds(page, "sounds/mouse-ding.mp3"), 2);
   await page.clock.runFor(1000);
   expect(await badge.evaluate((e) => new DOMMatrix(getComputedStyle(e).transform).a)).toBeCloseTo(1, 2);
   expect(await seriousViolations(page)).toEqual([]);

@@ -1,5 +1,6 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { chromium } from "playwright-core";
+import sharp from "sharp";
 import { chromiumPath } from "./chromium-path.ts";
 
 // Draws the app icons in the browser's canvas, so they share the game's look without an image editor.
@@ -59,6 +60,9 @@ const page = await browser.newPage();
 mkdirSync("public/icons", { recursive: true });
 for (const { file, size, maskable } of sizes) {
   const dataUrl = await page.evaluate(drawIcon, { size, maskable });
-  writeFileSync(`public/icons/${file}`, Buffer.from(dataUrl.split(",")[1] ?? "", "base64"));
+  const drawn = Buffer.from(dataUrl.split(",")[1] ?? "", "base64");
+  // The canvas writes heavy PNGs: a palette of 256 colours, dithered, keeps the look at a fraction of the bytes.
+  const png = await sharp(drawn).png({ palette: true, quality: 100, dither: 1, effort: 10, compressionLevel: 9 }).toBuffer();
+  writeFileSync(`public/icons/${file}`, png);
 }
 await browser.close();

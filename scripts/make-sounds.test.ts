@@ -2,6 +2,7 @@ import { readFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { beforeAll, describe, expect, it } from "vitest";
+import { kMp3Kbps } from "./sounds/encode";
 import { kClips, renderAll, sourcesText, type RenderedClip } from "./sounds/render";
 
 const soundsDir = join(dirname(fileURLToPath(import.meta.url)), "..", "public", "assets", "sounds");
@@ -29,36 +30,6 @@ function peakOf(pcm: Int16Array): number {
   let p = 0;
   for (const s of pcm) p = Math.max(p, Math.abs(s) / 32768);
   return p;
-}
-
-interface WavInfo {
-  format: number;
-  channels: number;
-  rate: number;
-  byteRate: number;
-  blockAlign: number;
-  bits: number;
-  dataBytes: number;
-}
-
-function readWav(bytes: Uint8Array): WavInfo {
-  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
-  const tag = (at: number): string => String.fromCharCode(...bytes.subarray(at, at + 4));
-  expect(tag(0)).toBe("RIFF");
-  expect(view.getUint32(4, true)).toBe(bytes.length - 8);
-  expect(tag(8)).toBe("WAVE");
-  expect(tag(12)).toBe("fmt ");
-  expect(view.getUint32(16, true)).toBe(16);
-  expect(tag(36)).toBe("data");
-  return {
-    format: view.getUint16(20, true),
-    channels: view.getUint16(22, true),
-    rate: view.getUint32(24, true),
-    byteRate: view.getUint32(28, true),
-    blockAlign: view.getUint16(32, true),
-    bits: view.getUint16(34, true),
-    dataBytes: view.getUint32(40, true),
-  };
 }
 
 /** Walks every MPEG audio frame; returns their count and header facts. */
@@ -89,14 +60,14 @@ function readMp3(bytes: Uint8Array): { frames: number; bitrates: Set<number>; ra
 describe("make-sounds", () => {
   it("renders the eight clips the cues name", () => {
     expect(first.map((c) => c.spec.file)).toEqual([
-      "dice-roll.wav",
-      "score-pling.wav",
+      "dice-roll.mp3",
+      "score-pling.mp3",
       "score-scratch.mp3",
-      "yatzy-meow.wav",
-      "bonus-purr.wav",
+      "yatzy-meow.mp3",
+      "bonus-purr.mp3",
       "lion-roar.mp3",
-      "winner-fanfare.wav",
-      "mouse-ding.wav",
+      "winner-fanfare.mp3",
+      "mouse-ding.mp3",
     ]);
   });
 
@@ -119,12 +90,12 @@ describe("make-sounds", () => {
   });
 
   it("gives the meow 876 ms and the purr 3050 ms, within 10 ms", () => {
-    expect(Math.abs(durationMs(clip("yatzy-meow.wav")) - 876)).toBeLessThanOrEqual(10);
-    expect(Math.abs(durationMs(clip("bonus-purr.wav")) - 3050)).toBeLessThanOrEqual(10);
+    expect(Math.abs(durationMs(clip("yatzy-meow.mp3")) - 876)).toBeLessThanOrEqual(10);
+    expect(Math.abs(durationMs(clip("bonus-purr.mp3")) - 3050)).toBeLessThanOrEqual(10);
   });
 
   it("keeps the fanfare between 2 and 3 s and every clip short", () => {
-    const fanfare = durationMs(clip("winner-fanfare.wav"));
+    const fanfare = durationMs(clip("winner-fanfare.mp3"));
     expect(fanfare).toBeGreaterThanOrEqual(2000);
     expect(fanfare).toBeLessThanOrEqual(3000);
     for (const c of first) {
@@ -149,26 +120,10 @@ describe("make-sounds", () => {
     }
   });
 
-  it("writes WAV files as mono 44.1 kHz 16-bit PCM", () => {
-    for (const c of first.filter((x) => x.spec.file.endsWith(".wav"))) {
-      const info = readWav(c.bytes);
-      expect(info, c.spec.file).toEqual({
-        format: 1,
-        channels: 1,
-        rate: 44100,
-        byteRate: 88200,
-        blockAlign: 2,
-        bits: 16,
-        dataBytes: c.pcm.length * 2,
-      });
-      expect(c.bytes.length).toBe(44 + c.pcm.length * 2);
-    }
-  });
-
-  it("writes MP3 files as 128 kbit/s mono 44.1 kHz MPEG-1 Layer III of the right length", () => {
-    for (const c of first.filter((x) => x.spec.file.endsWith(".mp3"))) {
+  it("writes every clip as constant-rate mono 44.1 kHz MPEG-1 Layer III of the right length", () => {
+    for (const c of first) {
       const info = readMp3(c.bytes);
-      expect([...info.bitrates], c.spec.file).toEqual([128]);
+      expect([...info.bitrates], c.spec.file).toEqual([c.spec.kbps ?? kMp3Kbps]);
       expect([...info.rates], c.spec.file).toEqual([44100]);
       expect([...info.modes], c.spec.file).toEqual([3]); // single channel
       // The encoder adds its delay and padding: at most a few frames beyond the samples given.
@@ -178,9 +133,9 @@ describe("make-sounds", () => {
     }
   });
 
-  it("keeps all eight together under 1.5 MB", () => {
+  it("keeps all eight together under 150 KB", () => {
     const total = first.reduce((sum, c) => sum + c.bytes.length, 0);
-    expect(total).toBeLessThan(1.5 * 1024 * 1024);
+    expect(total).toBeLessThan(150 * 1024);
   });
 
   it("lists every clip in SOURCES.txt with its method and licence", () => {
@@ -198,7 +153,7 @@ describe("make-sounds", () => {
 
   it("pulses the purr about 25 times a second", () => {
     // Envelope in 1 ms steps, then the lag (25 to 50 ms) where it best matches itself.
-    const pcm = clip("bonus-purr.wav").pcm;
+    const pcm = clip("bonus-purr.mp3").pcm;
     const env: number[] = [];
     for (let i = 0; i + 44 <= pcm.length; i += 44) {
       let s = 0;
@@ -223,7 +178,7 @@ describe("make-sounds", () => {
   });
 
   it("thins the dice rattle out: more sound early than late", () => {
-    const pcm = clip("dice-roll.wav").pcm;
+    const pcm = clip("dice-roll.mp3").pcm;
     const energy = (from: number, to: number): number => {
       let s = 0;
       for (let i = Math.round(from * 44100); i < Math.round(to * 44100); i++) s += (pcm[i] as number) ** 2;

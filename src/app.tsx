@@ -1,8 +1,9 @@
 import { useEffect, useState, useSyncExternalStore } from "react";
-import { PhaseRouter } from "./app-routing";
+import { kCrossFadeMs, PhaseRouter } from "./app-routing";
 import { GameController } from "./logic/game-controller";
 import { keepSystemUiHidden } from "./platform/system-ui";
 import { Sfx } from "./sfx";
+import { preloadAfterSplash } from "./sound-loading";
 import { css, fonts, palette } from "./theme";
 
 export { hideSystemUi } from "./platform/system-ui";
@@ -45,10 +46,11 @@ export function PurrlotApp() {
 
   useEffect(() => {
     const release = keepSystemUiHidden();
-    void Sfx.preload();
+    const stopWaiting = preloadAfterSplash(Sfx, controller, kCrossFadeMs);
     void controller.restoreCats();
     return () => {
       release();
+      stopWaiting();
       controller.dispose();
     };
   }, [controller]);

@@ -131,7 +131,7 @@ describe("Sfx loading", () => {
     const broken = new Error("cannot decode");
     audio.failWhen = (c) => (c.arg === SoundCue.score.asset ? broken : undefined);
     await sfx.preload();
-    expect(log).toEqual([`Sfx load sounds/score-pling.wav: ${errorText(broken)}`]);
+    expect(log).toEqual([`Sfx load sounds/score-pling.mp3: ${errorText(broken)}`]);
     const [, second] = playersOf(SoundCue.score);
     expect(audio.calls.filter((c) => c.player === second)).toEqual([]);
 
@@ -139,8 +139,22 @@ describe("Sfx loading", () => {
     await sfx.play(SoundCue.score);
     await sfx.play(SoundCue.diceRoll);
     expect(log).toHaveLength(1);
-    expect(log[0]).toMatch(/^Sfx sounds\/score-pling\.wav: /);
+    expect(log[0]).toMatch(/^Sfx sounds\/score-pling\.mp3: /);
     expect(audio.of("resume")).toEqual([`${playersOf(SoundCue.diceRoll)[0]}`]);
+  });
+
+  it("asks for the dice roll's clip first and the others once it is loaded", async () => {
+    const { audio, sfx } = setUp();
+    let open = (): void => undefined;
+    audio.gate = new Promise((resolve) => (open = resolve));
+    const loading = sfx.preload();
+    await flushPromises();
+    audio.gate = undefined;
+    expect(audio.of("setMode")).toEqual([`${playersOf(SoundCue.diceRoll)[0]}:lowLatency`]);
+    open();
+    await loading;
+    expect(audio.of("setSourceAsset").slice(0, 2)).toEqual(playersOf(SoundCue.diceRoll).map((p) => `${p}:${SoundCue.diceRoll.asset}`));
+    expect(audio.of("setSourceAsset")).toHaveLength(16);
   });
 
   it("goes on loading when the audio context cannot be set", async () => {
@@ -189,6 +203,13 @@ describe("Sfx playing", () => {
     expect(audio.of("resume")).toEqual([`${playersOf(SoundCue.diceRoll)[0]}`]);
   });
 
+  it("starts loading for a cue asked for before loading began, and plays it", async () => {
+    const { audio, sfx } = setUp();
+    await sfx.play(SoundCue.diceRoll);
+    expect(audio.contextCalls).toBe(1);
+    expect(audio.of("resume")).toEqual([`${playersOf(SoundCue.diceRoll)[0]}`]);
+  });
+
   it("never plays a cue that is switched off, even one asked for during loading", async () => {
     const { audio, sfx } = setUp();
     let open = (): void => undefined;
@@ -223,7 +244,7 @@ describe("Sfx playing", () => {
     const busy = new Error("device busy");
     audio.failWhen = (c) => (c.step === "resume" ? busy : undefined);
     await expect(sfx.play(SoundCue.mouse)).resolves.toBeUndefined();
-    expect(log).toEqual([`Sfx sounds/mouse-ding.wav: ${errorText(busy)}`]);
+    expect(log).toEqual([`Sfx sounds/mouse-ding.mp3: ${errorText(busy)}`]);
     // The failed start still hands the next play to the other player.
     audio.failWhen = () => undefined;
     await sfx.play(SoundCue.mouse);

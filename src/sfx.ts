@@ -19,15 +19,15 @@ export interface SoundCue {
 }
 
 const table: readonly [SoundCueName, string, string, string, number, boolean][] = [
-  ["diceRoll", "sounds/dice-roll.wav", "Dice roll", "Every throw, as the dice slide onto the felt.", 0, true],
-  ["score", "sounds/score-pling.wav", "Score", "A box written up for points.", 0, true],
+  ["diceRoll", "sounds/dice-roll.mp3", "Dice roll", "Every throw, as the dice slide onto the felt.", 0, true],
+  ["score", "sounds/score-pling.mp3", "Score", "A box written up for points.", 0, true],
   ["scratch", "sounds/score-scratch.mp3", "Scratch", "The pencil stroke through a box given away for nothing.", 0, true],
   // The meow marks the bonus and the purr the yatzy, whatever the file names say.
-  ["bonus", "sounds/yatzy-meow.wav", "Upper bonus", "A meow for the 50 points at 84.", 876, true],
-  ["yatzy", "sounds/bonus-purr.wav", "Yatzy", "A purr for all six dice landing the same.", 3050, true],
+  ["bonus", "sounds/yatzy-meow.mp3", "Upper bonus", "A meow for the 50 points at 84.", 876, true],
+  ["yatzy", "sounds/bonus-purr.mp3", "Yatzy", "A purr for all six dice landing the same.", 3050, true],
   ["roar", "sounds/lion-roar.mp3", "Lion roar", "Lion mode, when the yatzy is the last box left.", 0, true],
-  ["winner", "sounds/winner-fanfare.wav", "Winner", "The fanfare over the winning cat.", 0, false],
-  ["mouse", "sounds/mouse-ding.wav", "Mouse caught", "A ding as the winner's mouse is counted.", 0, true],
+  ["winner", "sounds/winner-fanfare.mp3", "Winner", "The fanfare over the winning cat.", 0, false],
+  ["mouse", "sounds/mouse-ding.mp3", "Mouse caught", "A ding as the winner's mouse is counted.", 0, true],
 ];
 
 const members = Object.fromEntries(
@@ -127,14 +127,18 @@ export class SfxService implements SoundPlayer {
         this._log(`Sfx ${cue.name}: ${errorText(error)}`);
       }
     }
-    await Promise.all([...this._cues.values()].map((c) => c.load()));
+    // The dice roll is the first cue a game needs: its clip goes before the others.
+    const first = this._cues.get(SoundCue.diceRoll);
+    await first?.load();
+    await Promise.all([...this._cues.values()].filter((c) => c !== first).map((c) => c.load()));
     this._ready = true;
   }
 
   async play(cue: SoundCue): Promise<void> {
     if (this._off.has(cue)) return;
     try {
-      if (!this._ready && this._preloading) await this._preloading;
+      // A cue asked for before loading began starts it, and sounds once it is done.
+      if (!this._ready) await this.preload();
       if (this._off.has(cue)) return;
       await this._cues.get(cue)?.play();
     } catch (error) {

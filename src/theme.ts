@@ -50,18 +50,32 @@ function elasticOut(x: number): number {
   return Math.pow(2, -10 * x) * Math.sin(((x - 0.1) * 2 * Math.PI) / 0.4) + 1;
 }
 
+/** The cubic curves' inner control points. */
+const bezierPoints = {
+  easeIn: [0.42, 0, 1, 1],
+  easeOut: [0, 0, 0.58, 1],
+  easeInOut: [0.42, 0, 0.58, 1],
+  easeInSine: [0.47, 0, 0.745, 0.715],
+  easeInCubic: [0.55, 0.055, 0.675, 0.19],
+  easeOutCubic: [0.215, 0.61, 0.355, 1],
+  easeOutBack: [0.175, 0.885, 0.32, 1.275],
+} as const;
+
+type BezierName = keyof typeof bezierPoints;
+
+function eachBezier<T>(make: (points: readonly [number, number, number, number]) => T): Record<BezierName, T> {
+  return Object.fromEntries(Object.entries(bezierPoints).map(([name, points]) => [name, make(points)])) as Record<BezierName, T>;
+}
+
 /** The named timing curves every animation maps its clock through. */
 export const curves = {
   linear,
-  easeIn: BezierEasing(0.42, 0, 1, 1),
-  easeOut: BezierEasing(0, 0, 0.58, 1),
-  easeInOut: BezierEasing(0.42, 0, 0.58, 1),
-  easeInSine: BezierEasing(0.47, 0, 0.745, 0.715),
-  easeInCubic: BezierEasing(0.55, 0.055, 0.675, 0.19),
-  easeOutCubic: BezierEasing(0.215, 0.61, 0.355, 1),
-  easeOutBack: BezierEasing(0.175, 0.885, 0.32, 1.275),
+  ...eachBezier((p) => BezierEasing(...p)),
   elasticOut,
 } satisfies Record<string, Curve>;
+
+/** The same cubic curves as CSS timing functions, for animations the compositor runs. */
+export const cssCurves = eachBezier((p) => `cubic-bezier(${p.join(", ")})`);
 
 /** x limited to [0, 1]. */
 export function clamp01(x: number): number {

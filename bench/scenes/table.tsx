@@ -1,24 +1,14 @@
 import { useEffect, useState } from "react";
-import { GameController } from "../../src/logic/game-controller";
-import { kCats } from "../../src/models/cat";
-import { MemoryStorage, memoryStoreOpener } from "../../src/platform/memory-storage";
 import { GameScreen } from "../../src/screens/game-screen";
-import type { SoundPlayer } from "../../src/sfx";
+import { seatedGame } from "../bench-game";
 import type { BenchScene } from "../bench-scene";
 
-const kSilent: SoundPlayer = { play: () => Promise.resolve(), isOn: () => true, apply: () => undefined };
 const kRollEveryMs = 1500;
 
 // The game table with all six dice rolled in again and again.
 function RollingTable() {
   const [controller] = useState(() => {
-    const c = new GameController({ sfx: kSilent, openStore: memoryStoreOpener(new MemoryStorage()) });
-    c.finishSplash();
-    const [tore, berta] = [kCats[3], kCats[10]];
-    if (tore && berta) {
-      c.setPlayer(0, tore);
-      c.setPlayer(1, berta);
-    }
+    const c = seatedGame();
     c.startGame();
     return c;
   });

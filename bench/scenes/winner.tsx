@@ -9,8 +9,11 @@ export const scenes: readonly BenchScene[] = [
   {
     name: "winner",
     render: () => <WinnerScreen controller={finishedGame(cat("mozart"), cat("boerge"), "player1")} />,
-    recordMs: 6500,
-    windows: [{ label: "show", fromMs: 0, toMs: 6000 }],
+    recordMs: 9000,
+    windows: [
+      { label: "show", fromMs: 0, toMs: 6000 },
+      { label: "after the show", fromMs: 6500, toMs: 8500 },
+    ],
     painters: ["confetti", "pawBurst", "fireworks", "arm", "cat", "mouse"],
   },
 ];

@@ -16,9 +16,9 @@ import {
   track,
 } from "./dsp";
 
-/** Peak level of the WAV clips, and a little lower for the MP3s, whose coding can overshoot. */
-export const kWavPeakDb = -1.5;
-export const kMp3PeakDb = -2;
+/** Peak level of the clips; the scratch and the roar sit a little lower, as they always have. */
+export const kPeakDb = -1.5;
+export const kLowPeakDb = -2;
 
 // ---------------------------------------------------------------------------------------------
 // dice-roll: six dice tumbling onto felt. Every die hits the table again and again, ever more
@@ -92,7 +92,7 @@ export function diceRoll(): Signal {
 
   // Felt swallows the highest overtones.
   Biquad.lowpass(7500, 0.7).run(out);
-  return finish(out, kWavPeakDb, 2, 40);
+  return finish(out, kPeakDb, 2, 40);
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -122,7 +122,7 @@ export function scorePling(): Signal {
     });
     out[i] = s * attack;
   }
-  return finish(out, kWavPeakDb, 3, 60);
+  return finish(out, kPeakDb, 3, 60);
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -154,7 +154,7 @@ export function scoreScratch(): Signal {
     out[i] = s * Math.pow(speed, 0.8) * grain + gritRes.process(grit + touch) * 0.6;
   }
   Biquad.lowpass(9000, 0.7).run(out);
-  return finish(out, kMp3PeakDb, 2, 30);
+  return finish(out, kLowPeakDb, 2, 30);
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -207,7 +207,7 @@ export function yatzyMeow(): Signal {
     const air = airEnv(t);
     out[i] = (voice[i] as number) + breathBand.process(rng.noise()) * air * 0.22;
   }
-  return finish(out, kWavPeakDb, 4, 30);
+  return finish(out, kPeakDb, 4, 30);
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -270,7 +270,7 @@ export function bonusPurr(): Signal {
   // A purr is a low, warm sound: take off the top.
   Biquad.lowpass(2600, 0.7).run(out);
   Biquad.lowpass(3200, 0.7).run(out);
-  return finish(out, kWavPeakDb, 5, 40);
+  return finish(out, kPeakDb, 5, 40);
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -343,7 +343,7 @@ export function lionRoar(): Signal {
   Biquad.lowpass(6000, 0.7).run(out);
   const room = reverb(out, 0.6, 0.45);
   mixInto(out, room, 0, 0.22);
-  return finish(out, kMp3PeakDb, 10, 60);
+  return finish(out, kLowPeakDb, 10, 60);
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -440,7 +440,7 @@ export function winnerFanfare(): Signal {
   }
   const room = reverb(out, 0.72, 0.4);
   mixInto(out, room, 0, 0.28);
-  return finish(out, kWavPeakDb, 3, 120);
+  return finish(out, kPeakDb, 3, 120);
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -479,5 +479,5 @@ export function mouseDing(): Signal {
   for (let i = 0; i < samples(0.004); i++) {
     out[i] = (out[i] as number) + strike.process(rng.noise()) * Math.exp(-i / (0.0008 * kRate)) * 0.8;
   }
-  return finish(out, kWavPeakDb, 3, 200);
+  return finish(out, kPeakDb, 3, 200);
 }

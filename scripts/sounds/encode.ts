@@ -1,9 +1,10 @@
-// WAV and MP3 encoders for the generated clips. Build time only: lamejs never reaches the browser.
+// The MP3 encoder for the generated clips. Build time only: lamejs never reaches the browser.
 
 import { Mp3Encoder } from "@breezystack/lamejs";
 import { kRate, type Signal } from "./dsp";
 
-export const kMp3Kbps = 128;
+// Low enough that all eight clips stay light, high enough that their spectra survive the coding.
+export const kMp3Kbps = 80;
 
 /** Float samples in [-1, 1] to 16-bit PCM, rounded to nearest. */
 export function toPcm16(signal: Signal): Int16Array {
@@ -13,31 +14,6 @@ export function toPcm16(signal: Signal): Int16Array {
     pcm[i] = Math.max(-32768, Math.min(32767, v));
   }
   return pcm;
-}
-
-/** A canonical 44-byte-header RIFF/WAVE file: PCM, mono, 44.1 kHz, 16-bit. */
-export function encodeWav(pcm: Int16Array): Uint8Array {
-  const dataBytes = pcm.length * 2;
-  const bytes = new Uint8Array(44 + dataBytes);
-  const view = new DataView(bytes.buffer);
-  const ascii = (at: number, text: string): void => {
-    for (let i = 0; i < text.length; i++) bytes[at + i] = text.charCodeAt(i);
-  };
-  ascii(0, "RIFF");
-  view.setUint32(4, 36 + dataBytes, true);
-  ascii(8, "WAVE");
-  ascii(12, "fmt ");
-  view.setUint32(16, 16, true); // fmt chunk size
-  view.setUint16(20, 1, true); // PCM
-  view.setUint16(22, 1, true); // mono
-  view.setUint32(24, kRate, true);
-  view.setUint32(28, kRate * 2, true); // byte rate
-  view.setUint16(32, 2, true); // block align
-  view.setUint16(34, 16, true); // bits per sample
-  ascii(36, "data");
-  view.setUint32(40, dataBytes, true);
-  for (let i = 0; i < pcm.length; i++) view.setInt16(44 + i * 2, pcm[i] as number, true);
-  return bytes;
 }
 
 /** Constant-bit-rate MP3 (MPEG-1 Layer III, mono, 44.1 kHz) through lamejs. */
@@ -51,12 +27,78 @@ export function encodeMp3(pcm: Int16Array, kbps = kMp3Kbps): Uint8Array {
   }
   const tail = encoder.flush();
   if (tail.length > 0) parts.push(new Uint8Array(tail));
-  const total = parts.reduce((sum, p) => sum + p.length, 0);
-  const out = new Uint8Array(total);
+  const audio = concat(parts);
+  return concat([infoFrame(audio, kbps, pcm.length), audio]);
+}
+
+function concat(parts: readonly Uint8Array[]): Uint8Array {
+  const out = new Uint8Array(parts.reduce((sum, p) => sum + p.length, 0));
   let at = 0;
   for (const p of parts) {
     out.set(p, at);
     at += p.length;
   }
   return out;
+}
+
+const kFrameSamples = 1152;
+/** Samples the encoder puts before the first input sample (the decoder's own 529 come on top). */
+const kEncoderDelay = 576;
+
+/**
+ * A silent first frame holding the Xing "Info" and LAME tags: the encoder's delay and padding, so
+ * decoders drop the coder's silence at both ends and the clip starts and lasts as synthesised.
+ */
+function infoFrame(audio: Uint8Array, kbps: number, samples: number): Uint8Array {
+  const frameBytes = Math.floor((144 * kbps * 1000) / kRate);
+  const frames = countFrames(audio);
+  const frame = new Uint8Array(frameBytes);
+  const view = new DataView(frame.buffer);
+  // The first audio frame's header, without padding or CRC.
+  frame.set(audio.subarray(0, 4));
+  frame[1] = (frame[1] as number) | 0x01;
+  frame[2] = (frame[2] as number) & ~0x02;
+  // After 4 header bytes and 17 of side information (MPEG-1, mono).
+  const xing = 21;
+  frame.set(ascii("Info"), xing);
+  view.setUint32(xing + 4, 0x0f); // frames, bytes, seek table and quality follow
+  view.setUint32(xing + 8, frames + 1);
+  view.setUint32(xing + 12, audio.length + frameBytes);
+  for (let i = 0; i < 100; i++) frame[xing + 16 + i] = Math.floor((i * 256) / 100);
+  view.setUint32(xing + 116, 0);
+  const lame = xing + 120;
+  frame.set(ascii("LAME3.100"), lame);
+  frame[lame + 9] = 0x01; // revision 0, constant bit rate
+  frame[lame + 20] = Math.min(255, kbps);
+  const padding = frames * kFrameSamples - kEncoderDelay - samples;
+  view.setUint32(lame + 21 - 1, (view.getUint32(lame + 21 - 1) & 0xff000000) | (kEncoderDelay << 12) | Math.max(0, padding));
+  view.setUint32(lame + 28, audio.length + frameBytes);
+  view.setUint16(lame + 32, crc16(audio, 0, audio.length));
+  view.setUint16(lame + 34, crc16(frame, 0, lame + 34));
+  return frame;
+}
+
+function ascii(text: string): Uint8Array {
+  return Uint8Array.from(text, (c) => c.charCodeAt(0));
+}
+
+/** Frames in a stream of constant-rate MPEG-1 Layer III frames, walked by their headers. */
+function countFrames(audio: Uint8Array): number {
+  let frames = 0;
+  for (let at = 0; at + 4 <= audio.length; frames++) {
+    const kbps = [0, 32, 40, 48, 56, 64, 80, 96, 112, 128, 160, 192, 224, 256, 320][((audio[at + 2] as number) >> 4) & 15] ?? 0;
+    if (kbps === 0) throw new Error(`no frame header at byte ${at}`);
+    at += Math.floor((144 * kbps * 1000) / kRate) + (((audio[at + 2] as number) >> 1) & 1);
+  }
+  return frames;
+}
+
+/** The CRC-16 the LAME tag uses (polynomial 0x8005, reflected, start 0). */
+function crc16(bytes: Uint8Array, from: number, to: number): number {
+  let crc = 0;
+  for (let i = from; i < to; i++) {
+    crc ^= bytes[i] as number;
+    for (let bit = 0; bit < 8; bit++) crc = crc & 1 ? (crc >>> 1) ^ 0xa001 : crc >>> 1;
+  }
+  return crc;
 }

@@ -2,7 +2,7 @@
 
 import { bonusPurr, diceRoll, lionRoar, mouseDing, scorePling, scoreScratch, winnerFanfare, yatzyMeow } from "./clips";
 import type { Signal } from "./dsp";
-import { encodeMp3, encodeWav, toPcm16 } from "./encode";
+import { encodeMp3, kMp3Kbps, toPcm16 } from "./encode";
 
 export interface ClipSpec {
   /** File name under public/assets/sounds/. */
@@ -12,6 +12,8 @@ export interface ClipSpec {
   /** How it is made, for SOURCES.txt. */
   readonly how: string;
   readonly synth: () => Signal;
+  /** The MP3's bit rate where the default would let the clip's sharp attack overshoot full scale. */
+  readonly kbps?: number;
 }
 
 export interface RenderedClip {
@@ -24,31 +26,32 @@ export interface RenderedClip {
 
 export const kClips: readonly ClipSpec[] = [
   {
-    file: "dice-roll.wav",
+    file: "dice-roll.mp3",
     what: "Dice tumbling onto felt: a short rattle of clicks that thins out (the diceRoll cue).",
     how: "Six simulated dice, each a run of impacts at ever longer intervals ending in a little rocking rattle, plus a few dice-on-dice knocks and a soft brush of felt. Each impact is a seeded noise burst through two band-pass resonators with a tiny low thud; everything low-passed at 7.5 kHz.",
     synth: diceRoll,
   },
   {
-    file: "score-pling.wav",
+    file: "score-pling.mp3",
     what: "A bright, short pling (the score cue).",
     how: "A 1568 Hz sine with its octave, twelfth and one inharmonic partial, each with its own fast exponential decay, and a tiny downward pitch settle at the attack.",
     synth: scorePling,
+    kbps: 128,
   },
   {
     file: "score-scratch.mp3",
     what: "A pencil stroke through a box (the scratch cue).",
-    how: "Seeded white noise through a band-pass whose centre and level follow the speed of the stroke, plus a 5.5 kHz hiss, roughened by squared low-passed noise (the stick and slip of graphite on the paper's grain) and sparse grit specks, low-passed at 9 kHz. Encoded as 128 kbit/s MP3 with lamejs at build time.",
+    how: "Seeded white noise through a band-pass whose centre and level follow the speed of the stroke, plus a 5.5 kHz hiss, roughened by squared low-passed noise (the stick and slip of graphite on the paper's grain) and sparse grit specks, low-passed at 9 kHz.",
     synth: scoreScratch,
   },
   {
-    file: "yatzy-meow.wav",
+    file: "yatzy-meow.mp3",
     what: "A cat's meow, \"mi-aow\", 876 ms long (the bonus cue).",
     how: "Additive harmonic voice whose pitch glides up from about 470 Hz to 860 Hz and back, with vibrato and seeded wander, shaped by three moving formants (nasal m, i, a, ow) and a little formant-filtered breath noise.",
     synth: yatzyMeow,
   },
   {
-    file: "bonus-purr.wav",
+    file: "bonus-purr.mp3",
     what: "A cat's purr, 3050 ms long (the yatzy cue).",
     how: "Low-passed and band-passed seeded noise with a 140 Hz thump, amplitude-pulsed about 25 times a second with slight cycle jitter, in three breaths (out, in, out), over band-passed breath noise, low-passed to keep it warm.",
     synth: bonusPurr,
@@ -56,17 +59,17 @@ export const kClips: readonly ClipSpec[] = [
   {
     file: "lion-roar.mp3",
     what: "A lion's roar (the roar cue).",
-    how: "Additive harmonic voice with period doubling, pitch sweeping from about 70 Hz up to 190 Hz and down, formants opening and closing, a ~35 Hz growl modulation and turbulent noise through the same formants, saturated, low-passed and given a small synthetic room. Encoded as 128 kbit/s MP3 with lamejs at build time.",
+    how: "Additive harmonic voice with period doubling, pitch sweeping from about 70 Hz up to 190 Hz and down, formants opening and closing, a ~35 Hz growl modulation and turbulent noise through the same formants, saturated, low-passed and given a small synthetic room.",
     synth: lionRoar,
   },
   {
-    file: "winner-fanfare.wav",
+    file: "winner-fanfare.mp3",
     what: "A short brass fanfare, G G G C - G C E G over a C major chord (the winner cue).",
     how: "Two trumpets and a trombone from additive harmonics whose brightness follows the loudness, with a pitch scoop at each attack and vibrato on the held notes, in a small synthetic room (a Schroeder reverb).",
     synth: winnerFanfare,
   },
   {
-    file: "mouse-ding.wav",
+    file: "mouse-ding.mp3",
     what: "A small bell's ding (the mouse cue).",
     how: "Seven inharmonic partials over 1318.5 Hz, each a slightly detuned pair that shimmers, with exponential decays shorter for higher partials, and a strike of high-passed noise lasting a millisecond or two.",
     synth: mouseDing,
@@ -75,8 +78,7 @@ export const kClips: readonly ClipSpec[] = [
 
 export function renderClip(spec: ClipSpec): RenderedClip {
   const pcm = toPcm16(spec.synth());
-  const bytes = spec.file.endsWith(".mp3") ? encodeMp3(pcm) : encodeWav(pcm);
-  return { spec, pcm, bytes };
+  return { spec, pcm, bytes: encodeMp3(pcm, spec.kbps) };
 }
 
 export function renderAll(): RenderedClip[] {
@@ -95,7 +97,7 @@ export function sourcesText(): string {
   for (const spec of kClips) {
     lines.push(spec.file);
     lines.push(`  What: ${spec.what}`);
-    lines.push(`  How: ${spec.how} Made by scripts/make-sounds.ts (scripts/sounds/clips.ts).`);
+    lines.push(`  How: ${spec.how} Encoded as ${spec.kbps ?? kMp3Kbps} kbit/s MP3 with lamejs at build time. Made by scripts/make-sounds.ts (scripts/sounds/clips.ts).`);
     lines.push("  Licence: MIT, same as the game.");
     lines.push("");
   }

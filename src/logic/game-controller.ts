@@ -58,6 +58,11 @@ export interface GameControllerOptions {
   log?: DebugLog;
 }
 
+/** Dice shown lying where they landed: a view of them starts settled. */
+function atRest(dice: readonly Omit<DieState, "delayMs" | "durationMs">[]): readonly DieState[] {
+  return Object.freeze(dice.map((die) => Object.freeze({ ...die, delayMs: 0, durationMs: 0 })));
+}
+
 /** What an undo puts back: the box to empty and the turn that wrote it. */
 interface UndoStep {
   readonly category: ScoreCategory;
@@ -473,7 +478,8 @@ export class GameController {
     this._undo = undefined;
     this._current = step.current;
     this.currentCard.erase(step.category);
-    this._dice = step.dice;
+    // The dice come back where they lay, without tumbling in again.
+    this._dice = atRest(step.dice);
     this._hasRolled = true;
     this._rollsThisTurn = step.rollsThisTurn;
     this._diceSettled = true;
@@ -665,7 +671,7 @@ export class GameController {
     this._stealthMode = saved.stealthMode;
     this._lionMode = saved.lionMode;
     // A roll that was in the air has landed: its faces were decided before the page went.
-    this._dice = Object.freeze(saved.dice.map((die) => Object.freeze({ ...die, delayMs: 0, durationMs: 0 })));
+    this._dice = atRest(saved.dice);
     this._hasRolled = saved.hasRolled;
     this._rollsThisTurn = saved.rollsThisTurn;
     this._diceSettled = true;

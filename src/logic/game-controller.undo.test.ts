@@ -17,7 +17,8 @@ function aboutToWrite(): GameHarness {
 
 const turnOf = (h: GameHarness) => ({
   current: h.game.current,
-  dice: h.game.dice,
+  // Where each die lies and what it shows; an undone roll lies still instead of tumbling in again.
+  dice: h.game.dice.map(({ value, held, rollCount, seed, variant }) => ({ value, held, rollCount, seed, variant })),
   rollsLeft: h.game.rollsLeft,
   hasRolled: h.game.hasRolled,
   settled: h.game.diceSettled,
@@ -76,10 +77,7 @@ describe("undo", () => {
     const after = await h.restart();
     after.game.finishSplash();
     expect(after.game.phase).toBe(GamePhase.playing);
-    expect({ ...turnOf(after), dice: after.game.dice.map((d) => [d.value, d.held]) }).toEqual({
-      ...before,
-      dice: before.dice.map((d) => [d.value, d.held]),
-    });
+    expect(turnOf(after)).toEqual(before);
     expect(after.game.card1.isFilled(ScoreCategory.ones)).toBe(false);
   });
 });

@@ -99,6 +99,12 @@ afterEach(() => {
   delete (navigator as { audioSession?: unknown }).audioSession;
 });
 
+/** A decoded clip keeps its made length, plus at most the silent rest of the coder's last frame. */
+function expectMadeLength(seconds: number | undefined, made: number): void {
+  expect(seconds).toBeGreaterThanOrEqual(made - 0.001);
+  expect(seconds).toBeLessThanOrEqual(made + 1152 / 44100);
+}
+
 describe("web audio back end", () => {
   it("loads and decodes all eight clips, and each is what the game expects", async () => {
     const backend = createWebAudioBackend(tapped);
@@ -121,12 +127,12 @@ describe("web audio back end", () => {
       expect(buffer.sampleRate, cue.asset).toBe(44100);
       let peak = 0;
       for (const v of buffer.getChannelData(0)) peak = Math.max(peak, Math.abs(v));
-      expect(20 * Math.log10(peak), cue.asset).toBeLessThanOrEqual(-1);
+      // Coding lets a sharp attack overshoot the level it was made at a little, never to full scale.
+      expect(20 * Math.log10(peak), cue.asset).toBeLessThan(-0.1);
       expect(peak, cue.asset).toBeGreaterThan(0.5);
     }
-    expect(decoded.get("bonus")?.duration).toBeCloseTo(0.876, 2);
-    expect(Math.abs((decoded.get("bonus")?.duration ?? 0) - 0.876)).toBeLessThanOrEqual(0.01);
-    expect(Math.abs((decoded.get("yatzy")?.duration ?? 0) - 3.05)).toBeLessThanOrEqual(0.01);
+    expectMadeLength(decoded.get("bonus")?.duration, 0.876);
+    expectMadeLength(decoded.get("yatzy")?.duration, 3.05);
     const fanfare = decoded.get("winner")?.duration ?? 0;
     expect(fanfare).toBeGreaterThanOrEqual(2);
     expect(fanfare).toBeLessThanOrEqual(3);
@@ -150,7 +156,7 @@ describe("web audio back end", () => {
     const started = performance.now();
     await service.play(SoundCue.bonus);
     const meow = sources[first];
-    expect(meow?.node.buffer?.duration).toBeCloseTo(0.876, 2);
+    expectMadeLength(meow?.node.buffer?.duration, 0.876);
     await waitFor("the meow to end", () => meow?.endedAt !== undefined, 3000);
     const took = (meow?.endedAt ?? 0) - started;
     expect(took).toBeGreaterThanOrEqual(876 - 30);
@@ -251,19 +257,19 @@ describe("web audio back end", () => {
     for (const mode of ["lowLatency", "mediaPlayer"] as const) {
       const player = notFound.createPlayer();
       await player.setMode(mode);
-      await expect(player.setSourceAsset("sounds/dice-roll.wav")).rejects.toThrow("HTTP 404 Not Found");
+      await expect(player.setSourceAsset("sounds/dice-roll.mp3")).rejects.toThrow("HTTP 404 Not Found");
     }
     // The dev server answers a missing path with its HTML start page.
     const elsewhere = createWebAudioBackend({ ...tapped, baseUrl: new URL("nowhere/", document.baseURI).href });
     const lost = elsewhere.createPlayer();
-    await expect(lost.setSourceAsset("sounds/dice-roll.wav")).rejects.toThrow(/not an audio clip \(text\/html/);
+    await expect(lost.setSourceAsset("sounds/dice-roll.mp3")).rejects.toThrow(/not an audio clip \(text\/html/);
     // Bytes that are no audio at all.
     const garbled = createWebAudioBackend({
       ...tapped,
       fetch: () => Promise.resolve(new Response("meow meow meow", { headers: { "content-type": "audio/wav" } })),
     });
     const quick = garbled.createPlayer();
-    const failure = await quick.setSourceAsset("sounds/dice-roll.wav").then(
+    const failure = await quick.setSourceAsset("sounds/dice-roll.mp3").then(
       () => undefined,
       (error: unknown) => error,
     );
@@ -271,7 +277,7 @@ describe("web audio back end", () => {
     expect((failure as Error).name).toBe("EncodingError");
     const media = garbled.createPlayer();
     await media.setMode("mediaPlayer");
-    await expect(media.setSourceAsset("sounds/winner-fanfare.wav")).rejects.toThrow(/^media error 4/);
+    await expect(media.setSourceAsset("sounds/winner-fanfare.mp3")).rejects.toThrow(/^media error 4/);
   });
 
   it("fetches each clip once, however many players load it", async () => {
@@ -279,9 +285,9 @@ describe("web audio back end", () => {
     const backend = createWebAudioBackend({ ...tapped, fetch: (url) => (fetched.push(url), fetch(url)) });
     for (let i = 0; i < 3; i++) {
       const player = backend.createPlayer();
-      await player.setSourceAsset("sounds/mouse-ding.wav");
+      await player.setSourceAsset("sounds/mouse-ding.mp3");
     }
-    expect(fetched).toEqual([new URL("assets/sounds/mouse-ding.wav", document.baseURI).href]);
+    expect(fetched).toEqual([new URL("assets/sounds/mouse-ding.mp3", document.baseURI).href]);
   });
 
   it("plays the media player through an audio element: resume plays, stop pauses and rewinds", async () => {
@@ -321,14 +327,14 @@ describe("web audio back end", () => {
     const none = createWebAudioBackend({ context: null, createMediaElement: heardElement });
     await expect(none.configureContext()).rejects.toThrow("Web Audio is not available");
     const player = none.createPlayer();
-    await expect(player.setSourceAsset("sounds/dice-roll.wav")).rejects.toThrow("Web Audio is not available");
+    await expect(player.setSourceAsset("sounds/dice-roll.mp3")).rejects.toThrow("Web Audio is not available");
     const service = new SfxService(() => createWebAudioBackend({ context: null, createMediaElement: heardElement }), (l) => log.push(l));
     await service.preload();
     await service.play(SoundCue.diceRoll);
     expect(log[0]).toBe("Sfx audio context: Error: Web Audio is not available");
     const lowLatency = SoundCue.all.filter((c) => c.lowLatency);
     for (const cue of lowLatency) expect(log).toContain(`Sfx load ${cue.asset}: Error: Web Audio is not available`);
-    expect(log).toContain("Sfx sounds/dice-roll.wav: Error: no clip loaded");
+    expect(log).toContain("Sfx sounds/dice-roll.mp3: Error: no clip loaded");
     expect(log.some((l) => l.includes("winner-fanfare"))).toBe(false);
   });
 
@@ -345,7 +351,7 @@ describe("web audio back end", () => {
     const backends = [createWebAudioBackend({ context: held }), createWebAudioBackend({ context: held })];
     for (const backend of backends) {
       await backend.configureContext();
-      await backend.createPlayer().setSourceAsset("sounds/score-pling.wav");
+      await backend.createPlayer().setSourceAsset("sounds/score-pling.mp3");
     }
     // Registered by the first back end of the run, whichever that was: never again.
     expect(added.mock.calls.filter(([type]) => type === "pointerdown").length).toBeLessThanOrEqual(1);

@@ -250,6 +250,19 @@ export function OptionsScreen({ controller, onBack }: OptionsScreenProps) {
         <OptionRow dataKey="option-dog" title="Dog mode" subtitle="5 dice - for those without cat-like cunning" selected={false} />
         <Gap size={20} />
         <SoundSection controller={controller} open={soundOpen} onToggleOpen={() => setSoundOpen((was) => !was)} />
+        {/* Where the phone cannot vibrate, there is nothing to switch. */}
+        {controller.canVibrate && (
+          <>
+            <Gap size={12} />
+            <OptionRow
+              dataKey="option-vibration"
+              title="Vibration"
+              subtitle="A little buzz for holds, landings, boxes and the big moments."
+              selected={controller.vibration}
+              onChanged={(on) => controller.setVibration(on)}
+            />
+          </>
+        )}
       </div>
     </ScreenFrame>
   );

@@ -1,10 +1,9 @@
-import { useState } from "react";
+import { useState, useSyncExternalStore } from "react";
 import type { GameController } from "../logic/game-controller";
 import { clamp01, css, fonts, paletteCss, palette } from "../theme";
-import type { AnimationClock } from "../toolkit/animation-clock";
 import { FaultBoundary } from "../toolkit/fault-boundary";
 import { useLayoutSize } from "../toolkit/layout-size";
-import { useAnimationClock, useClockValue } from "../toolkit/use-animation-clock";
+import { useAnimationClock } from "../toolkit/use-animation-clock";
 import { useController } from "../toolkit/use-controller";
 import { useBackGuard } from "../toolkit/back-navigation";
 import { FireworksLayer } from "../widgets/fireworks";
@@ -12,6 +11,7 @@ import { PawBurst } from "../widgets/logo";
 import type { ScreenProps } from "./screen-props";
 import { Confetti } from "./winner/confetti-layer";
 import { Margin } from "./winner/margin-pill";
+import { useRestingBeat, useShowOver, type Beat } from "./winner/resting-beat";
 import { RunnerUp } from "./winner/runner-up";
 import { kBeatMs, kShowMs } from "./winner/show-timeline";
 import { DrawStage, WinnerStage } from "./winner/stages";
@@ -25,16 +25,16 @@ const kLayer = { position: "absolute", inset: 0, pointerEvents: "none" } as cons
 const kBackground = `radial-gradient(circle 110cqmin at 50% 42.5%, ${css(0xff5a3a12)}, ${css(palette.night)})`;
 
 /** The layers that follow the beat: a tick re-renders them and not the screen. */
-function BeatLayers({ beat }: { beat: AnimationClock }) {
-  const t = useClockValue(beat);
+function BeatLayers({ beat, resting }: { beat: Beat; resting: boolean }) {
+  const t = useSyncExternalStore(beat.addListener, () => beat.value);
   return (
     <>
       {/* Every beat the burst starts again, part-way out, and runs to its end. */}
       <FaultBoundary name="paw-burst">
-        <PawBurst progress={clamp01(0.35 + 0.65 * t)} />
+        <PawBurst progress={clamp01(0.35 + 0.65 * t)} maxPixelRatio={resting ? 1 : 2} />
       </FaultBoundary>
       <FaultBoundary name="confetti">
-        <Confetti t={t} />
+        <Confetti t={t} resting={resting} />
       </FaultBoundary>
     </>
   );
@@ -60,6 +60,8 @@ export function WinnerScreen({ controller }: ScreenProps) {
   const [result] = useState(() => resultOf(controller));
   const beat = useAnimationClock(kBeatMs, (clock) => clock.repeat());
   const show = useAnimationClock(kShowMs, (clock) => clock.forward());
+  const resting = useShowOver(show);
+  const restingBeat = useRestingBeat(beat, resting);
   useFanfare();
   // Back from the celebration goes to the setup screen.
   useBackGuard(() => controller.reconfigure());
@@ -70,9 +72,9 @@ export function WinnerScreen({ controller }: ScreenProps) {
     <main ref={ref} data-key="winner-screen" style={{ position: "absolute", inset: 0, overflow: "hidden", containerType: "size" }}>
       <div style={{ ...kLayer, background: kBackground }} />
       <FaultBoundary name="fireworks">
-        <FireworksLayer />
+        <FireworksLayer resting={resting} />
       </FaultBoundary>
-      <BeatLayers beat={beat} />
+      <BeatLayers beat={restingBeat} resting={resting} />
       {size && result && (
         <div
           style={{
@@ -86,7 +88,7 @@ export function WinnerScreen({ controller }: ScreenProps) {
             alignItems: "center",
           }}
         >
-          <WinnerTitle show={show} beat={beat} scale={layout.scale} hasWinner={!result.draw} />
+          <WinnerTitle show={show} beat={restingBeat} scale={layout.scale} hasWinner={!result.draw} />
           <div style={{ flex: 1 }} />
           {result.draw ? (
             <DrawStage

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type PointerEvent, type ReactNode } from "react";
-import { css, curves, palette } from "../theme";
-import { AnimationClock } from "./animation-clock";
+import { css, cssCurves, palette } from "../theme";
 
 const kRippleMs = 450;
 const kRippleColor = css(palette.cream, 0.16);
@@ -12,7 +11,7 @@ interface Splash {
   readonly radius: number;
 }
 
-/** One disc growing from the touch point and fading; its clock writes the style, never a render. */
+/** One disc growing from the touch point and fading, both run by the compositor. */
 function RippleDisc({ splash, color, onDone }: { splash: Splash; color: string; onDone: (id: number) => void }) {
   const disc = useRef<HTMLSpanElement>(null);
   const done = useRef(onDone);
@@ -22,18 +21,13 @@ function RippleDisc({ splash, color, onDone }: { splash: Splash; color: string; 
   useLayoutEffect(() => {
     const element = disc.current;
     if (!element) return;
-    const clock = new AnimationClock(kRippleMs);
-    const apply = () => {
-      element.style.transform = `scale(${curves.easeOutCubic(clock.value)})`;
-      element.style.opacity = String(1 - curves.easeIn(clock.value));
+    const grow = element.animate({ transform: ["scale(0)", "scale(1)"] }, { duration: kRippleMs, easing: cssCurves.easeOutCubic, fill: "forwards" });
+    const fade = element.animate({ opacity: [1, 0] }, { duration: kRippleMs, easing: cssCurves.easeIn, fill: "forwards" });
+    fade.onfinish = () => done.current(splash.id);
+    return () => {
+      grow.cancel();
+      fade.cancel();
     };
-    apply();
-    clock.addListener(apply);
-    clock.addStatusListener((status) => {
-      if (status === "completed") done.current(splash.id);
-    });
-    clock.forward();
-    return () => clock.dispose();
   }, [splash.id]);
   const { x, y, radius } = splash;
   return (

@@ -60,6 +60,25 @@ class Avatar {
     return this._find('[data-key="avatar-ring"]');
   }
 
+  /** The glowing ring's gold and coral looks, as drawn. */
+  get looks(): { width: string; color: string; shadow: string }[] {
+    return this._layers.map((style) => ({ width: style.borderTopWidth, color: style.borderTopColor, shadow: style.boxShadow }));
+  }
+
+  /** The looks' opacities, as the compositor draws them now. */
+  get opacities(): number[] {
+    return this._layers.map((style) => Number(style.opacity));
+  }
+
+  /** The ring's running animations. */
+  get swings(): Animation[] {
+    return this.ring.getAnimations({ subtree: true });
+  }
+
+  private get _layers(): CSSStyleDeclaration[] {
+    return [...this.ring.children].map((layer) => getComputedStyle(layer));
+  }
+
   get badge(): HTMLElement | null {
     return this.host.querySelector<HTMLElement>('[data-key^="mouse-"]');
   }
@@ -137,12 +156,12 @@ function bursts(moments: readonly number[]): { start: number; end: number; paint
 }
 
 describe("CatAvatar repaints", () => {
-  it("never repaints the cat for the ring's pulse alone", () => {
+  it("never repaints the cat for the ring's pulse alone, and runs no frame loop for it", () => {
     const avatar = show({ glowing: true });
     expect(paintStats.count("cat")).toBe(1);
-    const rings = new Set<string>();
-    avatar.run(6000, () => rings.add(avatar.ring.style.borderColor));
-    expect(rings.size).toBeGreaterThan(50);
+    expect(vi.getTimerCount()).toBe(0);
+    avatar.run(6000);
+    expect(avatar.swings.every((s) => s.playState === "running")).toBe(true);
     expect(paintStats.count("cat")).toBe(1);
   });
 
@@ -206,16 +225,18 @@ describe("CatAvatar renders", () => {
       ),
     );
     const built = commits.length;
-    const ring = host.querySelector<HTMLElement>('[data-key="avatar-ring"]');
-    const colours = new Set<string>();
+    const writes: MutationRecord[] = [];
+    const observer = new MutationObserver((records) => writes.push(...records));
+    observer.observe(host, { attributes: true, subtree: true });
     for (let t = 0; t < 3000; t += kFrameMs) {
       act(() => {
         vi.advanceTimersByTime(kFrameMs);
       });
-      colours.add(ring?.style.borderColor ?? "");
     }
+    writes.push(...observer.takeRecords());
+    observer.disconnect();
     act(() => root.unmount());
-    expect(colours.size).toBeGreaterThan(50);
+    expect(writes).toEqual([]);
     expect(commits.slice(built)).toEqual([]);
   });
 });
@@ -224,25 +245,30 @@ describe("CatAvatar ring", () => {
   it("returns to the idle ring at once when the glow is switched off", () => {
     const avatar = show({ glowing: true });
     avatar.run(500);
-    expect(avatar.ring.style.borderWidth).toBe("3px");
-    expect(avatar.ring.style.boxShadow).not.toBe("none");
+    expect(avatar.looks.map((l) => l.width)).toEqual(["3px", "3px"]);
     avatar.update({ glowing: false });
-    const idle = { width: "2px", color: "rgb(74, 53, 99)", shadow: "none" };
-    const ring = () => ({ width: avatar.ring.style.borderWidth, color: avatar.ring.style.borderColor, shadow: avatar.ring.style.boxShadow });
-    expect(ring()).toEqual(idle);
-    avatar.run(500);
-    expect(ring()).toEqual(idle);
+    const ring = getComputedStyle(avatar.ring);
+    expect({ width: ring.borderTopWidth, color: ring.borderTopColor, shadow: ring.boxShadow }).toEqual({ width: "2px", color: "rgb(74, 53, 99)", shadow: "none" });
+    expect(avatar.ring.children).toHaveLength(0);
+    expect(avatar.swings).toEqual([]);
   });
 
-  it("pulses from gold to coral and back once the glow is switched on", () => {
+  it("pulses from gold to coral and back once the glow is switched on: the coral look fades in over the gold as the gold fades out", () => {
     const avatar = show();
     avatar.update({ glowing: true });
-    expect(avatar.ring.style.borderColor).toBe("rgb(255, 200, 87)");
-    // Gold to coral differ in green alone: 200 down to 107, reached after 1400 ms.
-    const greens: number[] = [];
-    avatar.run(1600, () => greens.push(Number(/rgb\(255, (\d+), 87\)/.exec(avatar.ring.style.borderColor)?.[1])));
-    expect(Math.min(...greens)).toBeLessThanOrEqual(108);
-    expect(greens.at(-1)).toBeGreaterThan(108);
+    expect(avatar.looks).toEqual([
+      { width: "3px", color: "rgb(255, 200, 87)", shadow: "rgba(255, 200, 87, 0.55) 0px 0px 16px 1px" },
+      { width: "3px", color: "rgb(255, 107, 87)", shadow: "rgba(255, 107, 87, 0.55) 0px 0px 26px 1px" },
+    ]);
+    const opacities = (ms: number) => {
+      for (const swing of avatar.swings) swing.currentTime = ms;
+      return avatar.opacities;
+    };
+    expect(opacities(0)).toEqual([1, 0]);
+    expect(opacities(350)).toEqual([0.75, 0.25]);
+    expect(opacities(1400)).toEqual([0, 1]);
+    expect(opacities(2100)).toEqual([0.5, 0.5]);
+    expect(opacities(2800)).toEqual([1, 0]);
   });
 });
 

@@ -2,7 +2,7 @@ import { Season, type CatIdentity } from "../models/cat";
 import { useBlinkClock } from "./cat-avatar/blink";
 import { PoppingBadge, usePopOnRise } from "./cat-avatar/popping-badge";
 import { AvatarPortrait } from "./cat-avatar/portrait";
-import { AvatarRing, useGlowClock } from "./cat-avatar/ring";
+import { AvatarRing } from "./cat-avatar/ring";
 
 export interface CatAvatarProps {
   /** Also keys the badge and seeds the blinking when the lion is shown. */
@@ -26,14 +26,13 @@ export function CatAvatar({ cat, size, glowing, dimmed, blinking, mouseCount, li
   // Read once per build, not per tick: a device crossing into December shows hats from the next build on.
   const santaHat = Season.santaHats;
   const blink = useBlinkClock(cat.id, blinking);
-  const glow = useGlowClock(glowing);
   const pop = usePopOnRise(mouseCount);
   return (
     <div
       data-cat={cat.id}
       style={{ position: "relative", flex: "none", width: size, height: size, opacity: dimmed ? 0.42 : 1 }}
     >
-      <AvatarRing size={size} glowing={glowing} glow={glow} />
+      <AvatarRing size={size} glowing={glowing} />
       <AvatarPortrait cat={cat} lion={lion} santaHat={santaHat} size={size} blink={blink} />
       {mouseCount > 0 && (
         <PoppingBadge key={`mouse-${cat.id}`} catId={cat.id} count={mouseCount} avatarSize={size} pop={pop} />

@@ -21,7 +21,28 @@ function dieButton(index: number): HTMLButtonElement {
 
 const dieButtons = () => [...stage.container.querySelectorAll<HTMLButtonElement>("button[data-key^=die-]")];
 const keys = () => dieButtons().map((b) => b.dataset.key);
-const kRest = "translateX(0%) rotate(0turn)";
+/** No tumble running, and square at its place. */
+const atRest = (b: HTMLElement) => b.getAnimations().length === 0 && getComputedStyle(b).transform === "none";
+const tumbleOf = (b: HTMLElement) => b.getAnimations()[0];
+
+/** The transform a die's button shows `ms` into its tumble, as the compositor would draw it. */
+function poseAt(button: HTMLElement, ms: number): string {
+  const tumble = tumbleOf(button);
+  if (!tumble) throw new Error("no tumble running");
+  tumble.currentTime = ms;
+  return getComputedStyle(button).transform;
+}
+
+/** A static transform on an element of the die's size, as a computed matrix. */
+function matrixOf(transform: string, like: HTMLElement): string {
+  const probe = document.createElement("div");
+  const { width, height } = getComputedStyle(like);
+  probe.style.cssText = `position: absolute; width: ${width}; height: ${height}; transform: ${transform}`;
+  document.body.append(probe);
+  const matrix = getComputedStyle(probe).transform;
+  probe.remove();
+  return matrix;
+}
 
 describe("DiceTray", () => {
   it("shows the mat alone until the player on turn has rolled", () => {
@@ -44,15 +65,12 @@ describe("DiceTray", () => {
       expect(canvas.width).toBe(Math.round(parseFloat(getComputedStyle(canvas).width) * devicePixelRatio));
     }
 
-    const poses = new Set<string>();
-    for (let t = 0; t < 1100; t += kFrameMs) {
-      elapse(kFrameMs);
-      poses.add(dieButton(5).style.transform);
-    }
-    // Dozens of frames of motion, no repaint, and every die at rest square at its place.
-    expect(poses.size).toBeGreaterThan(30);
+    // One animation per die moves the finished picture through dozens of poses, with no repaint.
+    const poses = new Set([0, 200, 400, 600, 800, 1000].map((ms) => poseAt(dieButton(5), ms)));
+    expect(poses.size).toBe(6);
+    for (let t = 0; t < 1100; t += kFrameMs) elapse(kFrameMs);
     expect(paintStats.count("die3d")).toBe(6);
-    expect(dieButtons().map((b) => b.style.transform)).toEqual(Array(6).fill(kRest));
+    expect(dieButtons().every(atRest)).toBe(true);
     expect(paintStats.count("mat")).toBe(1);
   });
 
@@ -61,15 +79,16 @@ describe("DiceTray", () => {
     mount(h);
     inAct(() => h.roll([1, 2, 3, 4, 5, 6], { delays: [150, 0, 0, 0, 0, 0], durations: [700, 680, 680, 680, 680, 680] }));
     elapse(100);
+    expect(tumbleOf(dieButton(0))?.effect?.getComputedTiming().duration).toBe(850);
     // Still waiting out its delay: off to the right and turned.
-    expect(dieButton(0).style.transform).toBe("translateX(280%) rotate(0.42turn)");
+    expect(poseAt(dieButton(0), 100)).toBe(matrixOf("translateX(280%) rotate(0.42turn)", dieButton(0)));
     elapse(720);
     expect(dieButton(0).disabled).toBe(true);
     inAct(() => dieButton(0).click());
     expect(h.game.dice[0]?.held).toBe(false);
     elapse(3 * kFrameMs);
     expect(dieButton(0).disabled).toBe(false);
-    expect(dieButton(0).style.transform).toBe(kRest);
+    expect(atRest(dieButton(0))).toBe(true);
     inAct(() => dieButton(0).click());
     expect(h.game.dice[0]?.held).toBe(true);
     expect(dieButton(0).getAttribute("aria-pressed")).toBe("true");
@@ -93,7 +112,7 @@ describe("DiceTray", () => {
     inAct(() => dieButton(4).click());
     expect(paintStats.count("die3d")).toBe(8);
     expect(dieButtons()).toEqual(before);
-    expect(dieButtons().every((b) => b.style.transform === kRest && !b.disabled)).toBe(true);
+    expect(dieButtons().every((b) => atRest(b) && !b.disabled)).toBe(true);
 
     inAct(() => h.roll([6, 6, 6, 6]));
     expect(keys()).toEqual(["die-0-2", "die-1-2", "die-2-1", "die-3-2", "die-4-1", "die-5-2"]);
@@ -102,11 +121,11 @@ describe("DiceTray", () => {
     expect(dieButton(2)).toBe(before[2]);
     expect(dieButton(4)).toBe(before[4]);
     elapse(5 * kFrameMs);
-    expect([dieButton(2), dieButton(4)].map((b) => [b.style.transform, b.disabled, b.getAttribute("aria-pressed")])).toEqual([
-      [kRest, false, "true"],
-      [kRest, false, "true"],
+    expect([dieButton(2), dieButton(4)].map((b) => [atRest(b), b.disabled, b.getAttribute("aria-pressed")])).toEqual([
+      [true, false, "true"],
+      [true, false, "true"],
     ]);
-    expect(dieButton(0).style.transform).not.toBe(kRest);
+    expect(atRest(dieButton(0))).toBe(false);
     elapse(1400);
     expect(paintStats.count("die3d")).toBe(12);
   });

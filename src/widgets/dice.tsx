@@ -1,18 +1,18 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState, type CSSProperties } from "react";
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from "react";
 import type { DieState, GameController } from "../logic/game-controller";
 import { useLayoutSize } from "../toolkit/layout-size";
 import { CanvasPool } from "../toolkit/canvas-pool";
 import { PaintCanvas } from "../toolkit/paint-canvas";
-import { useAnimationClock, useClockStyle } from "../toolkit/use-animation-clock";
 import { useTap } from "../toolkit/tap";
 import { useController } from "../toolkit/use-controller";
 import { diceColumnLayout, diePlace } from "./dice/dice-layout";
 import { Die3DPainter } from "./dice/die-3d-painter";
 import { InsetPainter } from "./dice/inset-painter";
-import { MatPainter } from "./dice/mat-painter";
-import { rollPose } from "./dice/roll-motion";
+import { MatImage } from "./dice/mat-image";
+import { rollKeyframes } from "./dice/roll-motion";
 
-const kMat = new MatPainter();
+// Soft felt and small dice gain nothing visible past ratio 2; above it they only cost memory and raster.
+const kMaxPixelRatio = 2;
 
 const kFill: CSSProperties = { position: "absolute", inset: 0, overflow: "hidden" };
 
@@ -32,7 +32,7 @@ export function DiceTray({ controller }: { controller: GameController }) {
   );
   return (
     <div data-key="dice-tray" role="group" aria-label="Dice" style={{ position: "relative", width: "100%", height: "100%", overflow: "hidden" }}>
-      <PaintCanvas painter={kMat} style={kFill} />
+      <MatImage maxPixelRatio={kMaxPixelRatio} style={kFill} />
       <DiceColumn dice={controller.hasRolled ? controller.dice : kNoDice} onTap={toggleHold} />
     </div>
   );
@@ -103,7 +103,8 @@ const kDieButton: CSSProperties = {
  */
 export const RollingDie = memo(function RollingDie({ die, index, size, onTap }: RollingDieProps) {
   const { value, held, variant, delayMs, durationMs } = die;
-  const [settled, setSettled] = useState(false);
+  // A die brought back by a reload or an undo lies where it landed: no tumble to wait for.
+  const [settled, setSettled] = useState(delayMs + durationMs === 0);
   // A double tap is one tap that bounced: it holds the die, it does not hold and free it again.
   const lastTapMs = useRef(-Infinity);
   const tap = useTap(() => {
@@ -112,25 +113,22 @@ export const RollingDie = memo(function RollingDie({ die, index, size, onTap }: 
     lastTapMs.current = now;
     onTap(index);
   });
-  const clock = useAnimationClock(delayMs + durationMs, (c) => {
-    c.forward();
-  });
-  // The pose is written straight to the style each frame, so the tumble never re-renders the die.
-  const pose = useCallback(
-    (style: CSSStyleDeclaration, t: number) => {
-      const { slide, spin } = rollPose(t, index, delayMs, durationMs);
-      style.transform = `translateX(${slide * 100}%) rotate(${spin}turn)`;
-    },
-    [index, delayMs, durationMs],
-  );
-  const buttonRef = useClockStyle<HTMLButtonElement>(clock, pose);
-  useEffect(
-    () =>
-      clock.addStatusListener((status) => {
-        if (status === "completed") setSettled(true);
-      }),
-    [clock],
-  );
+  // The compositor plays the whole tumble: no script runs for the die while it rolls. The timer,
+  // not the animation, settles the die, in step with the game's own settle timer.
+  const buttonRef = useRef<HTMLButtonElement>(null);
+  useLayoutEffect(() => {
+    const button = buttonRef.current;
+    if (!button || delayMs + durationMs === 0) return;
+    const tumble = button.animate(rollKeyframes(index, delayMs, durationMs), delayMs + durationMs);
+    const timer = setTimeout(() => {
+      tumble.finish();
+      setSettled(true);
+    }, delayMs + durationMs);
+    return () => {
+      clearTimeout(timer);
+      tumble.cancel();
+    };
+  }, [index, delayMs, durationMs]);
 
   return (
     <button
@@ -182,6 +180,7 @@ export const DiePicture = memo(function DiePicture({ value, held, turn, size }: 
     <PaintCanvas
       painter={painter}
       pool={kDieCanvases}
+      maxPixelRatio={kMaxPixelRatio}
       style={kBleedCanvas}
       {...(edge === undefined ? {} : { size: { width: edge, height: edge } })}
     />

@@ -8,13 +8,27 @@ import { FireworksSim } from "./fireworks/fireworks-sim";
 
 // Soft glows and small sparks: full device resolution would only cost raster time.
 const kMaxPixelRatio = 1.5;
+const kRestPixelRatio = 1;
+/** At rest the display goes on at a lower resolution and about 15 frames a second. */
+export const kRestStepMs = 60;
+/** The longest step the simulation takes at once: longer gaps are walked in steps this long. */
+const kSimStepMs = 50;
+
+export interface FireworksLayerProps {
+  /** Costs less from now on: fewer, coarser frames of the same display. */
+  resting?: boolean;
+}
 
 /**
  * An endless fireworks display filling its positioned parent; touches pass through. It steps and
  * paints in the frame callback itself, so a running display costs no React render per frame.
  */
-export function FireworksLayer() {
+export function FireworksLayer({ resting = false }: FireworksLayerProps) {
   const canvasRef = useRef<HTMLCanvasElement>(null);
+  const restingRef = useRef(resting);
+  useEffect(() => {
+    restingRef.current = resting;
+  }, [resting]);
 
   useEffect(() => {
     const canvas = canvasRef.current;
@@ -31,11 +45,20 @@ export function FireworksLayer() {
     observer.observe(canvas);
 
     let firstFrame: number | undefined;
+    let lastStep = 0;
     const removeTick = frameTicker.add((now) => {
-      firstFrame ??= now;
+      const rest = restingRef.current;
+      if (firstFrame !== undefined && rest && now - lastStep < kRestStepMs) return;
+      if (firstFrame === undefined) {
+        firstFrame = now;
+        lastStep = now;
+      }
+      // The sparks fly as far between two thinned frames as they would have frame by frame.
+      for (let at = lastStep + kSimStepMs; rest && at < now; at += kSimStepMs) sim.tick(at - firstFrame);
+      lastStep = now;
       sim.tick(now - firstFrame);
       if (size.width <= 0 || size.height <= 0) return;
-      const ratio = canvasPixelRatio(kMaxPixelRatio);
+      const ratio = canvasPixelRatio(rest ? kRestPixelRatio : kMaxPixelRatio);
       fitCanvas(canvas, size, ratio);
       paintInto(canvas, painter, size, ratio);
     });

@@ -234,11 +234,11 @@ export const kPawBurstBounds: CSSProperties = (() => {
 })();
 
 /** A full-size layer of paw prints bursting outward as `progress` goes from 0 to 1. */
-export const PawBurst = memo(function PawBurst({ progress }: { progress: number }) {
+export const PawBurst = memo(function PawBurst({ progress, maxPixelRatio = 2 }: { progress: number; maxPixelRatio?: number }) {
   return (
     <div aria-hidden="true" style={{ position: "absolute", inset: 0, pointerEvents: "none" }}>
       {/* A soft decoration: twice the CSS resolution is plenty. */}
-      <PaintCanvas painter={new PawBurstPainter(progress)} maxPixelRatio={2} />
+      <PaintCanvas painter={new PawBurstPainter(progress)} maxPixelRatio={maxPixelRatio} />
     </div>
   );
 });

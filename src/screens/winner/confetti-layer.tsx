@@ -40,12 +40,14 @@ class ConfettiPainter implements Painter {
   }
 }
 
-/** Confetti falling over the whole screen at beat `t`, one fall per beat. */
-export function Confetti({ t }: { t: number }) {
+/**
+ * Confetti falling over the whole screen at beat `t`, one fall per beat. Small flat shapes on the
+ * move: twice the CSS resolution is plenty, and at rest the CSS resolution.
+ */
+export function Confetti({ t, resting }: { t: number; resting: boolean }) {
   return (
     <div aria-hidden="true" style={{ position: "absolute", inset: 0, pointerEvents: "none" }}>
-      {/* Small flat shapes on the move: twice the CSS resolution is plenty. */}
-      <PaintCanvas painter={new ConfettiPainter(t)} maxPixelRatio={2} />
+      <PaintCanvas painter={new ConfettiPainter(t)} maxPixelRatio={resting ? 1 : 2} />
     </div>
   );
 }

@@ -2,6 +2,7 @@ import { memo, useLayoutEffect, useRef, type CSSProperties } from "react";
 import { css, fonts, palette } from "../../theme";
 import type { AnimationClock } from "../../toolkit/animation-clock";
 import { FitToWidth } from "../../toolkit/fit-to-width";
+import type { Beat } from "./resting-beat";
 import { kShowMs } from "./show-timeline";
 import { kTitleEnteredMs, titleLabel, titleWords, wordFrame, type TitleWord } from "./title-words";
 
@@ -59,7 +60,7 @@ function Word({ word, scale, wordRef }: { word: TitleWord; scale: number; wordRe
 
 export interface WinnerTitleProps {
   show: AnimationClock;
-  beat: AnimationClock;
+  beat: Beat;
   scale: number;
   hasWinner: boolean;
 }

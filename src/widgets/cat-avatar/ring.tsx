@@ -1,64 +1,43 @@
-import { useEffect } from "react";
-import type { AnimationClock } from "../../toolkit/animation-clock";
-import { useAnimationClock, useClockStyle } from "../../toolkit/use-animation-clock";
+import { useLayoutEffect, useRef, type CSSProperties } from "react";
 import { css, palette } from "../../theme";
 
 const kCentre = css(0xff3b2a52);
 const kEdge = css(0xff22162f);
 
-/** Per-channel linear mix of two 0xAARRGGBB colours. */
-function mixArgb(from: number, to: number, t: number): number {
-  let out = 0;
-  for (let shift = 0; shift <= 24; shift += 8) {
-    const a = (from >>> shift) & 0xff;
-    const b = (to >>> shift) & 0xff;
-    out |= Math.round(a + (b - a) * t) << shift;
-  }
-  return out >>> 0;
-}
-
-/** The glow's clock: back and forth over 1400 ms while `glowing`, parked at 0 otherwise. */
-export function useGlowClock(glowing: boolean): AnimationClock {
-  const glow = useAnimationClock(1400);
-  useEffect(() => {
-    if (glowing && !glow.isAnimating) glow.repeat({ reverse: true });
-    if (!glowing && glow.isAnimating) glow.reset();
-  }, [glow, glowing]);
-  return glow;
-}
-
-// The pulse at 256 steps of the glow, worked out once for all rings: a tick then builds no strings.
-const kPulseSteps = 256;
-const kPulse = Array.from({ length: kPulseSteps + 1 }, (_, i) => {
-  const v = i / kPulseSteps;
-  const ring = mixArgb(palette.gold, palette.coral, v);
-  return { border: css(ring), halo: `0 0 ${16 + 10 * v}px 1px ${css(ring, 0.55)}` };
-});
-
-function pulse(style: CSSStyleDeclaration, v: number): void {
-  const step = kPulse[Math.round(v * kPulseSteps)];
-  if (!step) return;
-  style.borderColor = step.border;
-  style.boxShadow = step.halo;
-}
-
-const kIdleRing = css(palette.heather);
-
-function rest(style: CSSStyleDeclaration): void {
-  style.borderColor = kIdleRing;
-  style.boxShadow = "none";
-}
+/** One full swing of the pulse, gold to coral; it swings back as long. */
+export const kGlowMs = 1400;
 
 const kFill = { position: "absolute", inset: 0, borderRadius: "50%" } as const;
 
+const kRingBox: CSSProperties = { ...kFill, boxSizing: "border-box", borderStyle: "solid" };
+
+/** The pulse's two ends, pre-styled: ring colour and a halo at opacity 0.55, spread 1. */
+function look(color: number, blurPx: number): CSSProperties {
+  return { ...kRingBox, borderWidth: 3, borderColor: css(color), boxShadow: `0 0 ${blurPx}px 1px ${css(color, 0.55)}` };
+}
+
+const kGoldRing = look(palette.gold, 16);
+// Added onto the gold in their own group: at any opacity v the two sum to the linear mix of the colours.
+const kCoralRing: CSSProperties = { ...look(palette.coral, 26), opacity: 0, mixBlendMode: "plus-lighter" };
+const kIdleRing: CSSProperties = { ...kRingBox, borderWidth: 2, borderColor: css(palette.heather) };
+
+const kSwing: KeyframeAnimationOptions = { duration: kGlowMs, iterations: Infinity, direction: "alternate", easing: "linear" };
+
 /**
- * The round frame behind the portrait. The pulse is written straight into the ring's style on
- * every tick, so it never re-renders the avatar nor touches the portrait's canvas. A glowing
- * ring repaints on every frame, so it gets a layer of its own: its repaint then re-records that
- * small layer alone, not the larger one its neighbours share.
+ * The round frame behind the portrait. A glowing ring cross-fades its gold and coral looks with
+ * two opacity animations the compositor runs: no script touches it while it pulses, and the
+ * looks are drawn once.
  */
-export function AvatarRing({ size, glowing, glow }: { size: number; glowing: boolean; glow: AnimationClock }) {
-  const ring = useClockStyle<HTMLDivElement>(glow, glowing ? pulse : rest);
+export function AvatarRing({ size, glowing }: { size: number; glowing: boolean }) {
+  const gold = useRef<HTMLDivElement>(null);
+  const coral = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    if (!glowing) return;
+    const swings = [gold.current?.animate({ opacity: [1, 0] }, kSwing), coral.current?.animate({ opacity: [0, 1] }, kSwing)];
+    return () => {
+      for (const swing of swings) swing?.cancel();
+    };
+  }, [glowing]);
   return (
     <>
       <div
@@ -67,17 +46,14 @@ export function AvatarRing({ size, glowing, glow }: { size: number; glowing: boo
           backgroundImage: `radial-gradient(circle ${0.5 * size}px at ${0.4 * size}px ${0.35 * size}px, ${kCentre}, ${kEdge})`,
         }}
       />
-      <div
-        ref={ring}
-        data-key="avatar-ring"
-        style={{
-          ...kFill,
-          boxSizing: "border-box",
-          borderStyle: "solid",
-          borderWidth: glowing ? 3 : 2,
-          willChange: glowing ? "opacity" : undefined,
-        }}
-      />
+      {glowing ? (
+        <div data-key="avatar-ring" style={{ ...kFill, isolation: "isolate" }}>
+          <div ref={gold} style={kGoldRing} />
+          <div ref={coral} style={kCoralRing} />
+        </div>
+      ) : (
+        <div data-key="avatar-ring" style={kIdleRing} />
+      )}
     </>
   );
 }

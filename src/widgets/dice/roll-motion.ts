@@ -19,3 +19,24 @@ export function rollPose(t: number, index: number, delayMs: number, durationMs: 
     spin: (0.42 + 0.13 * index) * (1 - curves.easeOutCubic(p)),
   };
 }
+
+/** The die's pose as a CSS transform: the slide in its own widths, the spin in turns. */
+export function poseTransform({ slide, spin }: RollPose): string {
+  return `translateX(${slide * 100}%) rotate(${spin}turn)`;
+}
+
+/** Keyframes this far apart in time keep the straight steps between them below a pixel. */
+const kSampleMs = 8;
+
+/**
+ * The whole tumble as keyframes for one `element.animate`, sampled from `rollPose` (and run
+ * linearly between samples), so the compositor plays every pose the clock would have shown.
+ */
+export function rollKeyframes(index: number, delayMs: number, durationMs: number): Keyframe[] {
+  const total = delayMs + durationMs;
+  const steps = Math.max(1, Math.ceil(total / kSampleMs));
+  return Array.from({ length: steps + 1 }, (_, i) => {
+    const offset = i / steps;
+    return { offset, transform: poseTransform(rollPose(offset, index, delayMs, durationMs)) };
+  });
+}
