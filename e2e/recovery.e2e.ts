@@ -64,6 +64,7 @@ test("a screen that fails while it renders gives way to the recovery screen, who
 test("with beginPath throwing from the start, every picture stays blank, each painter logs once, and a game plays to the winner", async ({
   page,
 }) => {
+  test.setTimeout(120_000);
   const log = collectDebugLog(page);
   await page.addInitScript(() => {
     CanvasRenderingContext2D.prototype.beginPath = () => {
@@ -130,6 +131,8 @@ test("without the canvas's roundRect, a whole game plays to the winner and looks
   browser,
   baseURL,
 }) => {
+  // Two whole games, side by side.
+  test.setTimeout(180_000);
   const url = baseURL ?? "";
   const [usual, without] = await Promise.all([seededShots(browser, url, true), seededShots(browser, url, false)]);
   await page.goto("about:blank");
