@@ -1,6 +1,7 @@
 import type { Browser, Page } from "@playwright/test";
 import { expect, openApp, passSplash, test } from "./fixtures";
 import { playToWinner, startGame } from "./play";
+import { seriousViolations } from "./support/axe";
 import { differingPixels } from "./support/pixels";
 import { collectDebugLog } from "./support/prefs";
 import { alignToFrames, seedPageEntropy } from "./support/seeded";
@@ -49,12 +50,15 @@ test("a screen that fails while it renders gives way to the recovery screen, who
   await expect(recovery.getByRole("heading")).toHaveText("Something went wrong.");
   await expect(recovery).toContainText("Your game is kept.");
   await expect(page.getByTestId("game-screen")).toHaveCount(0);
+  const reload = recovery.getByRole("button", { name: "Reload" });
+  await expect(reload).toBeFocused();
+  expect(await seriousViolations(page)).toEqual([]);
   await page.screenshot({ path: test.info().outputPath("recovery.png") });
   expect(log.filter((line) => line.startsWith("render "))).toEqual([
     expect.stringMatching(/^render playing-screen: Error: no canvas today \| at \S/),
   ]);
 
-  await Promise.all([page.waitForEvent("load"), recovery.getByRole("button", { name: "Reload" }).tap()]);
+  await Promise.all([page.waitForEvent("load"), reload.tap()]);
   await passSplash(page);
   await expect(page.getByTestId("game-screen")).toBeVisible();
   await expect(page.getByTestId("recovery")).toHaveCount(0);
