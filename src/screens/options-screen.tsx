@@ -224,7 +224,17 @@ export function OptionsScreen({ controller, onBack }: OptionsScreenProps) {
   return (
     <ScreenFrame dataKey="options" inset={{ left: 16, top: 8, right: 16, bottom: 16 }} maxWidth={980}>
       <TitleBar title="Game options" onBack={onBack} />
-      <div style={{ flex: "1 1 0", minHeight: 0, marginTop: 16, overflowY: "auto", display: "flex", flexDirection: "column" }}>
+      <div
+        style={{
+          flex: "1 1 0",
+          minHeight: 0,
+          marginTop: 16,
+          overflowY: "auto",
+          scrollbarWidth: "none",
+          display: "flex",
+          flexDirection: "column",
+        }}
+      >
         <OptionRow
           dataKey="option-stealth"
           title="Stealth mode"
