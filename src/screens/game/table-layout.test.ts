@@ -27,12 +27,8 @@ describe("rightPaneLayout", () => {
   });
 
   it("grows the avatar's ceiling, the insets and the gap with a tablet's screen", () => {
-    expect(rightPaneLayout(400, 1300, 1.6)).toMatchObject({
-      growth: 1.6,
-      avatarSize: 88,
-      fightersInset: [16, 12.8, 16, 9.6],
-      bottomRowGap: 16,
-    });
+    const layout = rightPaneLayout(400, 1300, 1.5);
+    expect(layout).toMatchObject({ growth: 1.5, avatarSize: 84, fightersInset: [15, 12, 15, 9], bottomRowGap: 15 });
   });
 
   it("uses the small insets and gap when compact", () => {
