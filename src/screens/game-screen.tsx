@@ -4,6 +4,7 @@ import { useLayoutSize } from "../toolkit/layout-size";
 import { ScoreboardPanel } from "../widgets/scoreboard";
 import { RightPane } from "./game/right-pane";
 import { screenMargins } from "./game/table-layout";
+import { TableNews } from "./game/table-news";
 import type { ScreenProps } from "./screen-props";
 
 const kBackground = `linear-gradient(to bottom right, ${css(0xff1b1028)}, ${css(palette.night)}) ${css(palette.night)}`;
@@ -47,6 +48,7 @@ export const GameScreen = memo(function GameScreen({ controller }: ScreenProps) 
           <RightPane controller={controller} />
         </div>
       </div>
+      <TableNews controller={controller} />
     </div>
   );
 });

@@ -1,3 +1,4 @@
+import { Lightbulb, Undo2 } from "lucide-react";
 import { useCallback } from "react";
 import type { GameController, PlayerIndex } from "../../logic/game-controller";
 import { useLayoutSize } from "../../toolkit/layout-size";
@@ -6,7 +7,7 @@ import { DiceTray } from "../../widgets/dice";
 import { Fighter } from "./fighter";
 import { RollBar } from "./roll-bar";
 import { SettingsCog } from "./settings-cog";
-import { UndoButton } from "./undo-button";
+import { TrayButton } from "./tray-button";
 import { padding, rightPaneLayout } from "./table-layout";
 
 const kPlayers: readonly PlayerIndex[] = [0, 1];
@@ -18,6 +19,7 @@ export function RightPane({ controller }: { controller: GameController }) {
   const layout = size && rightPaneLayout(size.width, size.height);
   const lion = controller.yatzyHunt;
   const undo = useCallback(() => controller.undo(), [controller]);
+  const showHint = useCallback(() => controller.showHint(), [controller]);
   return (
     <div ref={ref} style={{ display: "flex", flexDirection: "column", height: "100%", minWidth: 0 }}>
       {layout && (
@@ -36,6 +38,7 @@ export function RightPane({ controller }: { controller: GameController }) {
                     size={layout.avatarSize}
                     lion={lion && onTurn}
                     miceCaught={controller.miceFor(cat)}
+                    phone={controller.seat(player).phone ? controller.seat(player).strength : undefined}
                   />
                 )
               );
@@ -43,7 +46,21 @@ export function RightPane({ controller }: { controller: GameController }) {
           </div>
           <div style={{ position: "relative", flex: "1 1 0", minHeight: 0 }}>
             <DiceTray controller={controller} />
-            {controller.canUndo && <UndoButton onUndo={undo} />}
+            {/* Shown from a write until the next roll: for the finger that slipped on a small box. */}
+            {controller.canUndo && (
+              <TrayButton side="left" dataKey="undo" icon={Undo2} label="Undo" tip="take the last box back" onTap={undo} />
+            )}
+            {controller.canHint && (
+              <TrayButton
+                side="right"
+                dataKey="hint"
+                icon={Lightbulb}
+                label="Hint"
+                tip="what would the tiger do?"
+                pressed={controller.hint !== undefined}
+                onTap={showHint}
+              />
+            )}
           </div>
           <div style={{ display: "flex", alignItems: "center", gap: layout.bottomRowGap, padding: padding(layout.bottomRowInset) }}>
             <SettingsCog controller={controller} compact={layout.compact} />

@@ -53,7 +53,8 @@ const kRippleColor = css(palette.gold, 0.25);
  * click that ends the same press does not roll again. Keyboard activation rolls on the click.
  */
 export function RollBar({ controller, compact }: { controller: GameController; compact: boolean }) {
-  const canRoll = controller.canRoll;
+  // On the phone's turn the bar stays dark for the person holding the phone.
+  const canRoll = controller.canRoll && !controller.phoneOnTurn;
   const rollsLeft = controller.rollsLeft;
   const ripple = useRipple(kRippleColor);
   // Whether the pointer press under way has rolled already.
@@ -62,7 +63,7 @@ export function RollBar({ controller, compact }: { controller: GameController; c
   const icon = compact ? 32 : 38;
 
   const fire = (): boolean => {
-    if (!controller.canRoll) return false;
+    if (!controller.canRoll || controller.phoneOnTurn) return false;
     void Sfx.play(SoundCue.diceRoll);
     controller.roll();
     return true;
@@ -77,7 +78,7 @@ export function RollBar({ controller, compact }: { controller: GameController; c
       aria-disabled={!canRoll}
       onPointerDown={(e) => {
         pressRolled.current = false;
-        if (!controller.canRoll) return;
+        if (!controller.canRoll || controller.phoneOnTurn) return;
         ripple.start(e);
         pressRolled.current = fire();
       }}
