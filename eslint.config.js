@@ -32,6 +32,17 @@ export default tseslint.config(
     },
   },
   {
+    // Safari before 16 has no canvas roundRect; the shared helper falls back to arcs.
+    files: ["src/**/*.ts", "src/**/*.tsx"],
+    ignores: ["src/widgets/cat/canvas-shapes.ts"],
+    rules: {
+      "no-restricted-syntax": [
+        "error",
+        { selector: "CallExpression[callee.property.name='roundRect']", message: "Draw rounded rectangles with addRoundRect from canvas-shapes." },
+      ],
+    },
+  },
+  {
     files: ["src/logic/**/*.ts", "src/models/**/*.ts"],
     languageOptions: { globals: { ...globals.es2022 } },
     rules: {

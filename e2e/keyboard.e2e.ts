@@ -142,5 +142,6 @@ test("a whole game without touch: cats, options, 36 turns, the settings page and
   await expect(page.getByTestId("board-name-2")).toHaveText("Mozart");
   await expect(page.locator('[data-key^="cell-"]')).toHaveText(Array(36).fill(""));
   await roll(page, "Space");
-  await expect(page.locator('[data-key^="cell-1-"] button')).toHaveCount(18);
+  // The cat that went second opens the rematch.
+  await expect(page.locator('[data-key^="cell-2-"] button')).toHaveCount(18);
 });

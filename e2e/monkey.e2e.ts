@@ -30,7 +30,7 @@ const catName = (id: string) => kCats.find((c) => c.id === id)?.name ?? `?${id}`
 const kKeys = [1, 2].flatMap((player) => kBoxes.map((box) => `cell-${player}-${box}`));
 const dieRolls = (key: string) => Number(key.split("-")[2]);
 
-type Action = "touch" | "roll" | "die" | "write" | "cog" | "settings-touch" | "back" | "wait";
+type Action = "touch" | "roll" | "die" | "write" | "undo" | "cog" | "settings-touch" | "back" | "wait";
 
 class Monkey {
   /** The last steps, for the failure message. */
@@ -85,6 +85,7 @@ class Monkey {
       ["die", view.dice.some((d) => d.settled) ? 0.1 : 0],
       ["write", view.offers.length > 0 ? 0.4 : 0],
       ["cog", view.cog ? 0.008 : 0],
+      ["undo", view.undo ? 0.03 : 0],
       // Nothing to do while the dice roll but wait for them.
       ["wait", view.roll?.enabled || view.offers.length > 0 ? 0.02 : 0.3],
     ];
@@ -121,6 +122,9 @@ class Monkey {
       case "back":
         if (view.back) await this.tap(view.back, "back");
         return;
+      case "undo":
+        if (view.undo) await this.tap(view.undo, "undo");
+        return;
       case "wait":
         return;
     }
@@ -133,7 +137,11 @@ function touchFaults(before: TableView, after: TableView): string[] {
   const filled = kKeys.filter((key) => before.cells[key] === null && after.cells[key] !== null);
   const cleared = kKeys.filter((key) => before.cells[key] !== null && after.cells[key] === null);
   if (cleared.length > 0) {
-    // Only a restart from the settings page empties boxes, and then it empties all of them.
+    // An undo empties the one box just written and gives its player the turn back.
+    const [box = ""] = cleared;
+    const undone = before.undo !== null && cleared.length === 1 && box.startsWith(`cell-${after.onTurn}-`) && before.onTurn !== after.onTurn;
+    if (undone) return [];
+    // Otherwise only a restart from the settings page empties boxes, and then it empties all of them.
     if (!before.settings) return [`boxes emptied by a touch on the table: ${cleared.join(", ")}`];
     const left = kKeys.length - emptyBoxes(after.cells).length;
     return left > 0 ? [`a restart left ${left} boxes written`] : [];

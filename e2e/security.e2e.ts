@@ -161,7 +161,8 @@ test("a whole game runs under the policy with no report, and asks nothing of any
   await page.clock.runFor(kCrossFadeMs + 100);
   await page.getByTestId("roll-bar").tap();
   await page.clock.runFor(kRollDoneMs);
-  await expect(page.locator('[data-key^="cell-1-"] button')).toHaveCount(18);
+  // The rematch opens with the cat that went second.
+  await expect(page.locator('[data-key^="cell-2-"] button')).toHaveCount(18);
 
   expect(await violations(page)).toEqual([]);
   const foreign = requested.filter((url) => url.protocol !== "data:" && url.protocol !== "blob:" && url.origin !== origin);

@@ -88,7 +88,8 @@ test("a won game: title, runner-up and margin, the mouse counted at 5000 ms with
   await expect(page.getByTestId("board-name-1")).toHaveText("Tore");
   await expect(page.getByTestId("board-name-2")).toHaveText("Mozart");
   await expect(page.locator('[data-key^="cell-1-"]')).toHaveText(Array(18).fill(""));
-  await expect(page.getByTestId("fighter-1")).toHaveAttribute("data-on-turn", "true");
+  // The cat that went second opens the rematch.
+  await expect(page.getByTestId("fighter-2")).toHaveAttribute("data-on-turn", "true");
 });
 
 test("Pick new cats after a won game goes to the setup screen", async ({ page }) => {

@@ -50,6 +50,8 @@ export interface TableView {
   readonly back: Point | null;
   readonly roll: (Point & { readonly enabled: boolean }) | null;
   readonly cog: Point | null;
+  /** The control that takes the last box back, while it shows. */
+  readonly undo: Point | null;
   readonly dice: readonly DieView[];
   readonly offers: readonly OfferView[];
   /** Every score box by its key "cell-<player>-<box>". */
@@ -118,6 +120,7 @@ export function readTable(page: Page, layout = false): Promise<TableView> {
     }
     const rollBar = game && q('[data-key="roll-bar"]', game);
     const cog = game && q('[data-key="settings"]', game);
+    const undo = game && q('[data-key="undo"]', game);
     const dice = game
       ? [...game.querySelectorAll<HTMLButtonElement>('button[data-key^="die-"]')].map((b) => ({
           key: b.dataset.key ?? "",
@@ -157,6 +160,7 @@ export function readTable(page: Page, layout = false): Promise<TableView> {
       // Dark, the bar keeps its focus: it says so with aria-disabled rather than `disabled`.
       roll: rollBar ? { ...centre(rollBar), enabled: rollBar.getAttribute("aria-disabled") !== "true" && !(rollBar as HTMLButtonElement).disabled } : null,
       cog: cog ? centre(cog) : null,
+      undo: undo ? centre(undo) : null,
       dice,
       offers,
       cells,

@@ -234,8 +234,8 @@ describe("a failing store", () => {
     const h = new GameHarness({ storage });
     await h.game.restoreCats();
     expect(restored(h)).toEqual(kFreshState);
-    // The cats, the tally, three options, the hold hint, the switches as one, and the saved game.
-    expect(h.log).toEqual([...Array<string>(8).fill(`restoreCats: ${refusal("read")}`), `restoreGame: ${refusal("read")}`]);
+    // The cats, the tally, four options, two seats, the hold hint, the switches as one, and the saved game.
+    expect(h.log).toEqual([...Array<string>(11).fill(`restoreCats: ${refusal("read")}`), `restoreGame: ${refusal("read")}`]);
     expect(h.notifications).toBe(1);
   });
 

@@ -1,9 +1,10 @@
 import { sameCat, type CatIdentity } from "../models/cat";
-import { debugLog, type DebugLog } from "../platform/debug-log";
+import { debugLog, errorText, type DebugLog } from "../platform/debug-log";
 import { webHaptics, type Buzz, type HapticPlayer } from "../platform/haptics";
 import { openLocalStorage, type StoreOpener } from "../platform/preferences-store";
 import { freshRandom, type Random } from "../platform/random";
 import { Sfx, SoundCue, type SoundPlayer } from "../sfx";
+import { decide, kPersonSeat, kShippedEngine, PhonePlayer, type Hint, type PhoneTable, type Seat, type StrategyEngine } from "./phone-player";
 import { GameSaver, kDiceCount, kHuntRolls, kRolls, type SavedGame } from "./saved-game";
 import { kPrefKeys, SavedSettings, StoreAccess } from "./saved-settings";
 import { Scorecard } from "./scorecard";
@@ -53,9 +54,15 @@ export type PlayerIndex = 0 | 1;
 export interface GameControllerOptions {
   sfx?: SoundPlayer;
   haptics?: HapticPlayer;
+  strategy?: StrategyEngine;
   openStore?: StoreOpener;
   random?: Random;
   log?: DebugLog;
+}
+
+/** The same seat played by a person, its strength kept for later. */
+function personAt(seat: Seat): Seat {
+  return seat.phone ? { ...seat, phone: false } : seat;
 }
 
 /** Dice shown lying where they landed: a view of them starts settled. */
@@ -75,6 +82,11 @@ interface UndoStep {
 export class GameController {
   private readonly _sfx: SoundPlayer;
   private readonly _haptics: HapticPlayer;
+  private readonly _log: DebugLog;
+  private readonly _engine: StrategyEngine;
+  private readonly _phone: PhonePlayer;
+  /** The engine's data: loaded before the phone's first move or the first hint. */
+  private _engineState: "idle" | "loading" | "ready" = "idle";
   private readonly _random: Random;
   private readonly _settings: SavedSettings;
   private readonly _saver: GameSaver;
@@ -103,6 +115,18 @@ export class GameController {
   private _stealthMode = false;
   private _lionMode = true;
   private _vibration = true;
+  private _hints = false;
+  /** Who plays each cat. */
+  private _seats: readonly [Seat, Seat] = [kPersonSeat, kPersonSeat];
+  private _pausedSeats: readonly [Seat, Seat] | undefined;
+  /** The hint asked for, until the next roll, hold or write. */
+  private _hint: Hint | undefined;
+  /** The box the phone is about to write, shown for a moment first. */
+  private _phoneChoice: ScoreCategory | undefined;
+  /** The phone's last move in words, for a live region. */
+  private _phoneNews = "";
+  /** A one-line message for the players, such as a phone player that could not load. */
+  private _notice: string | undefined;
   /** All-time mice per cat id, in first-award order. */
   private readonly _mice = new Map<string, number>();
   private _soundOff = new Set<SoundCue>();
@@ -128,6 +152,9 @@ export class GameController {
     const access = new StoreAccess(options.openStore ?? openLocalStorage);
     const log = options.log ?? debugLog;
     this._haptics = options.haptics ?? webHaptics(log);
+    this._log = log;
+    this._engine = options.strategy ?? kShippedEngine;
+    this._phone = new PhonePlayer(this._phoneTable(), this._engine, () => this._random.nextDouble());
     this._settings = new SavedSettings(access, log);
     this._saver = new GameSaver(access, log);
   }
@@ -148,6 +175,8 @@ export class GameController {
   private _notify(): void {
     this._version++;
     for (const listener of [...this._listeners]) listener();
+    // Every change may be the phone's cue for its next step.
+    this._phone.update(this._engineState === "ready");
   }
 
   // --- State -------------------------------------------------------------
@@ -204,6 +233,43 @@ export class GameController {
   get starter(): PlayerIndex {
     return this._starter;
   }
+  seat(slot: PlayerIndex): Seat {
+    return this._seats[slot];
+  }
+  get hints(): boolean {
+    return this._hints;
+  }
+  get hint(): Hint | undefined {
+    return this._hint;
+  }
+  get phoneChoice(): ScoreCategory | undefined {
+    return this._phoneChoice;
+  }
+  get phoneNews(): string {
+    return this._phoneNews;
+  }
+  get notice(): string | undefined {
+    return this._notice;
+  }
+
+  /** The phone plays the turn now: the table takes no taps. */
+  get phoneOnTurn(): boolean {
+    return this._phase === GamePhase.playing && !this._paused && !this.gameOver && this._seats[this._current].phone;
+  }
+
+  /** A hint can be asked for: a person's dice lie still and the engine is there. */
+  get canHint(): boolean {
+    return (
+      this._hints &&
+      this._engineState === "ready" &&
+      this._phase === GamePhase.playing &&
+      !this._paused &&
+      !this.gameOver &&
+      !this.phoneOnTurn &&
+      this._hasRolled &&
+      this._diceSettled
+    );
+  }
   get mice(): ReadonlyMap<string, number> {
     return this._mice;
   }
@@ -218,7 +284,7 @@ export class GameController {
   }
   /** "Tap a die to keep it" shows under the rolled dice until the first hold ever. */
   get showHoldHint(): boolean {
-    return !this._heldDie && this._hasRolled && this._phase === GamePhase.playing;
+    return !this._heldDie && this._hasRolled && this._phase === GamePhase.playing && !this.phoneOnTurn;
   }
   get pausedPlayer1(): CatIdentity | undefined {
     return this._pausedPlayer1;
@@ -258,7 +324,9 @@ export class GameController {
 
   /** The last box written can be taken back: the next player has not rolled yet. */
   get canUndo(): boolean {
-    return this._undo !== undefined && this._phase === GamePhase.playing && !this._paused && !this._hasRolled;
+    const step = this._undo;
+    // The phone's own moves are not the person's to take back.
+    return step !== undefined && !this._seats[step.current].phone && this._phase === GamePhase.playing && !this._paused && !this._hasRolled;
   }
 
   get canRoll(): boolean {
@@ -335,6 +403,10 @@ export class GameController {
     this._starter = starter;
     this._current = starter;
     this._undo = undefined;
+    this._pausedSeats = undefined;
+    this._clearTurnMarks();
+    this._phone.reset();
+    this._ensureEngine();
     this._mouseAwarded = false;
     this._savedGame = undefined;
     this._resetTurn();
@@ -359,6 +431,8 @@ export class GameController {
     this._paused = true;
     this._pausedPlayer1 = this._player1;
     this._pausedPlayer2 = this._player2;
+    this._pausedSeats = this._seats;
+    this._hint = undefined;
     this._notify();
   }
 
@@ -366,6 +440,8 @@ export class GameController {
     if (!this._paused) return;
     this._player1 = this._pausedPlayer1;
     this._player2 = this._pausedPlayer2;
+    this._seats = this._pausedSeats ?? this._seats;
+    this._pausedSeats = undefined;
     this._paused = false;
     this._pausedPlayer1 = undefined;
     this._pausedPlayer2 = undefined;
@@ -376,6 +452,7 @@ export class GameController {
   roll(): void {
     if (!this.canRoll) return;
     this._undo = undefined;
+    this._hint = undefined;
     const keepHeld = this._hasRolled;
     this._dice = Object.freeze(this._dice.map((die) => (keepHeld && die.held ? die : this._rolled(die))));
     this._hasRolled = true;
@@ -428,8 +505,10 @@ export class GameController {
     const next = [...this._dice];
     next[index] = Object.freeze({ ...die, held: !die.held });
     this._dice = Object.freeze(next);
-    const firstHold = !die.held && !this._heldDie;
+    // The phone's own holds teach nobody.
+    const firstHold = !die.held && !this._heldDie && !this.phoneOnTurn;
     if (firstHold) this._heldDie = true;
+    this._hint = undefined;
     this._buzz("hold");
     this._notify();
     this._saveGame();
@@ -443,6 +522,7 @@ export class GameController {
     const points = scoreFor(category, this.faces);
     const before: UndoStep = { category, current: this._current, dice: this._dice, rollsThisTurn: this._rollsThisTurn };
     card.write(category, points);
+    this._clearTurnMarks();
     const moment =
       category === ScoreCategory.yatzy && points > 0
         ? "yatzy"
@@ -535,6 +615,118 @@ export class GameController {
     this._saveRunningGame();
   }
 
+  /** Who plays a cat; the phone's data starts loading as soon as a phone plays. */
+  setSeat(slot: PlayerIndex, seat: Seat): void {
+    if (this._phase !== GamePhase.config && !this._paused) return;
+    const current = this._seats[slot];
+    if (current.phone === seat.phone && current.strength === seat.strength) return;
+    this._seats = slot === 0 ? [seat, this._seats[1]] : [this._seats[0], seat];
+    this._notice = undefined;
+    this._notify();
+    void this._settings.saveSeat(slot, seat);
+    this._ensureEngine();
+  }
+
+  setHints(on: boolean): void {
+    if (on === this._hints) return;
+    this._hints = on;
+    if (!on) this._hint = undefined;
+    this._notify();
+    void this._settings.saveOption(kPrefKeys.hints, on);
+    this._ensureEngine();
+  }
+
+  /** Shows what the strongest cat would do now: the dice to keep, or the box to write. It never acts. */
+  showHint(): void {
+    if (!this.canHint) return;
+    this._hint = decide(this._engine, { card: this.currentCard, faces: this.faces, rollsLeft: this.rollsLeft }, "tiger", () => 0.5);
+    this._notify();
+  }
+
+  /** Starts loading the engine once something needs it; a failure hands the phone's cats to persons. */
+  private _ensureEngine(): void {
+    const needed = this._hints || this._seats.some((s) => s.phone) || (this._pausedSeats?.some((s) => s.phone) ?? false);
+    if (!needed || this._engineState !== "idle") return;
+    this._engineState = "loading";
+    this._engine.load().then(
+      () => {
+        this._engineState = "ready";
+        this._notify();
+      },
+      (error: unknown) => {
+        this._engineState = "idle";
+        this._log(`loadStrategy: ${errorText(error)}`);
+        const wasPhone = this._seats.some((s) => s.phone);
+        this._seats = [personAt(this._seats[0]), personAt(this._seats[1])];
+        if (this._pausedSeats) this._pausedSeats = [personAt(this._pausedSeats[0]), personAt(this._pausedSeats[1])];
+        if (wasPhone) this._notice = "The phone player could not load, so a person plays that cat.";
+        this._notify();
+      },
+    );
+  }
+
+  private _clearTurnMarks(): void {
+    this._hint = undefined;
+    this._phoneChoice = undefined;
+  }
+
+  /** The phone's view of the table: the same operations a person's taps call. */
+  private _phoneTable(): PhoneTable {
+    // eslint-disable-next-line @typescript-eslint/no-this-alias -- the port reads the live controller
+    const game = this;
+    return {
+      get phoneOnTurn() {
+        return game.phoneOnTurn;
+      },
+      get strength() {
+        return game._seats[game._current].strength;
+      },
+      get hasRolled() {
+        return game._hasRolled;
+      },
+      get diceSettled() {
+        return game._diceSettled;
+      },
+      get canRoll() {
+        return game.canRoll;
+      },
+      get rollsLeft() {
+        return game.rollsLeft;
+      },
+      get rollsThisTurn() {
+        return game._rollsThisTurn;
+      },
+      get faces() {
+        return game.faces;
+      },
+      get held() {
+        return game._dice.map((d) => d.held);
+      },
+      get card() {
+        return game.currentCard;
+      },
+      get name() {
+        return (game._current === 0 ? game._player1 : game._player2)?.name ?? "The phone";
+      },
+      preview: (box) => game.preview(box),
+      announce: (news) => {
+        game._phoneNews = news;
+      },
+      roll: () => {
+        // The cue a person's roll bar plays, just before the dice move.
+        if (game.canRoll) void game._sfx.play(SoundCue.diceRoll);
+        game.roll();
+      },
+      toggleHold: (index) => game.toggleHold(index),
+      showChoice: (box) => {
+        if (box === game._phoneChoice) return;
+        game._phoneChoice = box;
+        game._notify();
+      },
+      chooseCategory: (box) => game.chooseCategory(box),
+    };
+  }
+
   setVibration(on: boolean): void {
     if (on === this._vibration) return;
     this._vibration = on;
@@ -582,6 +774,7 @@ export class GameController {
   }
 
   dispose(): void {
+    this._phone.reset();
     this._cancel("settle");
     this._cancel("rollReady");
     this._cancel("winner");
@@ -640,8 +833,11 @@ export class GameController {
     this._lionMode = loaded.lionMode ?? this._lionMode;
     this._heldDie ||= loaded.heldDie === true;
     this._vibration = loaded.vibration ?? this._vibration;
+    this._hints = loaded.hints ?? this._hints;
+    this._seats = [loaded.seat1 ?? this._seats[0], loaded.seat2 ?? this._seats[1]];
     if (loaded.soundOff) this._soundOff = loaded.soundOff;
     this._sfx.apply(this._soundOff);
+    this._ensureEngine();
     this._savedGame = await this._saver.load();
     // A store slower than the splash still brings the game back, unless a new one has begun.
     if (this._phase === GamePhase.config && !this._paused) this._resumeSavedGame();
@@ -659,6 +855,7 @@ export class GameController {
       player2,
       card1: this._card1,
       card2: this._card2,
+      seats: this._paused ? (this._pausedSeats ?? this._seats) : this._seats,
       starter: this._starter,
       current: this._current,
       dice: this._dice,
@@ -686,7 +883,10 @@ export class GameController {
     this._card2 = saved.card2;
     this._starter = saved.starter;
     this._current = saved.current;
+    this._seats = saved.seats;
     this._undo = undefined;
+    this._phone.reset();
+    this._ensureEngine();
     this._stealthMode = saved.stealthMode;
     this._lionMode = saved.lionMode;
     // A roll that was in the air has landed: its faces were decided before the page went.

@@ -1,5 +1,6 @@
 import type { CatIdentity } from "../models/cat";
 import { errorText, type DebugLog } from "../platform/debug-log";
+import { isStrength, kPersonSeat, type Seat } from "./phone-player";
 import { catById, type StoreAccess } from "./saved-settings";
 import { Scorecard } from "./scorecard";
 import { ScoreCategory, scoreFor, type ScoreCategoryName } from "./scoring";
@@ -25,6 +26,8 @@ export interface SavedGame {
   readonly player2: CatIdentity;
   readonly card1: Scorecard;
   readonly card2: Scorecard;
+  /** Who plays each cat. */
+  readonly seats: readonly [Seat, Seat];
   /** Who took the first turn: a rematch lets the other cat start. */
   readonly starter: 0 | 1;
   readonly current: 0 | 1;
@@ -51,6 +54,7 @@ export function encodeGame(game: SavedGame): string {
     player1: game.player1.id,
     player2: game.player2.id,
     cards: [cardRecord(game.card1), cardRecord(game.card2)],
+    seats: game.seats,
     starter: game.starter,
     current: game.current,
     dice: game.dice.map(({ value, held, rollCount, seed, variant }) => ({ value, held, rollCount, seed, variant })),
@@ -142,6 +146,12 @@ function decodeDie(value: unknown, what: string): SavedDie {
   };
 }
 
+function decodeSeat(value: unknown, what: string): Seat {
+  const fields = objectOf(value, what);
+  if (!isStrength(fields.strength)) fail(`${what} has an unknown strength`);
+  return { phone: bool(fields.phone, `${what} phone`), strength: fields.strength };
+}
+
 function filledCount(card: Scorecard): number {
   return ScoreCategory.all.length - card.remaining.length;
 }
@@ -163,6 +173,10 @@ function decode(text: string): SavedGame {
   if (!Array.isArray(cards) || cards.length !== 2) fail("there are not two cards");
   const card1 = decodeCard(cards[0], "card 1");
   const card2 = decodeCard(cards[1], "card 2");
+  // Records from before the phone played hold two persons.
+  const seats = record.seats ?? [kPersonSeat, kPersonSeat];
+  if (!Array.isArray(seats) || seats.length !== 2) fail("there are not two seats");
+  const [seat1, seat2] = seats.map((seat, i) => decodeSeat(seat, `seat ${i + 1}`)) as [Seat, Seat];
   // Records from before rematches alternated had cat 1 start every game.
   const starter = integer(record.starter ?? 0, "the first player", 0, 1) as 0 | 1;
   const current = integer(record.current, "the player on turn", 0, 1) as 0 | 1;
@@ -193,6 +207,7 @@ function decode(text: string): SavedGame {
     player2,
     card1,
     card2,
+    seats: [seat1, seat2],
     starter,
     current,
     dice: savedDice,

@@ -2,6 +2,7 @@ import { kCats, type CatIdentity } from "../models/cat";
 import { errorText, type DebugLog } from "../platform/debug-log";
 import type { PreferencesStore, StoreOpener } from "../platform/preferences-store";
 import { SoundCue } from "../sfx";
+import { isStrength, kPersonSeat, type Seat } from "./phone-player";
 
 export const kPrefKeys = {
   player1: "purrlot.player1",
@@ -11,6 +12,9 @@ export const kPrefKeys = {
   stealth: "purrlot.stealth",
   lion: "purrlot.lion",
   vibration: "purrlot.vibration",
+  hints: "purrlot.hints",
+  phone: ["purrlot.phone1", "purrlot.phone2"],
+  strength: ["purrlot.strength1", "purrlot.strength2"],
   /** True once a player has held a die: the hint that shows how is not needed any more. */
   heldDie: "purrlot.heldDie",
 } as const;
@@ -23,6 +27,9 @@ export interface LoadedSettings {
   stealthMode?: boolean;
   lionMode?: boolean;
   vibration?: boolean;
+  hints?: boolean;
+  seat1?: Seat;
+  seat2?: Seat;
   heldDie?: boolean;
   soundOff?: Set<SoundCue>;
 }
@@ -87,6 +94,16 @@ export class SavedSettings {
     guard(() => setIfPresent(loaded, "stealthMode", store.getBool(kPrefKeys.stealth)));
     guard(() => setIfPresent(loaded, "lionMode", store.getBool(kPrefKeys.lion)));
     guard(() => setIfPresent(loaded, "vibration", store.getBool(kPrefKeys.vibration)));
+    guard(() => setIfPresent(loaded, "hints", store.getBool(kPrefKeys.hints)));
+    for (const slot of [0, 1] as const) {
+      // Who plays and how strong are one setting: both read, or the seat keeps its default.
+      guard(() => {
+        const phone = store.getBool(kPrefKeys.phone[slot]) ?? kPersonSeat.phone;
+        const strength = store.getString(kPrefKeys.strength[slot]) ?? kPersonSeat.strength;
+        if (!isStrength(strength)) throw new TypeError(`${kPrefKeys.strength[slot]} holds an unknown strength`);
+        loaded[slot === 0 ? "seat1" : "seat2"] = { phone, strength };
+      });
+    }
     guard(() => setIfPresent(loaded, "heldDie", store.getBool(kPrefKeys.heldDie)));
     // All eight switches or none: a bad one must not leave switches showing off that the
     // sound service, never told, still plays.
@@ -112,6 +129,16 @@ export class SavedSettings {
       }
     } catch (error) {
       this._log(`persistCats: ${errorText(error)}`);
+    }
+  }
+
+  async saveSeat(slot: 0 | 1, seat: Seat): Promise<void> {
+    await this.saveOption(kPrefKeys.phone[slot], seat.phone);
+    try {
+      const store = await this._access.get();
+      await store.setString(kPrefKeys.strength[slot], seat.strength);
+    } catch (error) {
+      this._log(`persistOption ${kPrefKeys.strength[slot]}: ${errorText(error)}`);
     }
   }
 
@@ -168,7 +195,7 @@ export class SavedSettings {
 
 function setIfPresent(
   loaded: LoadedSettings,
-  key: "stealthMode" | "lionMode" | "vibration" | "heldDie",
+  key: "stealthMode" | "lionMode" | "vibration" | "hints" | "heldDie",
   value: boolean | undefined,
 ): void {
   if (value !== undefined) loaded[key] = value;

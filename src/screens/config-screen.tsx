@@ -12,6 +12,8 @@ import { CatPickerScreen } from "./cat-picker-screen";
 import { cardStyle, kBareButton, kPressable, primaryButton } from "./config/controls";
 import { ScreenFrame } from "./config/screen-frame";
 import { RestartDialog } from "./config/restart-dialog";
+import { SeatControl } from "./config/seat-control";
+import { NoticeLine } from "./game/table-news";
 import { optionsSummary } from "./config/summaries";
 import { TileButton, type TileButtonProps } from "./config/tile-button";
 import { OptionsScreen } from "./options-screen";
@@ -160,8 +162,11 @@ function SetupView({ controller, onPick, onOptions, onRules, onClose }: SetupVie
         </p>
         <div style={{ height: 28 * g, flex: "none" }} />
         <SlotButton label="Cat 1" cat={player1} mice={controller.miceFor(player1)} dataKey="cat-slot-1" scale={g} onTap={() => onPick(0)} />
+        <SeatControl label="Cat 1" seat={controller.seat(0)} dataKey="seat-1" onChange={(seat) => controller.setSeat(0, seat)} />
         <div style={{ height: 12 * g, flex: "none" }} />
         <SlotButton label="Cat 2" cat={player2} mice={controller.miceFor(player2)} dataKey="cat-slot-2" scale={g} onTap={() => onPick(1)} />
+        <SeatControl label="Cat 2" seat={controller.seat(1)} dataKey="seat-2" onChange={(seat) => controller.setSeat(1, seat)} />
+        {controller.notice !== undefined && <NoticeLine text={controller.notice} />}
         <div style={{ flex: "1 1 0" }} />
         <VersionLabel />
         <button

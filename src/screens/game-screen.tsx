@@ -4,6 +4,7 @@ import { useLayoutSize } from "../toolkit/layout-size";
 import { ScoreboardPanel } from "../widgets/scoreboard";
 import { RightPane } from "./game/right-pane";
 import { screenMargins } from "./game/table-layout";
+import { TableNews } from "./game/table-news";
 import { screenGrowth } from "./screen-growth";
 import type { ScreenProps } from "./screen-props";
 
@@ -49,6 +50,7 @@ export const GameScreen = memo(function GameScreen({ controller }: ScreenProps) 
           <RightPane controller={controller} growth={growth} />
         </div>
       </div>
+      <TableNews controller={controller} />
     </div>
   );
 });

@@ -254,6 +254,14 @@ export function OptionsScreen({ controller, onBack }: OptionsScreenProps) {
         <OptionRow dataKey="option-dog" title="Dog mode" subtitle="5 dice - for those without cat-like cunning" selected={false} />
         <Gap size={20} />
         <SoundSection controller={controller} open={soundOpen} onToggleOpen={() => setSoundOpen((was) => !was)} />
+        <Gap size={12} />
+        <OptionRow
+          dataKey="option-hints"
+          title="Hints"
+          subtitle="A hint button on your turn shows what the tiger would keep or write. It never plays for you."
+          selected={controller.hints}
+          onChanged={(on) => controller.setHints(on)}
+        />
         {/* Where the phone cannot vibrate, there is nothing to switch. */}
         {controller.canVibrate && (
           <>

@@ -6,6 +6,7 @@ import { errorText } from "../platform/debug-log";
 import type { Buzz, HapticPlayer } from "../platform/haptics";
 import { MemoryStorage, memoryStoreOpener, type StorageCall } from "../platform/memory-storage";
 import type { Random } from "../platform/random";
+import type { StrategyEngine } from "../logic/phone-player";
 import type { SoundCue, SoundCueName, SoundPlayer } from "../sfx";
 
 // Captured before any test fakes the timers: flushing promise chains must not depend on the fake clock.
@@ -176,6 +177,9 @@ export function game(card1: readonly Turn[], card2: readonly Turn[]): Turn[] {
 
 export interface HarnessOptions {
   storage?: MemoryStorage;
+  /** Dice from a seeded generator instead of a script, for games the phone plays. */
+  random?: Random;
+  strategy?: StrategyEngine;
 }
 
 /**
@@ -186,6 +190,7 @@ export interface HarnessOptions {
 export class GameHarness {
   readonly storage: MemoryStorage;
   readonly random = new ScriptedRandom();
+  private readonly _options: HarnessOptions;
   readonly sound = new FakeSound();
   readonly haptics = new FakeHaptics();
   readonly log: string[] = [];
@@ -195,11 +200,13 @@ export class GameHarness {
 
   constructor(options: HarnessOptions = {}) {
     this.storage = options.storage ?? new MemoryStorage();
+    this._options = options;
     this.game = new GameController({
       sfx: this.sound,
       haptics: this.haptics,
-      random: this.random,
+      random: options.random ?? this.random,
       openStore: memoryStoreOpener(this.storage),
+      ...(options.strategy ? { strategy: options.strategy } : {}),
       log: (line) => this.log.push(line),
     });
     this.game.subscribe(() => this.notifications++);
@@ -208,7 +215,7 @@ export class GameHarness {
   /** The app started again on the same store: a new controller, its preferences loaded. */
   async restart(): Promise<GameHarness> {
     this.game.dispose();
-    const next = new GameHarness({ storage: this.storage });
+    const next = new GameHarness({ ...this._options, storage: this.storage });
     await next.game.restoreCats();
     return next;
   }

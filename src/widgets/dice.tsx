@@ -9,6 +9,7 @@ import { diceColumnLayout, diePlace } from "./dice/dice-layout";
 import { Die3DPainter } from "./dice/die-3d-painter";
 import { InsetPainter } from "./dice/inset-painter";
 import { MatImage } from "./dice/mat-image";
+import "./dice/hint.css";
 import { rollKeyframes } from "./dice/roll-motion";
 
 // Soft felt and small dice gain nothing visible past ratio 2; above it they only cost memory and raster.
@@ -23,14 +24,16 @@ export function DiceTray({ controller }: { controller: GameController }) {
   useController(controller);
   const toggleHold = useCallback(
     (index: number) => {
-      controller.toggleHold(index);
+      // The phone's dice are its own while it plays.
+      if (!controller.phoneOnTurn) controller.toggleHold(index);
     },
     [controller],
   );
+  const { hint } = controller;
   return (
     <div data-key="dice-tray" role="group" aria-label="Dice" style={{ position: "relative", width: "100%", height: "100%", overflow: "hidden" }}>
       <MatImage maxPixelRatio={kMaxPixelRatio} style={kFill} />
-      <DiceColumn dice={controller.hasRolled ? controller.dice : kNoDice} onTap={toggleHold} />
+      <DiceColumn dice={controller.hasRolled ? controller.dice : kNoDice} hinted={hint && "keep" in hint ? hint.keep : undefined} onTap={toggleHold} />
     </div>
   );
 }
@@ -43,6 +46,8 @@ function dieKey(index: number, die: DieState): string {
 export interface DiceColumnProps {
   /** Empty before the turn's first roll. */
   dice: readonly DieState[];
+  /** The dice a hint would keep, ringed. */
+  hinted?: readonly boolean[] | undefined;
   /** Called with the index of a settled die that was tapped. */
   onTap: (index: number) => void;
 }
@@ -51,7 +56,7 @@ export interface DiceColumnProps {
  * The six dice one above the other, each at the place across the tray its seed gives. It stays
  * mounted between turns, so a turn's first roll finds the tray measured already.
  */
-export const DiceColumn = memo(function DiceColumn({ dice, onTap }: DiceColumnProps) {
+export const DiceColumn = memo(function DiceColumn({ dice, hinted, onTap }: DiceColumnProps) {
   const [ref, size] = useLayoutSize<HTMLDivElement>();
   const layout = size && diceColumnLayout(size.width, size.height);
   return (
@@ -63,6 +68,7 @@ export const DiceColumn = memo(function DiceColumn({ dice, onTap }: DiceColumnPr
           return (
             <div key={dieKey(index, die)} style={{ position: "absolute", left, top, width: layout.dieSize, height: layout.dieSize }}>
               <RollingDie die={die} index={index} size={layout.dieSize} onTap={onTap} />
+              {hinted?.[index] === true && <span data-key="die-hint" className="purrlot-die-hint" />}
             </div>
           );
         })}

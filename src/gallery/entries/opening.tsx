@@ -5,6 +5,7 @@ import { MemoryStorage, memoryStoreOpener } from "../../platform/memory-storage"
 import { CatPickerScreen } from "../../screens/cat-picker-screen";
 import { ConfigScreen } from "../../screens/config-screen";
 import { OptionsScreen } from "../../screens/options-screen";
+import { RecoveryScreen } from "../../screens/recovery-screen";
 import { SplashScreen } from "../../screens/splash-screen";
 import { SoundCue, type SoundPlayer } from "../../sfx";
 import { PawBurst, PopLetterRow, PurrlotLogo } from "../../widgets/logo";
@@ -118,4 +119,6 @@ export const entries: readonly GalleryEntry[] = [
   screen("Options, silent, small phone", kSmallPhone, { arrange: (game) => game.setAllSound(false) }, (game) => (
     <OptionsScreen controller={game} onBack={noop} />
   )),
+  piece("Recovery after a fault", kPhone.width, kPhone.height, () => <RecoveryScreen />),
+  piece("Recovery, small phone", kSmallPhone.width, kSmallPhone.height, () => <RecoveryScreen />),
 ];

@@ -1,3 +1,4 @@
+import { Lightbulb, Undo2 } from "lucide-react";
 import { useCallback } from "react";
 import type { GameController, PlayerIndex } from "../../logic/game-controller";
 import { useLayoutSize } from "../../toolkit/layout-size";
@@ -7,7 +8,7 @@ import { Fighter } from "./fighter";
 import { HoldHint } from "./hold-hint";
 import { RollBar } from "./roll-bar";
 import { SettingsCog } from "./settings-cog";
-import { UndoButton } from "./undo-button";
+import { TrayButton } from "./tray-button";
 import { padding, rightPaneLayout } from "./table-layout";
 
 const kPlayers: readonly PlayerIndex[] = [0, 1];
@@ -19,6 +20,7 @@ export function RightPane({ controller, growth = 1 }: { controller: GameControll
   const layout = size && rightPaneLayout(size.width, size.height, growth);
   const lion = controller.yatzyHunt;
   const undo = useCallback(() => controller.undo(), [controller]);
+  const showHint = useCallback(() => controller.showHint(), [controller]);
   return (
     <div ref={ref} style={{ display: "flex", flexDirection: "column", height: "100%", minWidth: 0 }}>
       {layout && (
@@ -38,6 +40,7 @@ export function RightPane({ controller, growth = 1 }: { controller: GameControll
                     nameSize={13 * growth}
                     lion={lion && onTurn}
                     miceCaught={controller.miceFor(cat)}
+                    phone={controller.seat(player).phone ? controller.seat(player).strength : undefined}
                   />
                 )
               );
@@ -46,7 +49,21 @@ export function RightPane({ controller, growth = 1 }: { controller: GameControll
           <div style={{ position: "relative", flex: "1 1 0", minHeight: 0 }}>
             <DiceTray controller={controller} />
             {controller.showHoldHint && <HoldHint scale={growth} />}
-            {controller.canUndo && <UndoButton onUndo={undo} />}
+            {/* Shown from a write until the next roll: for the finger that slipped on a small box. */}
+            {controller.canUndo && (
+              <TrayButton side="left" dataKey="undo" icon={Undo2} label="Undo" tip="take the last box back" onTap={undo} />
+            )}
+            {controller.canHint && (
+              <TrayButton
+                side="right"
+                dataKey="hint"
+                icon={Lightbulb}
+                label="Hint"
+                tip="what would the tiger do?"
+                pressed={controller.hint !== undefined}
+                onTap={showHint}
+              />
+            )}
           </div>
           <div style={{ display: "flex", alignItems: "center", gap: layout.bottomRowGap, padding: padding(layout.bottomRowInset) }}>
             <SettingsCog controller={controller} compact={layout.compact} scale={growth} />

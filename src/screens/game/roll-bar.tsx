@@ -61,7 +61,8 @@ export function RollBar({
   /** Grows the bar, its die and its badge on a tablet. */
   scale?: number;
 }) {
-  const canRoll = controller.canRoll;
+  // On the phone's turn the bar stays dark for the person holding the phone.
+  const canRoll = controller.canRoll && !controller.phoneOnTurn;
   const rollsLeft = controller.rollsLeft;
   const ripple = useRipple(kRippleColor);
   // Whether the pointer press under way has rolled already.
@@ -70,7 +71,7 @@ export function RollBar({
   const icon = (compact ? 32 : 38) * scale;
 
   const fire = (): boolean => {
-    if (!controller.canRoll) return false;
+    if (!controller.canRoll || controller.phoneOnTurn) return false;
     void Sfx.play(SoundCue.diceRoll);
     controller.roll();
     return true;
@@ -85,7 +86,7 @@ export function RollBar({
       aria-disabled={!canRoll}
       onPointerDown={(e) => {
         pressRolled.current = false;
-        if (!controller.canRoll) return;
+        if (!controller.canRoll || controller.phoneOnTurn) return;
         ripple.start(e);
         pressRolled.current = fire();
       }}

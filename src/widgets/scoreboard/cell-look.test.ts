@@ -3,7 +3,7 @@ import type { PlayerIndex } from "../../logic/game-controller";
 import { ScoreCategory, type ScoreCategoryName } from "../../logic/scoring";
 import { GameHarness } from "../../testing/game-harness";
 import { css, palette } from "../../theme";
-import { cellLook } from "./cell-look";
+import { cellLook, type CellSource } from "./cell-look";
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -26,26 +26,26 @@ describe("cellLook", () => {
     h.roll([1, 1, 2, 3, 4, 5], { durations: [859, 680, 680, 680, 680, 680] });
     const rolling = look(h, "ones", 0);
     for (const cell of [before, rolling]) {
-      expect(cell).toEqual({ writable: false, content: { kind: "blank" }, border: heather, borderWidth: 1.4, background: openFill });
+      expect(cell).toEqual({ writable: false, pulse: false, content: { kind: "blank" }, border: heather, borderWidth: 1.4, background: openFill });
     }
   });
 
   it("previews every empty box once the dice settle, gold where they would score", () => {
     const h = new GameHarness().start().roll([1, 1, 2, 3, 4, 5]).rest();
     expect(look(h, "ones", 0)).toEqual({
-      writable: true,
+      writable: true, pulse: false,
       content: { kind: "preview", points: 2 },
       border: gold,
       borderWidth: 1.4,
       background: openFill,
     });
     // A box the dice would write as 0 is still offered, with the plain border.
-    expect(look(h, "sixes", 0)).toMatchObject({ writable: true, content: { kind: "preview", points: 0 }, border: heather });
+    expect(look(h, "sixes", 0)).toMatchObject({ writable: true, pulse: false, content: { kind: "preview", points: 0 }, border: heather });
   });
 
   it("never offers the other player's column", () => {
     const h = new GameHarness().start().roll([1, 1, 2, 3, 4, 5]).rest();
-    expect(look(h, "ones", 1)).toEqual({ writable: false, content: { kind: "blank" }, border: faint, borderWidth: 1, background: undefined });
+    expect(look(h, "ones", 1)).toEqual({ writable: false, pulse: false, content: { kind: "blank" }, border: faint, borderWidth: 1, background: undefined });
   });
 
   it("shows written boxes as points or the scratch mark, in either column", () => {
@@ -53,7 +53,33 @@ describe("cellLook", () => {
     h.turn(["ones", [1, 1, 2, 3, 4, 5]]).turn(["sixes", [1, 1, 2, 3, 4, 5]]);
     // Player 1 is on turn again and has rolled: the written box stays as written.
     h.roll([6, 6, 6, 6, 6, 6]).rest();
-    expect(look(h, "ones", 0)).toEqual({ writable: false, content: { kind: "points", points: 2 }, border: faint, borderWidth: 1, background: undefined });
-    expect(look(h, "sixes", 1)).toMatchObject({ writable: false, content: { kind: "scratch" } });
+    expect(look(h, "ones", 0)).toEqual({ writable: false, pulse: false, content: { kind: "points", points: 2 }, border: faint, borderWidth: 1, background: undefined });
+    expect(look(h, "sixes", 1)).toMatchObject({ writable: false, pulse: false, content: { kind: "scratch" } });
+  });
+
+  it("points out the box a hint or the phone names, and leaves the phone's boxes untappable", () => {
+    const h = new GameHarness().start().roll([1, 1, 2, 3, 4, 5]).rest();
+    const source = (extra: Partial<CellSource>): CellSource => ({ ...pick(h), ...extra });
+    const phone = cellLook(source({ phoneOnTurn: true, phoneChoice: ScoreCategory.ones }), ScoreCategory.ones, 0);
+    expect(phone).toMatchObject({ writable: false, pulse: true, content: { kind: "preview", points: 2 } });
+    expect(cellLook(source({ phoneOnTurn: true }), ScoreCategory.twos, 0)).toMatchObject({ writable: false, pulse: false });
+    expect(cellLook(source({ hint: { box: ScoreCategory.twos } }), ScoreCategory.twos, 0)).toMatchObject({ writable: true, pulse: true });
+    // The other column is never pointed at.
+    expect(cellLook(source({ hint: { box: ScoreCategory.twos } }), ScoreCategory.twos, 1).pulse).toBe(false);
   });
 });
+
+/** The parts of the game a cell reads, as plain values to vary one at a time. */
+function pick({ game }: GameHarness): CellSource {
+  return {
+    current: game.current,
+    hasRolled: game.hasRolled,
+    diceSettled: game.diceSettled,
+    card1: game.card1,
+    card2: game.card2,
+    preview: (category) => game.preview(category),
+    phoneOnTurn: game.phoneOnTurn,
+    phoneChoice: game.phoneChoice,
+    hint: game.hint,
+  };
+}

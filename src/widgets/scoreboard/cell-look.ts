@@ -11,8 +11,10 @@ export type CellContent =
   | { readonly kind: "scratch" };
 
 export interface CellLook {
-  /** A tap writes the box. */
+  /** A tap writes the box: a person's dice lie still. */
   readonly writable: boolean;
+  /** The hint or the phone points at this box. */
+  readonly pulse: boolean;
   readonly content: CellContent;
   /** CSS colours. */
   readonly border: string;
@@ -21,7 +23,10 @@ export interface CellLook {
 }
 
 /** The parts of the game one score cell reads. */
-export type CellSource = Pick<GameController, "current" | "hasRolled" | "diceSettled" | "card1" | "card2" | "preview">;
+export type CellSource = Pick<
+  GameController,
+  "current" | "hasRolled" | "diceSettled" | "card1" | "card2" | "preview" | "phoneOnTurn" | "phoneChoice" | "hint"
+>;
 
 const kOpenBoxFill = css(0xff352448, 0.9);
 
@@ -30,8 +35,11 @@ export function cellLook(game: CellSource, category: ScoreCategory, player: Play
   const entry = (player === 0 ? game.card1 : game.card2).points(category);
   const onTurn = player === game.current;
   const open = onTurn && entry === undefined;
-  const writable = open && game.hasRolled && game.diceSettled;
-  const content: CellContent = writable
+  const offered = open && game.hasRolled && game.diceSettled;
+  // The phone's previews show, but its boxes are not the person's to tap.
+  const writable = offered && !game.phoneOnTurn;
+  const hinted = game.hint !== undefined && "box" in game.hint && game.hint.box === category;
+  const content: CellContent = offered
     ? { kind: "preview", points: game.preview(category) }
     : entry === undefined
       ? { kind: "blank" }
@@ -41,6 +49,7 @@ export function cellLook(game: CellSource, category: ScoreCategory, player: Play
   const scores = content.kind === "preview" && content.points > 0;
   return {
     writable,
+    pulse: open && (game.phoneChoice === category || hinted),
     content,
     border: scores ? css(palette.gold) : open ? css(palette.heather) : css(palette.heather, 0.38),
     borderWidth: open ? 1.4 : 1,
@@ -52,6 +61,7 @@ export function cellLook(game: CellSource, category: ScoreCategory, player: Play
 export function sameCellLook(a: CellLook, b: CellLook): boolean {
   return (
     a.writable === b.writable &&
+    a.pulse === b.pulse &&
     a.border === b.border &&
     a.borderWidth === b.borderWidth &&
     a.background === b.background &&

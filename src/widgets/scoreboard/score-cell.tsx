@@ -34,9 +34,15 @@ export const ScoreCell = memo(function ScoreCell({ look, category, player, onCho
       borderWidth={look.borderWidth}
       background={look.background}
     >
-      {content.kind === "preview" && (
-        <PreviewButton category={category} points={content.points} onChoose={onChoose} onPress={ripple.start} />
-      )}
+      {content.kind === "preview" &&
+        (look.writable ? (
+          <PreviewButton category={category} points={content.points} onChoose={onChoose} onPress={ripple.start} />
+        ) : (
+          <span role="img" aria-label={previewLabel(category, content.points)}>
+            <PreviewBubble points={content.points} />
+          </span>
+        ))}
+      {look.pulse && <span data-key="box-pulse" className="purrlot-cell-pulse" />}
       {content.kind === "points" && (
         <BoardText family={fonts.display} size={15} color={palette.cream} align="center">
           {content.points}

@@ -1,0 +1,180 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { seededRandom } from "../platform/random";
+import { kFileEngine } from "../testing/file-engine";
+import { cat, flushPromises, GameHarness } from "../testing/game-harness";
+import { GamePhase, type GameController } from "./game-controller";
+import { decide, kPhonePace, type Seat, type StrategyEngine } from "./phone-player";
+import { ScoreCategory } from "./scoring";
+
+beforeAll(() => kFileEngine.load());
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+const tiger: Seat = { phone: true, strength: "tiger" };
+const person: Seat = { phone: false, strength: "alley" };
+
+/** A game on seeded dice with the phone's engine read from its file; the seats as given. */
+async function seated(seat1: Seat, seat2: Seat, seed = 11, strategy: StrategyEngine = kFileEngine): Promise<GameHarness> {
+  const h = new GameHarness({ random: seededRandom(seed), strategy });
+  h.seat(cat("berta"), cat("lars"));
+  h.game.setSeat(0, seat1);
+  h.game.setSeat(1, seat2);
+  await flushPromises();
+  return h;
+}
+
+/** Moves the clock on in small steps, as frames would, until `done` or the limit. */
+function runUntil(h: GameHarness, done: (g: GameController) => boolean, limitMs: number): number {
+  let elapsed = 0;
+  while (!done(h.game) && elapsed < limitMs) {
+    vi.advanceTimersByTime(20);
+    elapsed += 20;
+  }
+  return elapsed;
+}
+
+describe("the phone as a player", () => {
+  it("plays a whole game against itself to the winner, each turn paced for a person watching", async () => {
+    const h = await seated(tiger, { phone: true, strength: "kitten" });
+    h.game.startGame();
+    const turns: number[] = [];
+    let turnStart = 0;
+    let clock = 0;
+    let writes = 0;
+    h.game.subscribe(() => {
+      const filled = 36 - h.game.card1.remaining.length - h.game.card2.remaining.length;
+      if (filled > writes) {
+        writes = filled;
+        turns.push(clock - turnStart);
+        turnStart = clock;
+      }
+    });
+    while (h.game.phase !== GamePhase.winner && clock < 36 * 10_000) {
+      vi.advanceTimersByTime(20);
+      clock += 20;
+    }
+    expect(h.game.phase).toBe(GamePhase.winner);
+    expect(turns).toHaveLength(36);
+    // From one write to the next: at least a roll and a look at it; about six seconds on the whole,
+    // a little more for a turn of three rolls that turns every die.
+    expect(Math.min(...turns)).toBeGreaterThanOrEqual(kPhonePace.startMs + 680 + kPhonePace.thinkMs);
+    expect(turns.reduce((a, b) => a + b, 0) / turns.length).toBeLessThanOrEqual(6000);
+    expect(Math.max(...turns)).toBeLessThanOrEqual(8500);
+    const winner = h.game.winnerIndex();
+    if (winner !== undefined) expect(h.game.miceFor(winner === 0 ? cat("berta") : cat("lars"))).toBe(1);
+  });
+
+  it("keeps its dice one at a time, shows its box before writing it, and says what it did", async () => {
+    const h = await seated(tiger, person, 3);
+    h.game.startGame();
+    const holds: [turn: string, held: number[]][] = [];
+    let shownBeforeWrite: ScoreCategory | undefined;
+    h.game.subscribe(() => {
+      holds.push([`${h.game.current}-${h.game.rollsThisTurn}`, h.game.dice.map((d) => (d.held ? 1 : 0))]);
+      if (h.game.phoneChoice) shownBeforeWrite = h.game.phoneChoice;
+    });
+    runUntil(h, (g) => g.current === 1, 10_000);
+    expect(h.game.current).toBe(1);
+    // Between two rolls, each change of the holds turns at most one die.
+    for (let i = 1; i < holds.length; i++) {
+      const [[turnA, a] = ["", []], [turnB, b] = ["", []]] = [holds[i - 1], holds[i]];
+      if (turnA === turnB) expect(a.filter((x, j) => x !== b[j]).length).toBeLessThanOrEqual(1);
+    }
+    expect(shownBeforeWrite).toBeDefined();
+    if (!shownBeforeWrite) return;
+    expect(h.game.card1.isFilled(shownBeforeWrite)).toBe(true);
+    expect(h.game.phoneNews).toMatch(new RegExp(`^Berta (writes \\d+ in|scratches) ${shownBeforeWrite.label}$`));
+    expect(h.game.phoneChoice).toBeUndefined();
+  });
+
+  it("waits while the setup page is open over the game, and goes on from there when it closes", async () => {
+    const h = await seated(tiger, person, 5);
+    h.game.startGame();
+    runUntil(h, (g) => g.hasRolled && g.diceSettled, 5000);
+    h.game.pauseToConfig();
+    const paused = { dice: h.game.dice, rolls: h.game.rollsThisTurn, card: h.game.card1.remaining.length };
+    vi.advanceTimersByTime(20_000);
+    expect({ dice: h.game.dice, rolls: h.game.rollsThisTurn, card: h.game.card1.remaining.length }).toEqual(paused);
+    h.game.resumeGame();
+    runUntil(h, (g) => g.current === 1, 10_000);
+    expect(h.game.card1.remaining).toHaveLength(17);
+  });
+
+  it("goes on with its turn after a reload, as the same player at the same strength", async () => {
+    const h = await seated(person, { phone: true, strength: "alley" }, 8);
+    h.game.startGame();
+    h.game.toggleHold(0);
+    const left = (g: GameController) => g.card1.remaining.length;
+    // The person plays a quick turn: one roll, the first box.
+    runUntil(h, (g) => g.canRoll, 100);
+    h.game.roll();
+    runUntil(h, (g) => g.diceSettled, 2000);
+    const first = h.game.currentCard.remaining[0] ?? ScoreCategory.chance;
+    h.game.chooseCategory(first);
+    expect(left(h.game)).toBe(17);
+    runUntil(h, (g) => g.hasRolled && g.diceSettled, 5000);
+    const next = await h.restart();
+    next.game.finishSplash();
+    await flushPromises();
+    expect(next.game.seat(1)).toEqual({ phone: true, strength: "alley" });
+    expect(next.game.phoneOnTurn).toBe(true);
+    runUntil(next, (g) => g.current === 0, 10_000);
+    expect(next.game.card2.remaining).toHaveLength(17);
+  });
+
+  it("hands the cat to a person with a message when its data cannot load, and never gets stuck", async () => {
+    const broken: StrategyEngine = { ...kFileEngine, load: () => Promise.reject(new Error("offline")) };
+    const h = await seated(tiger, person, 1, broken);
+    expect(h.game.seat(0)).toEqual({ phone: false, strength: "tiger" });
+    expect(h.game.notice).toMatch(/could not load/);
+    expect(h.log).toContain("loadStrategy: Error: offline");
+    h.game.startGame();
+    vi.advanceTimersByTime(5000);
+    expect(h.game.hasRolled).toBe(false);
+    expect(h.game.canRoll).toBe(true);
+  });
+
+  it("remembers who plays each cat across a restart", async () => {
+    const h = await seated({ phone: true, strength: "kitten" }, person);
+    h.game.setSeat(1, { phone: false, strength: "tiger" });
+    await flushPromises();
+    const next = await h.restart();
+    expect([next.game.seat(0), next.game.seat(1)]).toEqual([{ phone: true, strength: "kitten" }, { phone: false, strength: "tiger" }]);
+  });
+});
+
+describe("hints", () => {
+  it("show what the strongest cat would do, never act, and go at the next hold, roll or write", async () => {
+    const h = await seated(person, person, 21);
+    h.game.setHints(true);
+    await flushPromises();
+    h.game.startGame();
+    expect(h.game.canHint).toBe(false);
+    h.game.roll();
+    runUntil(h, (g) => g.diceSettled, 2000);
+    const before = { dice: h.game.dice, card: h.game.card1.remaining.length };
+    h.game.showHint();
+    const expected = decide(kFileEngine, { card: h.game.card1, faces: h.game.faces, rollsLeft: h.game.rollsLeft }, "tiger", () => 0.5);
+    expect(h.game.hint).toEqual(expected);
+    vi.advanceTimersByTime(10_000);
+    expect({ dice: h.game.dice, card: h.game.card1.remaining.length }).toEqual(before);
+    h.game.toggleHold(0);
+    expect(h.game.hint).toBeUndefined();
+    h.game.showHint();
+    h.game.roll();
+    expect(h.game.hint).toBeUndefined();
+  });
+
+  it("are not offered while switched off", async () => {
+    const h = await seated(person, person);
+    h.game.startGame();
+    h.game.roll();
+    runUntil(h, (g) => g.diceSettled, 2000);
+    h.game.showHint();
+    expect(h.game.hint).toBeUndefined();
+  });
+});

@@ -1,0 +1,163 @@
+import type { Scorecard } from "./scorecard";
+import type { ScoreCategory } from "./scoring";
+import { keepNews, writeNews } from "./phone-news";
+import { loadStrategy, planBox, planKeep, type Strength } from "./strategy";
+
+export type { Strength };
+
+/** Who plays a cat: a person, or the phone at a strength. */
+export interface Seat {
+  readonly phone: boolean;
+  /** Kept while a person plays, so switching back to the phone finds the last strength. */
+  readonly strength: Strength;
+}
+
+export const kStrengths: readonly Strength[] = ["kitten", "alley", "tiger"];
+
+export function isStrength(value: unknown): value is Strength {
+  return kStrengths.includes(value as Strength);
+}
+export const kPersonSeat: Seat = Object.freeze({ phone: false, strength: "alley" });
+
+/** The engine the phone plays with; tests hand in one that loads from a file. */
+export interface StrategyEngine {
+  load(): Promise<void>;
+  planKeep: typeof planKeep;
+  planBox: typeof planBox;
+}
+
+export const kShippedEngine: StrategyEngine = { load: () => loadStrategy(), planKeep, planBox };
+
+/** What a hint shows: the dice to keep for the next roll, or the box to write now. */
+export type Hint = { readonly keep: readonly boolean[] } | { readonly box: ScoreCategory };
+
+/** What the phone's turn sees of the game and may do in it: the same operations a person's taps call. */
+export interface PhoneTable {
+  readonly phoneOnTurn: boolean;
+  readonly strength: Strength;
+  readonly hasRolled: boolean;
+  readonly diceSettled: boolean;
+  readonly canRoll: boolean;
+  readonly rollsLeft: number;
+  readonly rollsThisTurn: number;
+  readonly faces: readonly number[];
+  readonly held: readonly boolean[];
+  readonly card: Scorecard;
+  /** The name of the cat the phone plays now, for what it says it does. */
+  readonly name: string;
+  preview(box: ScoreCategory): number;
+  /** Says a move aloud to assistive technology. */
+  announce(news: string): void;
+  roll(): void;
+  toggleHold(index: number): void;
+  /** Shows the box the phone is about to write, or none. */
+  showChoice(box: ScoreCategory | undefined): void;
+  chooseCategory(box: ScoreCategory): void;
+}
+
+/** The pace of the phone's turn, for a person watching it. */
+export const kPhonePace = {
+  /** Before the first roll of a turn. */
+  startMs: 500,
+  /** Looking at the dice once they lie still: with the settling, about a second after the roll. */
+  thinkMs: 400,
+  /** Between two dice turning gold. */
+  holdMs: 150,
+  /** The chosen box shows this long before it is written. */
+  showBoxMs: 650,
+} as const;
+
+type Plan = Hint & { readonly forRoll: number };
+
+/** Whether the plan keeps every die: stop rolling and write. */
+function keepsAll(keep: readonly boolean[]): boolean {
+  return keep.every(Boolean);
+}
+
+/** What the engine would do now with these dice, at a strength. */
+export function decide(
+  engine: StrategyEngine,
+  table: Pick<PhoneTable, "card" | "faces" | "rollsLeft">,
+  strength: Strength,
+  random: () => number,
+): Hint {
+  if (table.rollsLeft > 0) {
+    const keep = engine.planKeep(table.card, table.faces, table.rollsLeft, strength, random);
+    if (!keepsAll(keep)) return { keep };
+  }
+  return { box: engine.planBox(table.card, table.faces, strength, random) };
+}
+
+/**
+ * Plays the phone's turns through the table's own operations, one paced step at a time. It holds
+ * at most one timer; `update` after every change of the game schedules the next step, and
+ * `cancel` stops it where it is, so the turn goes on from there at the next update.
+ */
+export class PhonePlayer {
+  private _timer: ReturnType<typeof setTimeout> | undefined;
+  private _plan: Plan | undefined;
+
+  constructor(
+    private readonly _table: PhoneTable,
+    private readonly _engine: StrategyEngine,
+    private readonly _random: () => number,
+  ) {}
+
+  update(ready: boolean): void {
+    if (this._timer !== undefined) return;
+    const t = this._table;
+    if (!t.phoneOnTurn || !ready) return;
+    if (!t.hasRolled) {
+      this._plan = undefined;
+      if (t.canRoll) this._after(kPhonePace.startMs, () => t.roll());
+      return;
+    }
+    if (!t.diceSettled) return;
+    const plan = this._plan?.forRoll === t.rollsThisTurn ? this._plan : undefined;
+    if (!plan) {
+      this._after(kPhonePace.thinkMs, () => {
+        const decided = decide(this._engine, t, t.strength, this._random);
+        this._plan = { ...decided, forRoll: t.rollsThisTurn };
+        t.announce("box" in decided ? writeNews(t.name, decided.box, t.preview(decided.box)) : keepNews(t.name, t.faces, decided.keep));
+      });
+      return;
+    }
+    if ("box" in plan) {
+      const { box } = plan;
+      t.showChoice(box);
+      this._after(kPhonePace.showBoxMs, () => {
+        this._plan = undefined;
+        t.chooseCategory(box);
+      });
+      return;
+    }
+    const next = plan.keep.findIndex((keep, i) => keep !== t.held[i]);
+    if (next >= 0) {
+      this._after(kPhonePace.holdMs, () => t.toggleHold(next));
+      return;
+    }
+    // The roll bar lights again after its cool-down; the change that lights it updates us.
+    if (t.canRoll) this._after(kPhonePace.holdMs, () => t.roll());
+  }
+
+  /** Stops the step under way; the plan is kept, so the turn resumes where it was. */
+  cancel(): void {
+    clearTimeout(this._timer);
+    this._timer = undefined;
+  }
+
+  /** Forgets the turn altogether: a new game, or a reload. */
+  reset(): void {
+    this.cancel();
+    this._plan = undefined;
+  }
+
+  private _after(ms: number, step: () => void): void {
+    this._timer = setTimeout(() => {
+      this._timer = undefined;
+      step();
+      // A step that changed nothing visible (the plan) still needs the next one.
+      this.update(true);
+    }, ms);
+  }
+}

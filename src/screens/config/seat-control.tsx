@@ -1,0 +1,95 @@
+import { Smartphone, User } from "lucide-react";
+import type { CSSProperties } from "react";
+import { kStrengths, type Seat } from "../../logic/phone-player";
+import { fonts, paletteCss } from "../../theme";
+import { Tooltip } from "../../toolkit/tooltip";
+import { kStrengthNames } from "../strength-names";
+import { kBareButton, kPressable } from "./controls";
+
+function pill(lit: boolean): CSSProperties {
+  return {
+    ...kBareButton,
+    display: "flex",
+    alignItems: "center",
+    gap: 6,
+    minHeight: 34,
+    padding: "0 10px",
+    borderRadius: 17,
+    border: `1px solid ${paletteCss(lit ? "gold" : "heather")}`,
+    background: paletteCss(lit ? "gold" : "aubergine"),
+    color: lit ? paletteCss("onGold") : paletteCss("cream"),
+    fontFamily: fonts.body,
+    fontWeight: 700,
+    fontSize: 12.5,
+    whiteSpace: "nowrap",
+  };
+}
+
+export interface SeatControlProps {
+  /** "Cat 1" or "Cat 2", for the names assistive technology reads. */
+  label: string;
+  seat: Seat;
+  dataKey: string;
+  onChange: (seat: Seat) => void;
+}
+
+/** Who plays a cat: one tap hands it to the phone or back, and the phone's strength beside it. */
+export function SeatControl({ label, seat, dataKey, onChange }: SeatControlProps) {
+  const side = (lit: boolean): CSSProperties => ({
+    display: "grid",
+    placeItems: "center",
+    width: 30,
+    height: 26,
+    borderRadius: 13,
+    background: lit ? paletteCss("sky") : "transparent",
+    color: lit ? paletteCss("night") : paletteCss("sand"),
+  });
+  return (
+    <div data-key={dataKey} style={{ display: "flex", alignItems: "center", gap: 8, marginTop: 8, minHeight: 34 }}>
+      <Tooltip text={`${label} played by the phone`}>
+        <button
+          type="button"
+          data-key={`${dataKey}-phone`}
+          aria-pressed={seat.phone}
+          aria-label={`${label} played by the phone`}
+          className={kPressable}
+          onClick={() => onChange({ ...seat, phone: !seat.phone })}
+          style={{ ...pill(false), gap: 2, padding: "0 3px" }}
+        >
+          <span style={side(!seat.phone)}>
+            <User size={16} aria-hidden="true" />
+          </span>
+          <span style={side(seat.phone)}>
+            <Smartphone size={16} aria-hidden="true" />
+          </span>
+        </button>
+      </Tooltip>
+      {seat.phone ? (
+        <div role="radiogroup" aria-label={`${label}: how strong the phone plays`} style={{ display: "flex", gap: 6, minWidth: 0 }}>
+          {kStrengths.map((strength) => {
+            const { name, style } = kStrengthNames[strength];
+            const chosen = seat.strength === strength;
+            return (
+              <Tooltip key={strength} text={`${name} ${style}`}>
+                <button
+                  type="button"
+                  role="radio"
+                  aria-checked={chosen}
+                  aria-label={`${name} ${style}`}
+                  data-key={`${dataKey}-${strength}`}
+                  className={kPressable}
+                  onClick={() => onChange({ ...seat, strength })}
+                  style={pill(chosen)}
+                >
+                  {name}
+                </button>
+              </Tooltip>
+            );
+          })}
+        </div>
+      ) : (
+        <span style={{ fontFamily: fonts.body, fontSize: 13, color: paletteCss("sand") }}>A person plays</span>
+      )}
+    </div>
+  );
+}
