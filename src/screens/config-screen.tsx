@@ -33,7 +33,7 @@ function SlotButton({ label, cat, mice, dataKey, onTap }: SlotButtonProps) {
   return (
     <button
       type="button"
-      aria-label={`${label}: ${name}`}
+      // Named by its visible text, "Cat 1" and the cat's name, so speech and sight agree.
       data-key={dataKey}
       className={kPressable}
       onClick={onTap}
