@@ -23,7 +23,7 @@ const mouseBadge = (page: Page, n: 1 | 2) => slot(page, n).getByRole("img", { na
 async function pickCat(page: Page, n: 1 | 2, id: string): Promise<void> {
   await slot(page, n).tap();
   await page.getByTestId(`pick-${id}`).tap();
-  await expect(slot(page, n)).toHaveAccessibleName(`Cat ${n} ${catName(id)}`);
+  await expect(slot(page, n)).toHaveAccessibleName(`Cat ${n}: ${catName(id)}`);
 }
 
 async function startFromSetup(page: Page): Promise<void> {
@@ -49,7 +49,7 @@ interface Shown {
 async function expectShown(page: Page, shown: Shown): Promise<void> {
   for (const n of [1, 2] as const) {
     const id = shown.cats[n - 1];
-    await expect(slot(page, n)).toHaveAccessibleName(`Cat ${n} ${id ? catName(id) : "Tap to pick a cat"}`);
+    await expect(slot(page, n)).toHaveAccessibleName(`Cat ${n}: ${id ? catName(id) : "Tap to pick a cat"}`);
     const count = id ? (shown.mice[id] ?? 0) : 0;
     if (count === 0) await expect(mouseBadge(page, n)).toHaveCount(0);
     else await expect(mouseBadge(page, n)).toHaveAccessibleName(miceLabel(count));

@@ -282,7 +282,7 @@ async function checkSetup(page: Page): Promise<void> {
     const id = prefs[`purrlot.player${slot}`];
     expect(typeof id, `a cat is stored for slot ${slot}`).toBe("string");
     const card = page.getByTestId(`cat-slot-${slot}`);
-    await expect(card).toHaveAccessibleName(`Cat ${slot} ${catName(String(id))}`);
+    await expect(card).toHaveAccessibleName(`Cat ${slot}: ${catName(String(id))}`);
     const count = mice[String(id)] ?? 0;
     const badge = card.getByRole("img", { name: /^\d+ (mouse|mice)$/ });
     if (count === 0) await expect(badge).toHaveCount(0);

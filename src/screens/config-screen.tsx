@@ -33,7 +33,7 @@ function SlotButton({ label, cat, mice, dataKey, onTap }: SlotButtonProps) {
   return (
     <button
       type="button"
-      // Named by its visible text, "Cat 1" and the cat's name, so speech and sight agree.
+      aria-label={`${label}: ${name}`}
       data-key={dataKey}
       className={kPressable}
       onClick={onTap}
