@@ -64,7 +64,8 @@ export default defineConfig(({ mode }) => ({
     }),
   ],
   build: {
-    target: "es2022",
+    // The browser floor the README states: Safari 15.4 has Array.prototype.at, the newest built-in the game calls.
+    target: ["safari15.4", "ios15.4", "chrome92", "edge92", "firefox90"],
     // Maps for reading stack traces, left out of what the page references and precaches.
     sourcemap: "hidden",
     // The bench build adds the measuring page beside the game; the game's own build has only the game.

@@ -428,6 +428,7 @@ for (const c of kSoundCases) {
     await page.getByTestId("settings").tap();
     await page.clock.runFor(kPageFadeMs);
     await page.getByTestId("start-game").tap();
+    await page.getByTestId("confirm-restart").tap();
     await page.clock.runFor(kPageFadeMs);
 
     await playToWinner(page);

@@ -185,6 +185,7 @@ test("restarting from the settings page starts a new game with the cats now chos
   const settings = await openSettings(page);
   await pickCat(settings, 2, "lars");
   await settings.getByTestId("start-game").tap();
+  await page.getByTestId("confirm-restart").tap();
   await page.clock.runFor(kPageFadeMs);
   await expect(page.getByTestId("settings-page")).toHaveCount(0);
   expect(await fighterNames(page)).toEqual(["Tore", "Lars"]);

@@ -15,6 +15,8 @@ const kGamesPerRun = 3;
 const kMaxSteps = 900;
 const kCrossFadeMs = 480;
 const kPageFadeMs = 300;
+/** The settings page, the picker or options in it, and a dialog over those. */
+const kDeepestOverlays = 3;
 /** The longest wait for the winner screen after the last box: a scored Yatzy's clip. */
 const kLongestEndMs = 3050;
 /** The winner screen counts the new mouse at 5000 ms of its show. */
@@ -235,8 +237,10 @@ async function playGame(monkey: Monkey): Promise<void> {
   const stealth = storedSwitches(prefs).stealth;
   expect(last.rows["total-1"] === null, "the total line follows the stored stealth option").toBe(stealth);
   expect(sumFaults(last, stealth), "the sum, bonus and total rows").toEqual([]);
-  // Every overlay opened and closed has taken its history entry with it.
-  expect(await page.evaluate(() => history.length), "history entries").toBeLessThanOrEqual(monkey.historyAtStart + 1);
+  // Every overlay opened and closed has taken its history entry with it. What stays counted are
+  // forward entries of the deepest stack opened (the settings page, a sub-screen, a dialog), which
+  // the next entry pushed replaces.
+  expect(await page.evaluate(() => history.length), "history entries").toBeLessThanOrEqual(monkey.historyAtStart + kDeepestOverlays);
   const [cat1 = "", cat2 = ""] = last.cats;
   expect([prefs["purrlot.player1"], prefs["purrlot.player2"]], "the stored cats are the cats at the table").toEqual([cat1, cat2]);
 

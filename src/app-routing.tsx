@@ -3,10 +3,12 @@ import { GamePhase, type GameController } from "./logic/game-controller";
 import { kCrossFadeMs } from "./logic/timing";
 import { ConfigScreen } from "./screens/config-screen";
 import { GameScreen } from "./screens/game-screen";
+import { RecoveryScreen } from "./screens/recovery-screen";
 import { SplashScreen } from "./screens/splash-screen";
 import { WinnerScreen } from "./screens/winner-screen";
 import { curves } from "./theme";
 import { AnimationClock } from "./toolkit/animation-clock";
+import { FaultBoundary } from "./toolkit/fault-boundary";
 import { useController } from "./toolkit/use-controller";
 
 export { kCrossFadeMs };
@@ -98,7 +100,9 @@ export function PhaseRouter({ controller }: { controller: GameController }) {
           fade={layer.fade}
           {...(layer.fade === "in" ? { onDone: () => settle(layer.phase) } : {})}
         >
-          {screenFor(layer.phase, controller)}
+          <FaultBoundary name={`${GamePhase[layer.phase]}-screen`} fallback={<RecoveryScreen />}>
+            {screenFor(layer.phase, controller)}
+          </FaultBoundary>
         </FadeLayer>
       ))}
     </div>

@@ -3,7 +3,7 @@
 // are the mean residuals of its cells).
 
 import { isReachable, kFullMask, kSums } from "../../src/logic/strategy/card-state";
-import { emptyTables, featuresOf, kCells, kLowerBoxes, type ModelTables } from "../../src/logic/strategy/model";
+import { emptyTables, kCells, kLowerBoxes, type ModelTables, Term, termsOf } from "../../src/logic/strategy/model";
 
 interface StateTerms {
   readonly count: number;
@@ -26,13 +26,14 @@ function collect(values: Float64Array): StateTerms {
     cell: new Int32Array(count),
     openLower: new Int32Array(count),
   };
+  const f = new Int32Array(4);
   states.forEach((state, i) => {
-    const f = featuresOf(Math.floor(state / kSums), state % kSums);
+    termsOf(Math.floor(state / kSums), state % kSums, f);
     terms.target[i] = values[state] ?? 0;
-    terms.lowerIndex[i] = f.lowerIndex;
-    terms.bonusIndex[i] = f.bonusIndex;
-    terms.cell[i] = f.cell;
-    terms.openLower[i] = f.openLower;
+    terms.lowerIndex[i] = f[Term.lower] ?? 0;
+    terms.bonusIndex[i] = f[Term.bonus] ?? 0;
+    terms.cell[i] = f[Term.cell] ?? 0;
+    terms.openLower[i] = f[Term.openLower] ?? 0;
   });
   return terms;
 }

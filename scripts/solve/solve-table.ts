@@ -10,11 +10,12 @@ export interface SolveResult {
   readonly seconds: number;
 }
 
-export async function solveTable(lion: boolean, threads: number): Promise<SolveResult> {
+/** The optimum's table; with `policy`, the table of what the shipped player's policy scores (standard rules). */
+export async function solveTable(lion: boolean, threads: number, policy = false): Promise<SolveResult> {
   const started = performance.now();
   const buffer = new SharedArrayBuffer(kStates * Float64Array.BYTES_PER_ELEMENT);
   const url = new URL("./solve-worker.ts", import.meta.url);
-  const states = await withWorkers(url, { buffer, lion }, threads, async (workers) => {
+  const states = await withWorkers(url, { buffer, lion, policy }, threads, async (workers) => {
     let solved = 0;
     for (let filled = kBoxes - 1; filled >= 0; filled--) {
       const shares = deal(masksWithFilled(filled), threads);

@@ -3,6 +3,7 @@
 //   --reuse        take the tables from out/ instead of solving again
 //   --sweeps N     rounds of the model fit (default 20)
 //   --games N      Monte Carlo games of the optimal policy per variant (default 20000; 0 skips)
+//   --policy       also value the shipped player's policy exactly (standard rules; some minutes)
 // Prints the optimum of a fresh card with and without lion mode, checks the table against brute
 // force on end games, fits and writes the compact model, and plays the optimal policy.
 
@@ -92,6 +93,7 @@ async function main(): Promise<void> {
       reuse: { type: "boolean" },
       sweeps: { type: "string" },
       games: { type: "string" },
+      policy: { type: "boolean" },
     },
   });
   const threads = Number(args.threads ?? Math.max(1, availableParallelism() - 1));
@@ -125,6 +127,14 @@ async function main(): Promise<void> {
     console.log(
       `model: ${model.length} bytes, ${gzipSync(model, { level: 9 }).length} gzip, fitted in ` +
         `${((performance.now() - started) / 1000).toFixed(1)} s, written to ${modelFile}`,
+    );
+  }
+  if (args.policy === true) {
+    const { values, seconds } = await solveTable(false, threads, true);
+    const worth = values[0] ?? 0;
+    console.log(
+      `shipped player (tiger's policy): exactly ${worth.toFixed(4)}, ${((100 * worth) / optimum.standard).toFixed(3)} % ` +
+        `of the optimum, valued in ${seconds.toFixed(1)} s`,
     );
   }
   if (!ok) process.exitCode = 1;

@@ -3,8 +3,11 @@ import type * as Scoring from "../../src/logic/scoring";
 import { ScoreCategory } from "../../src/logic/scoring";
 import { kBoxes, kFullMask, kSums, kYatzyBit } from "../../src/logic/strategy/card-state";
 import { bruteForceValue, cardFor } from "./brute-force";
-import { solveEndGame } from "./table";
+import { evaluateMask, newPolicyWorkspace } from "./policy-value";
+import { masksWithFilled, solveEndGame } from "./table";
 
+/** Plain enumeration takes a second or two; leave room for a loaded machine. */
+const kSlowTest = 30_000;
 const { ones, fives, sixes, fourKind, chance, yatzy } = ScoreCategory;
 const openOnly = (...open: ScoreCategory[]): number => open.reduce((mask, c) => mask & ~(1 << c.index), kFullMask);
 
@@ -34,7 +37,7 @@ describe("exact table", () => {
     expect(card).toBeDefined();
     if (card === undefined) return;
     expect(Math.abs(bruteForceValue(card, isLion) - at(isLion ? lion : standard, mask, s))).toBeLessThan(1e-9);
-  });
+  }, kSlowTest);
 
   it("plays by scoreFor itself: a changed rule changes every value built on it", async () => {
     vi.resetModules();
@@ -56,4 +59,21 @@ describe("exact table", () => {
       vi.resetModules();
     }
   });
+});
+
+describe("policy value", () => {
+  it("is the optimum when the policy is judged by the exact table itself", () => {
+    const exact = solveEndGame(kBoxes - 2, false);
+    const values = new Float64Array(exact.length);
+    const ws = newPolicyWorkspace();
+    const judge = (m: number, s: number): number => exact[m * kSums + s] ?? 0;
+    let worst = 0;
+    for (const filled of [kBoxes - 1, kBoxes - 2]) {
+      for (const mask of masksWithFilled(filled)) {
+        evaluateMask(mask, values, judge, ws);
+        for (let s = 0; s < kSums; s++) worst = Math.max(worst, Math.abs((values[mask * kSums + s] ?? 0) - (exact[mask * kSums + s] ?? 0)));
+      }
+    }
+    expect(worst).toBeLessThan(1e-9);
+  }, kSlowTest);
 });

@@ -135,12 +135,12 @@ describe("the end of a game", () => {
     expect(h.notifications).toBe(0);
   });
 
-  it("starts a rematch with the same cats, fresh cards and the tally kept", () => {
+  it("starts a rematch with the same cats, fresh cards, the tally kept and the other cat first", () => {
     const h = untilLastBox(card({}, "chance"));
     h.choose("chance");
     const [old1, old2] = [h.game.card1, h.game.card2];
     h.game.rematch();
-    expect(h.game).toMatchObject({ phase: GamePhase.playing, current: 0, hasRolled: false, canRoll: true, gameOver: false });
+    expect(h.game).toMatchObject({ phase: GamePhase.playing, current: 1, starter: 1, hasRolled: false, canRoll: true, gameOver: false });
     expect(h.game.card1).not.toBe(old1);
     expect(h.game.card2).not.toBe(old2);
     expect(h.game.card1.remaining).toHaveLength(18);
@@ -148,15 +148,23 @@ describe("the end of a game", () => {
     expect(h.game.miceFor(cat("boerge"))).toBe(1);
     expect(h.game.winnerIndex()).toBeUndefined();
     h.turn(["yatzy", kSteadyFaces.yatzy]);
-    expect(h.game.card1.total).toBe(86);
-    expect(h.game.current).toBe(1);
+    expect(h.game.card2.total).toBe(86);
+    expect(h.game.current).toBe(0);
   });
 
-  it("adds to the tally game after game", () => {
+  it("adds to the tally game after game, the first turn changing hands with each rematch", () => {
     const h = untilLastBox(card());
     h.choose("yatzy");
     h.game.rematch();
-    h.turns(game(kCard1, card()));
+    // Cat 2 opens the rematch: its card comes first in the turns.
+    h.turns(game(card(), kCard1));
     expect(h.game.miceFor(cat("boerge"))).toBe(2);
+    h.game.rematch();
+    expect(h.game.current).toBe(0);
+    h.game.rematch();
+    h.game.reconfigure();
+    h.game.startGame();
+    // A new game after setup starts with the first cat again.
+    expect(h.game.current).toBe(0);
   });
 });

@@ -198,8 +198,8 @@ describe("a failing store", () => {
     const h = new GameHarness({ storage });
     await h.game.restoreCats();
     expect(restored(h)).toEqual(kFreshState);
-    // The cats, the tally, two options, the switches as one, and the saved game.
-    expect(h.log).toEqual([...Array<string>(6).fill(`restoreCats: ${refusal("read")}`), `restoreGame: ${refusal("read")}`]);
+    // The cats, the tally, three options, the switches as one, and the saved game.
+    expect(h.log).toEqual([...Array<string>(7).fill(`restoreCats: ${refusal("read")}`), `restoreGame: ${refusal("read")}`]);
     expect(h.notifications).toBe(1);
   });
 

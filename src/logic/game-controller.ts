@@ -1,5 +1,6 @@
 import { sameCat, type CatIdentity } from "../models/cat";
 import { debugLog, type DebugLog } from "../platform/debug-log";
+import { webHaptics, type Buzz, type HapticPlayer } from "../platform/haptics";
 import { openLocalStorage, type StoreOpener } from "../platform/preferences-store";
 import { freshRandom, type Random } from "../platform/random";
 import { Sfx, SoundCue, type SoundPlayer } from "../sfx";
@@ -51,14 +52,29 @@ export type PlayerIndex = 0 | 1;
 
 export interface GameControllerOptions {
   sfx?: SoundPlayer;
+  haptics?: HapticPlayer;
   openStore?: StoreOpener;
   random?: Random;
   log?: DebugLog;
 }
 
+/** Dice shown lying where they landed: a view of them starts settled. */
+function atRest(dice: readonly Omit<DieState, "delayMs" | "durationMs">[]): readonly DieState[] {
+  return Object.freeze(dice.map((die) => Object.freeze({ ...die, delayMs: 0, durationMs: 0 })));
+}
+
+/** What an undo puts back: the box to empty and the turn that wrote it. */
+interface UndoStep {
+  readonly category: ScoreCategory;
+  readonly current: PlayerIndex;
+  readonly dice: readonly DieState[];
+  readonly rollsThisTurn: number;
+}
+
 /** The one owner of all game state. Views read it, call its operations and listen for changes. */
 export class GameController {
   private readonly _sfx: SoundPlayer;
+  private readonly _haptics: HapticPlayer;
   private readonly _random: Random;
   private readonly _settings: SavedSettings;
   private readonly _saver: GameSaver;
@@ -72,6 +88,10 @@ export class GameController {
   private _card2 = new Scorecard();
   /** 0: player1 with card1 is on turn; 1: player2 with card2. */
   private _current: PlayerIndex = 0;
+  /** Who took the game's first turn. */
+  private _starter: PlayerIndex = 0;
+  /** The turn as it was before its box was written, while the next player has not rolled. */
+  private _undo: UndoStep | undefined;
   private _dice: readonly DieState[] = Object.freeze(Array.from({ length: kDiceCount }, () => kInitialDie));
   /** At least one roll was made this turn. */
   private _hasRolled = false;
@@ -82,6 +102,7 @@ export class GameController {
   private _rollsThisTurn = 0;
   private _stealthMode = false;
   private _lionMode = true;
+  private _vibration = true;
   /** All-time mice per cat id, in first-award order. */
   private readonly _mice = new Map<string, number>();
   private _soundOff = new Set<SoundCue>();
@@ -102,6 +123,7 @@ export class GameController {
     this._random = options.random ?? freshRandom();
     const access = new StoreAccess(options.openStore ?? openLocalStorage);
     const log = options.log ?? debugLog;
+    this._haptics = options.haptics ?? webHaptics(log);
     this._settings = new SavedSettings(access, log);
     this._saver = new GameSaver(access, log);
   }
@@ -168,6 +190,16 @@ export class GameController {
   get lionMode(): boolean {
     return this._lionMode;
   }
+  get vibration(): boolean {
+    return this._vibration;
+  }
+  /** The device can vibrate: the switch is worth showing. */
+  get canVibrate(): boolean {
+    return this._haptics.supported;
+  }
+  get starter(): PlayerIndex {
+    return this._starter;
+  }
   get mice(): ReadonlyMap<string, number> {
     return this._mice;
   }
@@ -211,6 +243,11 @@ export class GameController {
   /** Both cards are full: the dice of a finished game stay as they are. */
   get gameOver(): boolean {
     return this._card1.isComplete && this._card2.isComplete;
+  }
+
+  /** The last box written can be taken back: the next player has not rolled yet. */
+  get canUndo(): boolean {
+    return this._undo !== undefined && this._phase === GamePhase.playing && !this._paused && !this._hasRolled;
   }
 
   get canRoll(): boolean {
@@ -269,24 +306,30 @@ export class GameController {
   }
 
   startGame(): void {
+    this._begin(0);
+  }
+
+  /** The same two cats again; the cat that went second last time starts. */
+  rematch(): void {
+    this._begin(this._starter === 0 ? 1 : 0);
+  }
+
+  private _begin(starter: PlayerIndex): void {
     if (!this._player1 || !this._player2) return;
     this._paused = false;
     this._pausedPlayer1 = undefined;
     this._pausedPlayer2 = undefined;
     this._card1 = new Scorecard();
     this._card2 = new Scorecard();
-    this._current = 0;
+    this._starter = starter;
+    this._current = starter;
+    this._undo = undefined;
     this._mouseAwarded = false;
     this._savedGame = undefined;
     this._resetTurn();
     this._phase = GamePhase.playing;
     this._notify();
     this._saveGame();
-  }
-
-  rematch(): void {
-    if (!this._player1 || !this._player2) return;
-    this.startGame();
   }
 
   reconfigure(): void {
@@ -321,6 +364,7 @@ export class GameController {
 
   roll(): void {
     if (!this.canRoll) return;
+    this._undo = undefined;
     const keepHeld = this._hasRolled;
     this._dice = Object.freeze(this._dice.map((die) => (keepHeld && die.held ? die : this._rolled(die))));
     this._hasRolled = true;
@@ -351,6 +395,7 @@ export class GameController {
       this._settleTimer = setTimeout(() => {
         this._settleTimer = undefined;
         this._diceSettled = true;
+        this._buzz("land");
         this._notify();
       }, settleMs);
     }
@@ -372,6 +417,7 @@ export class GameController {
     const next = [...this._dice];
     next[index] = Object.freeze({ ...die, held: !die.held });
     this._dice = Object.freeze(next);
+    this._buzz("hold");
     this._notify();
     this._saveGame();
   }
@@ -381,16 +427,19 @@ export class GameController {
     if (this._phase !== GamePhase.playing || !this._hasRolled || !this._diceSettled || card.isFilled(category)) return;
     const bonusBefore = card.bonus;
     const points = scoreFor(category, this.faces);
+    const before: UndoStep = { category, current: this._current, dice: this._dice, rollsThisTurn: this._rollsThisTurn };
     card.write(category, points);
-    const cue =
+    const moment =
       category === ScoreCategory.yatzy && points > 0
-        ? SoundCue.yatzy
+        ? "yatzy"
         : bonusBefore === 0 && card.bonus > 0
-          ? SoundCue.bonus
+          ? "bonus"
           : points === 0
-            ? SoundCue.scratch
-            : SoundCue.score;
+            ? "scratch"
+            : "score";
+    const cue = SoundCue[moment];
     void this._sfx.play(cue);
+    this._buzz(moment);
 
     if (this.gameOver) {
       const delay = this._sfx.isOn(cue) ? cue.clipMs : 0;
@@ -415,9 +464,37 @@ export class GameController {
 
     this._current = this._current === 0 ? 1 : 0;
     this._resetTurn();
+    // The last box of a game ends it for good; any other can be taken back until the next roll.
+    this._undo = before;
     this._notify();
     this._saveGame();
     if (this.yatzyHunt) void this._sfx.play(SoundCue.roar);
+  }
+
+  /** Takes the last box back: the card, the dice with their holds and the rolls left as they were. */
+  undo(): void {
+    const step = this._undo;
+    if (!step || !this.canUndo) return;
+    this._undo = undefined;
+    this._current = step.current;
+    this.currentCard.erase(step.category);
+    // The dice come back where they lay, without tumbling in again.
+    this._dice = atRest(step.dice);
+    this._hasRolled = true;
+    this._rollsThisTurn = step.rollsThisTurn;
+    this._diceSettled = true;
+    this._rollReady = true;
+    this._notify();
+    this._saveGame();
+  }
+
+  /** A moment felt on the phone, when vibration is on; the winner screen asks for the mouse's. */
+  buzz(kind: Buzz): void {
+    this._buzz(kind);
+  }
+
+  private _buzz(kind: Buzz): void {
+    if (this._vibration) this._haptics.buzz(kind);
   }
 
   /** The leader's mouse, once per game however often the page reloads; saved with the game. */
@@ -442,6 +519,13 @@ export class GameController {
     this._notify();
     void this._settings.saveOption(kPrefKeys.lion, on);
     this._saveRunningGame();
+  }
+
+  setVibration(on: boolean): void {
+    if (on === this._vibration) return;
+    this._vibration = on;
+    this._notify();
+    void this._settings.saveOption(kPrefKeys.vibration, on);
   }
 
   setStealthMode(on: boolean): void {
@@ -537,6 +621,7 @@ export class GameController {
     if (loaded.mice) this._replaceMice(loaded.mice);
     this._stealthMode = loaded.stealthMode ?? this._stealthMode;
     this._lionMode = loaded.lionMode ?? this._lionMode;
+    this._vibration = loaded.vibration ?? this._vibration;
     if (loaded.soundOff) this._soundOff = loaded.soundOff;
     this._sfx.apply(this._soundOff);
     this._savedGame = await this._saver.load();
@@ -555,6 +640,7 @@ export class GameController {
       player2,
       card1: this._card1,
       card2: this._card2,
+      starter: this._starter,
       current: this._current,
       dice: this._dice,
       rollsThisTurn: this._rollsThisTurn,
@@ -579,11 +665,13 @@ export class GameController {
     this._player2 = saved.player2;
     this._card1 = saved.card1;
     this._card2 = saved.card2;
+    this._starter = saved.starter;
     this._current = saved.current;
+    this._undo = undefined;
     this._stealthMode = saved.stealthMode;
     this._lionMode = saved.lionMode;
     // A roll that was in the air has landed: its faces were decided before the page went.
-    this._dice = Object.freeze(saved.dice.map((die) => Object.freeze({ ...die, delayMs: 0, durationMs: 0 })));
+    this._dice = atRest(saved.dice);
     this._hasRolled = saved.hasRolled;
     this._rollsThisTurn = saved.rollsThisTurn;
     this._diceSettled = true;

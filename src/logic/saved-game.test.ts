@@ -154,6 +154,8 @@ describe("a saved game is checked before it is trusted", () => {
     ["too many rolls", (r) => ({ ...r, rollsThisTurn: 4 }), /^restoreGame: rolls used is not a whole number from 0 to 3/],
     ["rolls without a roll", (r) => ({ ...r, hasRolled: false }), /^restoreGame: rolls used and whether the turn has rolled disagree/],
     ["the wrong player on turn", (r) => ({ ...r, current: 1 }), /^restoreGame: the cards do not fit cat 2 being on turn/],
+    ["cards that do not fit who started", (r) => ({ ...r, starter: 1 }), /^restoreGame: the cards do not fit cat 1 being on turn/],
+    ["a starter of 2", (r) => ({ ...r, starter: 2 }), /^restoreGame: the first player is not a whole number from 0 to 1/],
     ["a face of 7", (r) => void (dice(r)[2] = { ...dice(r)[2], value: 7 }), /^restoreGame: die 3 face is not a whole number from 1 to 6/],
     ["five dice", (r) => ({ ...r, dice: dice(r).slice(1) }), /^restoreGame: there are not 6 dice/],
     ["a hold as a string", (r) => void (dice(r)[0] = { ...dice(r)[0], held: "yes" }), /^restoreGame: die 1 hold is not true or false/],
@@ -174,8 +176,11 @@ describe("a saved game is checked before it is trusted", () => {
     expect([h.game.player1?.id, h.game.player2?.id, [...h.game.mice], h.game.stealthMode]).toEqual(["berta", "frank", [["tore", 3]], true]);
   });
 
-  it("accepts the record it wrote", async () => {
-    const storage = new MemoryStorage({ [kGameKey]: JSON.stringify(await savedRecord()) });
+  it.each([
+    ["it wrote", (r: Record<string, unknown>) => r],
+    ["from before the first player was kept, as cat 1 starting", (r: Record<string, unknown>) => ({ ...r, starter: undefined })],
+  ])("accepts the record %s", async (_, edit) => {
+    const storage = new MemoryStorage({ [kGameKey]: JSON.stringify(edit(await savedRecord())) });
     const h = new GameHarness({ storage });
     await h.game.restoreCats();
     h.game.finishSplash();

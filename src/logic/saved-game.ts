@@ -25,6 +25,8 @@ export interface SavedGame {
   readonly player2: CatIdentity;
   readonly card1: Scorecard;
   readonly card2: Scorecard;
+  /** Who took the first turn: a rematch lets the other cat start. */
+  readonly starter: 0 | 1;
   readonly current: 0 | 1;
   readonly dice: readonly SavedDie[];
   readonly rollsThisTurn: number;
@@ -49,6 +51,7 @@ export function encodeGame(game: SavedGame): string {
     player1: game.player1.id,
     player2: game.player2.id,
     cards: [cardRecord(game.card1), cardRecord(game.card2)],
+    starter: game.starter,
     current: game.current,
     dice: game.dice.map(({ value, held, rollCount, seed, variant }) => ({ value, held, rollCount, seed, variant })),
     rollsThisTurn: game.rollsThisTurn,
@@ -160,6 +163,8 @@ function decode(text: string): SavedGame {
   if (!Array.isArray(cards) || cards.length !== 2) fail("there are not two cards");
   const card1 = decodeCard(cards[0], "card 1");
   const card2 = decodeCard(cards[1], "card 2");
+  // Records from before rematches alternated had cat 1 start every game.
+  const starter = integer(record.starter ?? 0, "the first player", 0, 1) as 0 | 1;
   const current = integer(record.current, "the player on turn", 0, 1) as 0 | 1;
   const dice = record.dice;
   if (!Array.isArray(dice) || dice.length !== kDiceCount) fail(`there are not ${kDiceCount} dice`);
@@ -170,10 +175,11 @@ function decode(text: string): SavedGame {
   const mouseAwarded = bool(record.mouseAwarded, "the mouse award");
 
   const over = card1.isComplete && card2.isComplete;
-  // Player 1 starts, so player 1 has written as many boxes as player 2, or one more when player 2 is on turn.
-  const lead = filledCount(card1) - filledCount(card2);
-  if (!over && lead !== current) fail(`the cards do not fit cat ${current + 1} being on turn`);
-  if (over && current !== 1) fail("a finished game ends on cat 2's turn");
+  // The starter has written as many boxes as the other cat, or one more when the other is on turn.
+  const [first, second] = starter === 0 ? [card1, card2] : [card2, card1];
+  const lead = filledCount(first) - filledCount(second);
+  if (!over && lead !== (current === starter ? 0 : 1)) fail(`the cards do not fit cat ${current + 1} being on turn`);
+  if (over && current === starter) fail("a finished game ends on the second cat's turn");
   if (mouseAwarded && !over) fail("a mouse was awarded before the game ended");
 
   const onTurn = current === 0 ? card1 : card2;
@@ -187,6 +193,7 @@ function decode(text: string): SavedGame {
     player2,
     card1,
     card2,
+    starter,
     current,
     dice: savedDice,
     rollsThisTurn,

@@ -10,6 +10,7 @@ export const kPrefKeys = {
   legacyMice: "purrlot.dreamies",
   stealth: "purrlot.stealth",
   lion: "purrlot.lion",
+  vibration: "purrlot.vibration",
 } as const;
 
 /** What a load brought back; a key that was absent or could not be read is left out. */
@@ -19,6 +20,7 @@ export interface LoadedSettings {
   mice?: Map<string, number>;
   stealthMode?: boolean;
   lionMode?: boolean;
+  vibration?: boolean;
   soundOff?: Set<SoundCue>;
 }
 
@@ -81,6 +83,7 @@ export class SavedSettings {
     });
     guard(() => setIfPresent(loaded, "stealthMode", store.getBool(kPrefKeys.stealth)));
     guard(() => setIfPresent(loaded, "lionMode", store.getBool(kPrefKeys.lion)));
+    guard(() => setIfPresent(loaded, "vibration", store.getBool(kPrefKeys.vibration)));
     // All eight switches or none: a bad one must not leave switches showing off that the
     // sound service, never told, still plays.
     guard(() => {
@@ -159,7 +162,7 @@ export class SavedSettings {
   }
 }
 
-function setIfPresent(loaded: LoadedSettings, key: "stealthMode" | "lionMode", value: boolean | undefined): void {
+function setIfPresent(loaded: LoadedSettings, key: "stealthMode" | "lionMode" | "vibration", value: boolean | undefined): void {
   if (value !== undefined) loaded[key] = value;
 }
 

@@ -20,6 +20,11 @@ export class Scorecard {
     this._boxes.set(category, points);
   }
 
+  /** Empties a box again: the one step back of an undo. */
+  erase(category: ScoreCategory): void {
+    this._boxes.set(category, undefined);
+  }
+
   isFilled(category: ScoreCategory): boolean {
     return this._boxes.get(category) !== undefined;
   }

@@ -22,3 +22,15 @@ export function clearDebugLog(): void {
 export function errorText(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
+
+/** A caught error's stack on one line, frames joined by " | "; empty when it has none. */
+export function stackText(error: unknown): string {
+  if (!(error instanceof Error) || error.stack === undefined) return "";
+  const header = errorText(error);
+  // Chromium starts the stack with the error's text again; Safari and Firefox list frames only.
+  return error.stack
+    .split("\n")
+    .map((frame) => frame.trim())
+    .filter((frame) => frame !== "" && frame !== header)
+    .join(" | ");
+}

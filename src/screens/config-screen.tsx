@@ -8,7 +8,7 @@ import { CatAvatar } from "../widgets/cat-avatar";
 import { PurrlotLogo } from "../widgets/logo";
 import { VersionLabel } from "../widgets/version-label";
 import { CatPickerScreen } from "./cat-picker-screen";
-import { cardStyle, kBareButton, kPressable } from "./config/controls";
+import { cardStyle, kBareButton, kPressable, primaryButton } from "./config/controls";
 import { ScreenFrame } from "./config/screen-frame";
 import { RestartDialog } from "./config/restart-dialog";
 import { optionsSummary } from "./config/summaries";
@@ -149,20 +149,7 @@ function SetupView({ controller, onPick, onOptions, onClose }: SetupViewProps) {
         disabled={!ready}
         className={ready ? kPressable : undefined}
         onClick={paused ? () => setConfirming(true) : start}
-        style={{
-          ...kBareButton,
-          flex: "none",
-          marginTop: 10,
-          width: "100%",
-          height: 56,
-          borderRadius: 18,
-          textAlign: "center",
-          fontFamily: fonts.display,
-          fontWeight: 500,
-          fontSize: 20,
-          background: paletteCss(ready ? "gold" : "aubergine"),
-          color: ready ? paletteCss("onGold") : paletteCss("cream", 0.38),
-        }}
+        style={{ ...primaryButton(ready), marginTop: 10 }}
       >
         {!ready ? "Choose two cats" : paused ? "Restart the rumble" : "Start the rumble"}
       </button>

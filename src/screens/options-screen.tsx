@@ -220,7 +220,17 @@ export function OptionsScreen({ controller, onBack }: OptionsScreenProps) {
   return (
     <ScreenFrame dataKey="options" inset={{ left: 16, top: 8, right: 16, bottom: 16 }} maxWidth={980}>
       <TitleBar title="Game options" onBack={onBack} />
-      <div style={{ flex: "1 1 0", minHeight: 0, marginTop: 16, overflowY: "auto", display: "flex", flexDirection: "column" }}>
+      <div
+        style={{
+          flex: "1 1 0",
+          minHeight: 0,
+          marginTop: 16,
+          overflowY: "auto",
+          scrollbarWidth: "none",
+          display: "flex",
+          flexDirection: "column",
+        }}
+      >
         <OptionRow
           dataKey="option-stealth"
           title="Stealth mode"
@@ -240,6 +250,19 @@ export function OptionsScreen({ controller, onBack }: OptionsScreenProps) {
         <OptionRow dataKey="option-dog" title="Dog mode" subtitle="5 dice - for those without cat-like cunning" selected={false} />
         <Gap size={20} />
         <SoundSection controller={controller} open={soundOpen} onToggleOpen={() => setSoundOpen((was) => !was)} />
+        {/* Where the phone cannot vibrate, there is nothing to switch. */}
+        {controller.canVibrate && (
+          <>
+            <Gap size={12} />
+            <OptionRow
+              dataKey="option-vibration"
+              title="Vibration"
+              subtitle="A little buzz for holds, landings, boxes and the big moments."
+              selected={controller.vibration}
+              onChanged={(on) => controller.setVibration(on)}
+            />
+          </>
+        )}
       </div>
     </ScreenFrame>
   );

@@ -3,6 +3,7 @@ import { kCats, kMascot } from "../models/cat";
 import { freshRandom } from "../platform/random";
 import { clamp01, css, curves, fonts, palette } from "../theme";
 import type { AnimationClock } from "../toolkit/animation-clock";
+import { FaultBoundary } from "../toolkit/fault-boundary";
 import { useAnimationClock, useClockSelector, useClockStyle } from "../toolkit/use-animation-clock";
 import { useController } from "../toolkit/use-controller";
 import { CatAvatar } from "../widgets/cat-avatar";
@@ -141,8 +142,12 @@ export function SplashScreen({ controller }: ScreenProps) {
           background: `radial-gradient(circle 105cqmin at 50% 40%, ${css(0xff3a2158)}, ${css(palette.night)})`,
         }}
       />
-      <SplashBurst main={main} />
-      <Twinkles shimmer={shimmer} />
+      <FaultBoundary name="splash-burst">
+        <SplashBurst main={main} />
+      </FaultBoundary>
+      <FaultBoundary name="twinkles">
+        <Twinkles shimmer={shimmer} />
+      </FaultBoundary>
       <div
         style={{
           position: "absolute",

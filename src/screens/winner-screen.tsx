@@ -1,6 +1,7 @@
 import { useState, useSyncExternalStore } from "react";
 import type { GameController } from "../logic/game-controller";
 import { clamp01, css, fonts, paletteCss, palette } from "../theme";
+import { FaultBoundary } from "../toolkit/fault-boundary";
 import { useLayoutSize } from "../toolkit/layout-size";
 import { useAnimationClock } from "../toolkit/use-animation-clock";
 import { useController } from "../toolkit/use-controller";
@@ -29,8 +30,12 @@ function BeatLayers({ beat, resting }: { beat: Beat; resting: boolean }) {
   return (
     <>
       {/* Every beat the burst starts again, part-way out, and runs to its end. */}
-      <PawBurst progress={clamp01(0.35 + 0.65 * t)} maxPixelRatio={resting ? 1 : 2} />
-      <Confetti t={t} resting={resting} />
+      <FaultBoundary name="paw-burst">
+        <PawBurst progress={clamp01(0.35 + 0.65 * t)} maxPixelRatio={resting ? 1 : 2} />
+      </FaultBoundary>
+      <FaultBoundary name="confetti">
+        <Confetti t={t} resting={resting} />
+      </FaultBoundary>
     </>
   );
 }
@@ -66,7 +71,9 @@ export function WinnerScreen({ controller }: ScreenProps) {
   return (
     <main ref={ref} data-key="winner-screen" style={{ position: "absolute", inset: 0, overflow: "hidden", containerType: "size" }}>
       <div style={{ ...kLayer, background: kBackground }} />
-      <FireworksLayer resting={resting} />
+      <FaultBoundary name="fireworks">
+        <FireworksLayer resting={resting} />
+      </FaultBoundary>
       <BeatLayers beat={restingBeat} resting={resting} />
       {size && result && (
         <div

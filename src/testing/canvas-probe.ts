@@ -22,3 +22,25 @@ export function colorAt(ctx: CanvasRenderingContext2D, x: number, y: number): st
 export function opaque(argb: number): string {
   return "#" + (argb & 0xffffff).toString(16).padStart(6, "0") + "ff";
 }
+
+/** How far two same-sized pictures part: pixels painted in `a`, and pixels where a channel differs by more than `tolerance`. */
+export function pictureDifference(
+  a: CanvasRenderingContext2D,
+  b: CanvasRenderingContext2D,
+  tolerance = 8,
+): { painted: number; mismatched: number } {
+  const pa = allPixels(a);
+  const pb = allPixels(b);
+  let painted = 0;
+  let mismatched = 0;
+  for (let i = 0; i < pa.length; i += 4) {
+    if ((pa[i + 3] ?? 0) > 0) painted++;
+    for (let c = 0; c < 4; c++) {
+      if (Math.abs((pa[i + c] ?? 0) - (pb[i + c] ?? 0)) > tolerance) {
+        mismatched++;
+        break;
+      }
+    }
+  }
+  return { painted, mismatched };
+}

@@ -3,6 +3,7 @@ import { GameController } from "../logic/game-controller";
 import { ScoreCategory, type ScoreCategoryName } from "../logic/scoring";
 import { kCats, type CatIdentity } from "../models/cat";
 import { errorText } from "../platform/debug-log";
+import type { Buzz, HapticPlayer } from "../platform/haptics";
 import { MemoryStorage, memoryStoreOpener, type StorageCall } from "../platform/memory-storage";
 import type { Random } from "../platform/random";
 import type { SoundCue, SoundCueName, SoundPlayer } from "../sfx";
@@ -106,6 +107,16 @@ export class FakeSound implements SoundPlayer {
   }
 }
 
+/** Stands in for the phone's vibration: records every buzz asked for. */
+export class FakeHaptics implements HapticPlayer {
+  readonly buzzes: Buzz[] = [];
+  constructor(readonly supported = true) {}
+
+  buzz(kind: Buzz): void {
+    this.buzzes.push(kind);
+  }
+}
+
 export function names(cues: Iterable<SoundCue>): SoundCueName[] {
   return [...cues].map((c) => c.name).sort();
 }
@@ -176,6 +187,7 @@ export class GameHarness {
   readonly storage: MemoryStorage;
   readonly random = new ScriptedRandom();
   readonly sound = new FakeSound();
+  readonly haptics = new FakeHaptics();
   readonly log: string[] = [];
   readonly game: GameController;
   /** Notifications since the last `resetCounts`. */
@@ -185,6 +197,7 @@ export class GameHarness {
     this.storage = options.storage ?? new MemoryStorage();
     this.game = new GameController({
       sfx: this.sound,
+      haptics: this.haptics,
       random: this.random,
       openStore: memoryStoreOpener(this.storage),
       log: (line) => this.log.push(line),

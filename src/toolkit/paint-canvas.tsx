@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from "react";
 import type { CanvasPool } from "./canvas-pool";
 import type { PaintSize, Painter } from "./painter";
+import { debugLog, errorText } from "../platform/debug-log";
 import { layoutSize } from "./layout-size";
 import { paintStats } from "./paint-stats";
 
@@ -31,14 +32,30 @@ export function fitCanvas(canvas: HTMLCanvasElement, size: PaintSize, ratio: num
   return true;
 }
 
-/** Clears the canvas and lets the painter draw in logical pixels; false when no 2D context is available. */
+// Painter kinds that have failed once: a painter failing every frame logs only its first fault.
+const failedKinds = new Set<string>();
+
+/**
+ * Clears the canvas and lets the painter draw in logical pixels; false when no 2D context is
+ * available. A painter that throws leaves the canvas blank for this paint instead of failing its screen.
+ */
 export function paintInto(canvas: HTMLCanvasElement, painter: Painter, size: PaintSize, ratio: number): boolean {
   const ctx = canvas.getContext("2d");
   if (!ctx) return false;
   ctx.setTransform(1, 0, 0, 1, 0, 0);
   ctx.clearRect(0, 0, canvas.width, canvas.height);
   ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
-  painter.paint(ctx, size);
+  try {
+    painter.paint(ctx, size);
+  } catch (error) {
+    // Setting the width, even to the same value, clears the picture and every context state, unbalanced saves included.
+    const { width } = canvas;
+    canvas.width = width;
+    if (!failedKinds.has(painter.kind)) {
+      failedKinds.add(painter.kind);
+      debugLog(`paint ${painter.kind}: ${errorText(error)}`);
+    }
+  }
   paintStats.record(painter.kind);
   return true;
 }

@@ -103,7 +103,8 @@ const kDieButton: CSSProperties = {
  */
 export const RollingDie = memo(function RollingDie({ die, index, size, onTap }: RollingDieProps) {
   const { value, held, variant, delayMs, durationMs } = die;
-  const [settled, setSettled] = useState(false);
+  // A die brought back by a reload or an undo lies where it landed: no tumble to wait for.
+  const [settled, setSettled] = useState(delayMs + durationMs === 0);
   // A double tap is one tap that bounced: it holds the die, it does not hold and free it again.
   const lastTapMs = useRef(-Infinity);
   const tap = useTap(() => {
@@ -117,7 +118,7 @@ export const RollingDie = memo(function RollingDie({ die, index, size, onTap }: 
   const buttonRef = useRef<HTMLButtonElement>(null);
   useLayoutEffect(() => {
     const button = buttonRef.current;
-    if (!button) return;
+    if (!button || delayMs + durationMs === 0) return;
     const tumble = button.animate(rollKeyframes(index, delayMs, durationMs), delayMs + durationMs);
     const timer = setTimeout(() => {
       tumble.finish();

@@ -135,3 +135,19 @@ describe("PopLetterRow", () => {
     expect(row?.textContent).toContain("PURRLOT");
   });
 });
+
+describe("PopLetterRow without Intl.Segmenter (Firefox before 125)", () => {
+  it("still pops one letter at a time", () => {
+    const own = Object.getOwnPropertyDescriptor(Intl, "Segmenter");
+    if (!own) throw new Error("this browser has no Intl.Segmenter to take away");
+    Reflect.deleteProperty(Intl, "Segmenter");
+    try {
+      const { host, root } = mount(600, 100);
+      act(() => root.render(<PopLetterRow text="PURRLOT" progress={1} />));
+      const letters = [...host.querySelectorAll('[data-key="pop-letters"] [aria-hidden]')].map((letter) => letter.textContent);
+      expect(letters).toEqual(["P", "U", "R", "R", "L", "O", "T"]);
+    } finally {
+      Object.defineProperty(Intl, "Segmenter", own);
+    }
+  });
+});

@@ -86,13 +86,19 @@ function styleLetters(letters: readonly HTMLElement[], progress: number): void {
   });
 }
 
+/** The text's letters as a reader sees them; code points where the browser cannot tell (Firefox before 125). */
+function lettersIn(text: string): string[] {
+  const intl: { Segmenter?: unknown } = Intl;
+  return intl.Segmenter ? Array.from(new Intl.Segmenter().segment(text), (s) => s.segment) : Array.from(text);
+}
+
 function lettersOf(row: HTMLElement | null): HTMLElement[] {
   return [...(row?.querySelectorAll<HTMLElement>("[aria-hidden]") ?? [])];
 }
 
 /** The row's markup; its owner styles the letters through `rowRef`. */
 function LetterRow({ text, rowRef }: { text: string; rowRef: RefObject<HTMLDivElement | null> }) {
-  const letters = useMemo(() => Array.from(new Intl.Segmenter().segment(text), (s) => s.segment), [text]);
+  const letters = useMemo(() => lettersIn(text), [text]);
   return (
     <FitToWidth>
       <div ref={rowRef} data-key="pop-letters" style={{ position: "relative", display: "flex" }}>

@@ -1,5 +1,5 @@
 import { css } from "../theme";
-import { fillCircle, ovalPath, strokeInk } from "./cat/canvas-shapes";
+import { addRoundRect, fillCircle, ovalPath, strokeInk } from "./cat/canvas-shapes";
 
 const kHatRed = css(0xffd1242f);
 const kTipShade = css(0xffa5121f);
@@ -50,7 +50,7 @@ export function paintSantaHat(
   strokeInk(ctx, kOutline);
 
   ctx.beginPath();
-  ctx.roundRect(-0.75, -0.15, 1.5, 0.34, 0.17);
+  addRoundRect(ctx, -0.75, -0.15, 1.5, 0.34, 0.17);
   ctx.fillStyle = kTrim;
   ctx.fill();
   ctx.save();

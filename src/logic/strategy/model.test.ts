@@ -18,7 +18,7 @@ describe("compact model", () => {
       [t.perBox, back.perBox],
     ] as const) {
       expect(b.length).toBe(a.length);
-      a.forEach((v, i) => expect(Math.abs(v - (b[i] ?? Number.NaN))).toBeLessThanOrEqual(1 / 64));
+      expect(Math.max(...a.map((v, i) => Math.abs(v - (b[i] ?? Number.NaN))))).toBeLessThanOrEqual(1 / 64);
     }
   });
 

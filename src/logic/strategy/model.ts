@@ -46,31 +46,38 @@ function bitCount(x: number): number {
   return n;
 }
 
-/** Where a state's terms sit in the three tables. */
-export interface Features {
-  readonly lowerIndex: number;
-  readonly bonusIndex: number;
-  readonly cell: number;
+/** Where a state's terms sit in the three tables, as written by termsOf. */
+export const Term = {
+  lower: 0,
+  bonus: 1,
+  /** The (U, s) cell: perBox[j * kCells + cell] for every open lower box j. */
+  cell: 2,
   /** Mask of the open lower boxes (bit j = lower box j open). */
-  readonly openLower: number;
+  openLower: 3,
+} as const;
+
+/** Writes a state's terms into `out` (four entries, see Term); no allocation, as it runs per box per decision. */
+export function termsOf(mask: number, s: number, out: Int32Array): void {
+  const u = mask & kUpperMask;
+  const cell = cellOf[u * kSums + s] ?? -1;
+  if (cell < 0) throw new RangeError(`Unreachable upper sum ${s} for mask ${mask}`);
+  const l = mask >> kUpperBoxes;
+  const open = ~l & (kLowerMasks - 1);
+  out[Term.lower] = l * (kUpperBoxes + 1) + kUpperBoxes - bitCount(u);
+  out[Term.bonus] = bitCount(open) * kCells + cell;
+  out[Term.cell] = cell;
+  out[Term.openLower] = open;
 }
 
-export function featuresOf(mask: number, s: number): Features {
-  const l = mask >> kUpperBoxes;
-  const openLower = ~l & (kLowerMasks - 1);
-  const k = kUpperBoxes - bitCount(mask & kUpperMask);
-  const cell = cellOf[(mask & kUpperMask) * kSums + s] ?? -1;
-  if (cell < 0) throw new RangeError(`Unreachable upper sum ${s} for mask ${mask}`);
-  return { lowerIndex: l * (kUpperBoxes + 1) + k, bonusIndex: bitCount(openLower) * kCells + cell, cell, openLower };
-}
+const terms = new Int32Array(4);
 
 /** The model's value of a card state after a write; exactly 0 for a full card. */
 export function modelValue(t: ModelTables, mask: number, s: number): number {
   if (mask === kFullMask) return 0;
-  const f = featuresOf(mask, s);
-  let v = (t.lower[f.lowerIndex] ?? 0) + (t.bonus[f.bonusIndex] ?? 0);
-  for (let j = 0, open = f.openLower; open !== 0; j++, open >>= 1) {
-    if (open & 1) v += t.perBox[j * kCells + f.cell] ?? 0;
+  termsOf(mask, s, terms);
+  let v = (t.lower[terms[Term.lower] ?? 0] ?? 0) + (t.bonus[terms[Term.bonus] ?? 0] ?? 0);
+  for (let at = terms[Term.cell] ?? 0, open = terms[Term.openLower] ?? 0; open !== 0; at += kCells, open >>= 1) {
+    if (open & 1) v += t.perBox[at] ?? 0;
   }
   return v;
 }

@@ -41,7 +41,7 @@ export function AttributionDialog({ onClose }: { onClose: () => void }) {
         <div
           data-key="attribution-text"
           tabIndex={0}
-          style={{ minHeight: 0, flex: "0 1 auto", overflowY: "auto" }}
+          style={{ minHeight: 0, flex: "0 1 auto", overflowY: "auto", scrollbarWidth: "none" }}
         >
           {text === null ? (
             <div style={{ height: 80, display: "grid", placeItems: "center", color: paletteCss("gold") }}>

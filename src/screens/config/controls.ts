@@ -31,6 +31,23 @@ export function cardStyle(lit: boolean): CSSProperties {
   };
 }
 
+/** The wide gold button a screen ends with; the raised card colour while it cannot be pressed. */
+export function primaryButton(enabled: boolean): CSSProperties {
+  return {
+    ...kBareButton,
+    flex: "none",
+    width: "100%",
+    height: 56,
+    borderRadius: 18,
+    textAlign: "center",
+    fontFamily: fonts.display,
+    fontWeight: 500,
+    fontSize: 20,
+    background: paletteCss(enabled ? "gold" : "aubergine"),
+    color: enabled ? paletteCss("onGold") : paletteCss("cream", 0.38),
+  };
+}
+
 /** A flat gold word that acts, like "Attribution" and "Close". */
 export const kTextButton: CSSProperties = {
   ...kBareButton,

@@ -1,3 +1,4 @@
+import { useCallback } from "react";
 import type { GameController, PlayerIndex } from "../../logic/game-controller";
 import { useLayoutSize } from "../../toolkit/layout-size";
 import { useController } from "../../toolkit/use-controller";
@@ -5,6 +6,7 @@ import { DiceTray } from "../../widgets/dice";
 import { Fighter } from "./fighter";
 import { RollBar } from "./roll-bar";
 import { SettingsCog } from "./settings-cog";
+import { UndoButton } from "./undo-button";
 import { padding, rightPaneLayout } from "./table-layout";
 
 const kPlayers: readonly PlayerIndex[] = [0, 1];
@@ -15,6 +17,7 @@ export function RightPane({ controller }: { controller: GameController }) {
   const [ref, size] = useLayoutSize<HTMLDivElement>();
   const layout = size && rightPaneLayout(size.width, size.height);
   const lion = controller.yatzyHunt;
+  const undo = useCallback(() => controller.undo(), [controller]);
   return (
     <div ref={ref} style={{ display: "flex", flexDirection: "column", height: "100%", minWidth: 0 }}>
       {layout && (
@@ -38,8 +41,9 @@ export function RightPane({ controller }: { controller: GameController }) {
               );
             })}
           </div>
-          <div style={{ flex: "1 1 0", minHeight: 0 }}>
+          <div style={{ position: "relative", flex: "1 1 0", minHeight: 0 }}>
             <DiceTray controller={controller} />
+            {controller.canUndo && <UndoButton onUndo={undo} />}
           </div>
           <div style={{ display: "flex", alignItems: "center", gap: layout.bottomRowGap, padding: padding(layout.bottomRowInset) }}>
             <SettingsCog controller={controller} compact={layout.compact} />

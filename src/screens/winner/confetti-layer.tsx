@@ -1,5 +1,6 @@
 import { css, palette } from "../../theme";
 import { PaintCanvas } from "../../toolkit/paint-canvas";
+import { addRoundRect } from "../../widgets/cat/canvas-shapes";
 import type { PaintSize, Painter } from "../../toolkit/painter";
 import { confettiDrop, confettiSpin, kConfetti, kConfettiColorCount } from "./confetti";
 
@@ -30,7 +31,7 @@ class ConfettiPainter implements Painter {
         const y = confettiDrop(piece, this.t) * height;
         const s = piece.turn * sin;
         ctx.setTransform(a * cos + c * s, b * cos + d * s, c * cos - a * s, d * cos - b * s, a * x + c * y + e, b * x + d * y + f);
-        ctx.roundRect(-4, -7, 8, 14, 2);
+        addRoundRect(ctx, -4, -7, 8, 14, 2);
       }
       ctx.setTransform(a, b, c, d, e, f);
       ctx.fillStyle = kColors[color] ?? "";

@@ -23,7 +23,9 @@ export function useFanfare(): void {
 export function useMouseCount(show: AnimationClock, controller: GameController): boolean {
   return useShowPassed(show, kCountAtMs, () => {
     // Read now: a screen fading out after "Play again" has no winner any more and stays silent.
-    if (controller.winnerIndex() !== undefined) void Sfx.play(SoundCue.mouse);
+    if (controller.winnerIndex() === undefined) return;
+    void Sfx.play(SoundCue.mouse);
+    controller.buzz("mouse");
   });
 }
 

@@ -11,6 +11,32 @@ export function ovalPath(ctx: CanvasRenderingContext2D, x: number, y: number, wi
   ctx.ellipse(x, y, width / 2, height / 2, 0, 0, TAU);
 }
 
+/**
+ * Adds a rounded rectangle (positive width and height) to the current path: the canvas's own
+ * roundRect where it has one (Safari has it from 16 only), else the same outline from four arcs.
+ */
+export function addRoundRect(
+  ctx: CanvasRenderingContext2D,
+  x: number,
+  y: number,
+  width: number,
+  height: number,
+  radius: number,
+): void {
+  const own: { roundRect?: unknown } = ctx;
+  if (own.roundRect) {
+    ctx.roundRect(x, y, width, height, radius);
+    return;
+  }
+  const r = Math.min(radius, width / 2, height / 2);
+  ctx.moveTo(x + r, y);
+  ctx.arcTo(x + width, y, x + width, y + height, r);
+  ctx.arcTo(x + width, y + height, x, y + height, r);
+  ctx.arcTo(x, y + height, x, y, r);
+  ctx.arcTo(x, y, x + width, y, r);
+  ctx.closePath();
+}
+
 export function fillOval(
   ctx: CanvasRenderingContext2D,
   x: number,

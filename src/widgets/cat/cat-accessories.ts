@@ -1,6 +1,6 @@
 import { CatAccessory } from "../../models/cat";
 import { css, palette } from "../../theme";
-import { fillCircle, fillOval, strokeInk, strokeLine, TAU } from "./canvas-shapes";
+import { addRoundRect, fillCircle, fillOval, strokeInk, strokeLine, TAU } from "./canvas-shapes";
 import type { CatFrame, Side } from "./cat-frame";
 
 const kGold = css(palette.gold);
@@ -37,7 +37,7 @@ export function drawMonocle(ctx: CanvasRenderingContext2D, f: CatFrame): void {
 function drawCrown(ctx: CanvasRenderingContext2D, f: CatFrame): void {
   const { cx, cy, r } = f;
   ctx.beginPath();
-  ctx.roundRect(cx - 0.7 * r, cy - 0.95 * r, 1.4 * r, 0.23 * r, kCrownCorner);
+  addRoundRect(ctx, cx - 0.7 * r, cy - 0.95 * r, 1.4 * r, 0.23 * r, kCrownCorner);
   ctx.fillStyle = kGold;
   ctx.fill();
   strokeInk(ctx, 0.04 * r);
@@ -81,7 +81,7 @@ function drawBowtie(ctx: CanvasRenderingContext2D, f: CatFrame): void {
   ctx.fill();
   strokeInk(ctx, 0.035 * r);
   ctx.beginPath();
-  ctx.roundRect(cx - 0.11 * r, ky - 0.1 * r, 0.22 * r, 0.2 * r, 0.04 * r);
+  addRoundRect(ctx, cx - 0.11 * r, ky - 0.1 * r, 0.22 * r, 0.2 * r, 0.04 * r);
   ctx.fill();
   strokeInk(ctx, 0.035 * r);
 }
@@ -118,10 +118,10 @@ function drawTopHat(ctx: CanvasRenderingContext2D, f: CatFrame): void {
   const { cx, cy, r } = f;
   ctx.fillStyle = kTopHatBlack;
   ctx.beginPath();
-  ctx.roundRect(cx - 0.85 * r, cy - 0.95 * r, 1.7 * r, 0.17 * r, kTopHatCorner);
+  addRoundRect(ctx, cx - 0.85 * r, cy - 0.95 * r, 1.7 * r, 0.17 * r, kTopHatCorner);
   ctx.fill();
   ctx.beginPath();
-  ctx.roundRect(cx - 0.48 * r, cy - 1.55 * r, 0.96 * r, 0.73 * r, kTopHatCorner);
+  addRoundRect(ctx, cx - 0.48 * r, cy - 1.55 * r, 0.96 * r, 0.73 * r, kTopHatCorner);
   ctx.fill();
   ctx.fillStyle = kCoral;
   ctx.fillRect(cx - 0.48 * r, cy - 0.98 * r, 0.96 * r, 0.12 * r);

@@ -1,6 +1,6 @@
 import { CatPattern, type CatIdentity } from "../../models/cat";
 import { css } from "../../theme";
-import { fillCircle, fillOval, ovalPath, strokeInk, TAU } from "./canvas-shapes";
+import { addRoundRect, fillCircle, fillOval, ovalPath, strokeInk, TAU } from "./canvas-shapes";
 import { kSides, type CatFrame } from "./cat-frame";
 
 const kShoulderDark = css(0xff5c6168);
@@ -25,7 +25,7 @@ export function drawShoulders(ctx: CanvasRenderingContext2D, f: CatFrame, cat: C
     fillOval(ctx, cx + 0.05 * r, cy + 1.22 * r, 0.7 * r, 0.45 * r, kShoulderDark);
   } else if (cat.pattern === CatPattern.bib) {
     ctx.beginPath();
-    ctx.roundRect(cx - 0.475 * r, cy + 0.71 * r, 0.95 * r, 0.62 * r, 0.28 * r);
+    addRoundRect(ctx, cx - 0.475 * r, cy + 0.71 * r, 0.95 * r, 0.62 * r, 0.28 * r);
     ctx.fillStyle = css(cat.markingColor);
     ctx.fill();
   }

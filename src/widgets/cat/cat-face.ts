@@ -1,6 +1,6 @@
 import { CatAccessory, type CatIdentity } from "../../models/cat";
 import { css, palette } from "../../theme";
-import { fillCircle, fillOval, INK, strokeInk, strokeLine } from "./canvas-shapes";
+import { addRoundRect, fillCircle, fillOval, INK, strokeInk, strokeLine } from "./canvas-shapes";
 import { drawMonocle } from "./cat-accessories";
 import { kSides, type CatFrame, type Side } from "./cat-frame";
 import { kMoodLooks, type BrowDrop, type EyeShape, type MouthShape } from "./cat-moods";
@@ -102,7 +102,7 @@ function drawMouth(ctx: CanvasRenderingContext2D, f: CatFrame, mouth: MouthShape
       strokeInk(ctx, 0.05 * r);
       if (mouth.tongue) {
         ctx.beginPath();
-        ctx.roundRect(cx - 0.02 * r, ym + 0.05 * r, 0.16 * r, 0.22 * r, 0.08 * r);
+        addRoundRect(ctx, cx - 0.02 * r, ym + 0.05 * r, 0.16 * r, 0.22 * r, 0.08 * r);
         ctx.fillStyle = kTongue;
         ctx.fill();
       }

@@ -1,5 +1,6 @@
 import { css } from "../../theme";
 import type { PaintSize, Painter } from "../../toolkit/painter";
+import { addRoundRect } from "../cat/canvas-shapes";
 
 const kFace = css(0xfffff4e0);
 const kRim = css(0xff2a1a10);
@@ -19,7 +20,7 @@ export class FlatDiePainter implements Painter {
     const cx = size.width / 2;
     const cy = size.height / 2;
     ctx.beginPath();
-    ctx.roundRect(cx - s / 2, cy - s / 2, s, s, 0.22 * s);
+    addRoundRect(ctx, cx - s / 2, cy - s / 2, s, s, 0.22 * s);
     ctx.fillStyle = kFace;
     ctx.fill();
     ctx.strokeStyle = kRim;

@@ -1,0 +1,148 @@
+import type { Browser, Page } from "@playwright/test";
+import { expect, openApp, passSplash, test } from "./fixtures";
+import { playToWinner, startGame } from "./play";
+import { seriousViolations } from "./support/axe";
+import { differingPixels } from "./support/pixels";
+import { collectDebugLog } from "./support/prefs";
+import { alignToFrames, seedPageEntropy } from "./support/seeded";
+import { readTable, type TableView } from "./support/table";
+import { playTurn, rollOnce } from "./support/turns";
+
+// Faults inside the app's own drawing: a screen that fails while it renders, a canvas call that
+// throws, and a browser without roundRect (Safari before 16). None of them may blank the page.
+
+const kCrossFadeMs = 480;
+
+/** The nearest data-key of every canvas on the page that holds a visible pixel. */
+function paintedCanvases(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll("canvas")]
+      .filter((canvas) => {
+        const data = canvas.getContext("2d")?.getImageData(0, 0, canvas.width, canvas.height).data ?? [];
+        for (let i = 3; i < data.length; i += 4) if (data[i] !== 0) return true;
+        return false;
+      })
+      .map((canvas) => canvas.closest("[data-key]")?.getAttribute("data-key") ?? "?"),
+  );
+}
+
+/** The game as the table shows it: the cats, whose turn it is, every box written. */
+const game = ({ cats, onTurn, cells }: TableView) => ({ cats, onTurn, cells });
+
+test("a screen that fails while it renders gives way to the recovery screen, whose button reloads the game as it was", async ({
+  page,
+}) => {
+  const log = collectDebugLog(page);
+  await startGame(page, "tore", "nugget");
+  for (let turn = 0; turn < 3; turn++) await playTurn(page);
+  const before = game(await rollOnce(page));
+  // From here the page can make no canvas: the setup page over the table fails while it renders its cats.
+  await page.evaluate(() => {
+    const create = document.createElement.bind(document);
+    document.createElement = (tag: string, options?: ElementCreationOptions) => {
+      if (tag.toLowerCase() === "canvas") throw new Error("no canvas today");
+      return create(tag, options);
+    };
+  });
+  await page.getByTestId("settings").tap();
+
+  const recovery = page.getByTestId("recovery");
+  await expect(recovery.getByRole("heading")).toHaveText("Something went wrong.");
+  await expect(recovery).toContainText("Your game is kept.");
+  await expect(page.getByTestId("game-screen")).toHaveCount(0);
+  const reload = recovery.getByRole("button", { name: "Reload" });
+  await expect(reload).toBeFocused();
+  expect(await seriousViolations(page)).toEqual([]);
+  await page.screenshot({ path: test.info().outputPath("recovery.png") });
+  expect(log.filter((line) => line.startsWith("render "))).toEqual([
+    expect.stringMatching(/^render playing-screen: Error: no canvas today \| at \S/),
+  ]);
+
+  await Promise.all([page.waitForEvent("load"), reload.tap()]);
+  await passSplash(page);
+  await expect(page.getByTestId("game-screen")).toBeVisible();
+  await expect(page.getByTestId("recovery")).toHaveCount(0);
+  expect(game(await readTable(page))).toEqual(before);
+});
+
+test("with beginPath throwing from the start, every picture stays blank, each painter logs once, and a game plays to the winner", async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const log = collectDebugLog(page);
+  await page.addInitScript(() => {
+    CanvasRenderingContext2D.prototype.beginPath = () => {
+      throw new TypeError("beginPath is broken");
+    };
+  });
+  await startGame(page, "tore", "nugget");
+  await rollOnce(page);
+  expect(await paintedCanvases(page)).toEqual([]);
+  await playToWinner(page);
+  // Past the catch of the mouse, with fireworks and confetti running.
+  await page.clock.runFor(6000);
+  await expect(page.getByTestId("play-again")).toBeVisible();
+  expect(await paintedCanvases(page)).toEqual([]);
+
+  const faults = log.filter((line) => line.startsWith("paint "));
+  const kinds = faults.map((line) => line.slice("paint ".length, line.indexOf(":")));
+  expect(faults.every((line) => line.endsWith(": TypeError: beginPath is broken"))).toBe(true);
+  expect(kinds).toHaveLength(new Set(kinds).size);
+  expect(kinds).toEqual(
+    expect.arrayContaining(["pawBurst", "cat", "mat", "flatDie", "die3d", "scratch", "mouse", "arm", "confetti", "fireworks"]),
+  );
+  expect(log.filter((line) => line.startsWith("render "))).toEqual([]);
+});
+
+const kViewport = { width: 390, height: 844 };
+
+// CSS animations run on real time, and the winner's title glow differs by a few frames between two
+// runs: neither is drawn on a canvas, so both are held still or covered.
+const shotOptions = (page: Page) => ({ animations: "disabled" as const, mask: [page.getByTestId("winner-title")] });
+
+/**
+ * Plays one seeded game by touch, roundRect taken away before load or not, and takes screenshots
+ * on the way: setup, the table after the first roll, the winner's show at two moments.
+ */
+async function seededShots(browser: Browser, baseURL: string, withRoundRect: boolean): Promise<Buffer[]> {
+  const context = await browser.newContext({ baseURL, viewport: kViewport, hasTouch: true, serviceWorkers: "block" });
+  const page = await context.newPage();
+  if (!withRoundRect) {
+    await page.addInitScript(() => {
+      Reflect.deleteProperty(CanvasRenderingContext2D.prototype, "roundRect");
+    });
+  }
+  await seedPageEntropy(page, 18);
+  await openApp(page, { "purrlot.player1": "tore", "purrlot.player2": "nugget" });
+  await passSplash(page);
+  await alignToFrames(page);
+  const shots = [await page.screenshot(shotOptions(page))];
+  await page.locator("[data-key=start-game]").tap();
+  await page.clock.runFor(kCrossFadeMs + 100);
+  await rollOnce(page);
+  shots.push(await page.screenshot(shotOptions(page)));
+  await playToWinner(page);
+  await page.clock.runFor(1500);
+  shots.push(await page.screenshot(shotOptions(page)));
+  await page.clock.runFor(4500);
+  shots.push(await page.screenshot(shotOptions(page)));
+  await context.close();
+  return shots;
+}
+
+test("without the canvas's roundRect, a whole game plays to the winner and looks as it does with it", async ({
+  page,
+  browser,
+  baseURL,
+}) => {
+  // Two whole games, side by side.
+  test.setTimeout(180_000);
+  const url = baseURL ?? "";
+  const [usual, without] = await Promise.all([seededShots(browser, url, true), seededShots(browser, url, false)]);
+  await page.goto("about:blank");
+  for (const [i, shot] of usual.entries()) {
+    const other = without[i];
+    if (!other) throw new Error(`screenshot ${i} missing without roundRect`);
+    expect(await differingPixels(page, shot, other), `screenshot ${i}`).toBeLessThanOrEqual(20);
+  }
+});

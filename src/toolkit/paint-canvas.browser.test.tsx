@@ -1,0 +1,63 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { clearDebugLog, debugLines } from "../platform/debug-log";
+import { reactStage } from "../testing/react-stage";
+import { PaintCanvas } from "./paint-canvas";
+import type { PaintSize, Painter } from "./painter";
+
+const kSize: PaintSize = { width: 40, height: 20 };
+
+/** Fills the left half green; a failing one first leaves its state pushed, faded and shifted, then throws. */
+class HalfPainter implements Painter {
+  readonly kind = "half";
+
+  constructor(
+    readonly version: number,
+    readonly fails: boolean,
+  ) {}
+
+  shouldRepaint(previous: HalfPainter): boolean {
+    return previous.version !== this.version || previous.fails !== this.fails;
+  }
+
+  paint(ctx: CanvasRenderingContext2D, size: PaintSize): void {
+    if (this.fails) {
+      ctx.save();
+      ctx.globalAlpha = 0.2;
+      ctx.translate(size.width / 2, 0);
+    }
+    ctx.fillStyle = "#00ff00";
+    ctx.fillRect(0, 0, size.width / 2, size.height);
+    if (this.fails) throw new Error("the pen broke");
+  }
+}
+
+const stage = reactStage();
+
+function pixels(): Uint8ClampedArray {
+  const canvas = stage.container.querySelector("canvas");
+  const ctx = canvas?.getContext("2d");
+  if (!canvas || !ctx) throw new Error("no painted canvas");
+  return ctx.getImageData(0, 0, canvas.width, canvas.height).data;
+}
+
+/** The alpha of the top row's pixel under logical x. */
+const alphaAt = (data: Uint8ClampedArray, x: number) => data[Math.round(x * window.devicePixelRatio) * 4 + 3];
+
+describe("PaintCanvas with a painter that throws", () => {
+  beforeEach(clearDebugLog);
+
+  it("leaves the canvas blank, logs the first fault only, and paints again once the painter works", () => {
+    stage.render(<PaintCanvas painter={new HalfPainter(1, true)} size={kSize} />);
+    expect(pixels().every((channel) => channel === 0)).toBe(true);
+
+    stage.render(<PaintCanvas painter={new HalfPainter(2, true)} size={kSize} />);
+    expect(pixels().every((channel) => channel === 0)).toBe(true);
+    expect(debugLines()).toEqual(["paint half: Error: the pen broke"]);
+
+    // The failed paint's pushed state is gone: full strength, in its own place.
+    stage.render(<PaintCanvas painter={new HalfPainter(3, false)} size={kSize} />);
+    const data = pixels();
+    expect(alphaAt(data, 2)).toBe(255);
+    expect(alphaAt(data, 0.75 * kSize.width)).toBe(0);
+  });
+});
