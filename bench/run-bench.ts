@@ -96,5 +96,8 @@ try {
   }
   await browser.close();
 } finally {
-  for (const server of servers) if (server.pid !== undefined) process.kill(-server.pid);
+  for (const server of servers) {
+    // A server that could not start has gone already.
+    if (server.pid !== undefined && server.exitCode === null) process.kill(-server.pid);
+  }
 }

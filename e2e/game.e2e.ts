@@ -102,6 +102,13 @@ test("a whole game by touch, from the setup screen to the winner", async ({ page
     expect(await die(page, index, 1).boundingBox()).toEqual(heldBoxes[n]);
   }
   for (const index of [1, 2, 4, 5]) await expect(die(page, index, 2)).toBeVisible();
+  // The compositor runs the tumble on real time: hold it where the test's clock stands.
+  await die(page, 1, 2).evaluate((button) => {
+    for (const tumble of button.getAnimations()) {
+      tumble.pause();
+      tumble.currentTime = 120;
+    }
+  });
   const rollingIn = await die(page, 1, 2).boundingBox();
   await page.clock.runFor(kCoolDownMs);
   const atRest = await die(page, 1, 2).boundingBox();

@@ -19,10 +19,10 @@ export const scenes: readonly BenchScene[] = [
   {
     name: "at-rest",
     render: () => <RestingScreens />,
-    recordMs: 6800,
+    recordMs: 7800,
     windows: [
       { label: "setup screen, left alone", fromMs: 1000, toMs: 3000 },
-      { label: "game table, left alone", fromMs: 4500, toMs: 6500 },
+      { label: "game table, left alone", fromMs: 5500, toMs: 7500 },
     ],
     painters: ["cat", "mat"],
   },

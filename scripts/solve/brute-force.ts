@@ -29,7 +29,7 @@ function copyCard(card: Scorecard): Scorecard {
   return copy;
 }
 
-export function rollsOnTurn(card: Scorecard, lion: boolean): number {
+function rollsOnTurn(card: Scorecard, lion: boolean): number {
   const left = card.remaining;
   return lion && left.length === 1 && left[0] === ScoreCategory.yatzy ? kLionRolls : kRollsPerTurn;
 }

@@ -17,7 +17,7 @@ export const kRollsPerTurn = 3;
 /** Lion mode: five rolls on the turn when only Yatzy is left. */
 export const kLionRolls = 5;
 
-export function rollsFor(mask: number, lion: boolean): number {
+function rollsFor(mask: number, lion: boolean): number {
   return lion && mask === (kFullMask & ~kYatzyBit) ? kLionRolls : kRollsPerTurn;
 }
 

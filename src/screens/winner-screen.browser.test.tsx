@@ -5,6 +5,8 @@ import { GamePhase } from "../logic/game-controller";
 import { MemoryStorage } from "../platform/memory-storage";
 import { Sfx, type SoundCueName } from "../sfx";
 import { card, cat, game, GameHarness, kSteadyTotal } from "../testing/game-harness";
+import { paintStats } from "../toolkit/paint-stats";
+import { kRestStepMs } from "../toolkit/rest-ticker";
 import { WinnerScreen } from "./winner-screen";
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
@@ -158,5 +160,27 @@ describe("WinnerScreen", () => {
     expect(screen.portrait("tore").getBoundingClientRect().width).toBeCloseTo(176 * 0.72, 2);
     expect(screen.find("winner-title").getBoundingClientRect().height).toBeCloseTo(0.72 * tall, 0);
   });
-});
 
+  it("after its show keeps every layer moving, each about 15 times a second instead of every frame", async () => {
+    const screen = show(await finished(game(card({ yatzy: [1, 2, 3, 4, 5, 6] }), card())));
+    const layers = ["fireworks", "confetti", "pawBurst"];
+    const paints = () => layers.map((kind) => paintStats.count(kind));
+    paintStats.reset();
+    run(1200);
+    // During the show: every frame.
+    for (const count of paints()) expect(count).toBeGreaterThan(60);
+    run(5000);
+    paintStats.reset();
+    const breaths = new Set<string>();
+    for (let t = 0; t < 1200; t += 100) {
+      run(100);
+      breaths.add(screen.words()[0]?.style.transform ?? "");
+    }
+    for (const count of paints()) {
+      expect(count).toBeGreaterThanOrEqual(1200 / kRestStepMs - 1);
+      // A step at either end of the window.
+      expect(count).toBeLessThanOrEqual(1200 / kRestStepMs + 2);
+    }
+    expect(breaths.size).toBeGreaterThan(5);
+  });
+});

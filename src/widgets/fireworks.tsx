@@ -1,5 +1,6 @@
 import { useEffect, useRef } from "react";
 import { frameTicker } from "../toolkit/frame-ticker";
+import { addRestStep } from "../toolkit/rest-ticker";
 import { layoutSize } from "../toolkit/layout-size";
 import { canvasPixelRatio, fitCanvas, paintInto } from "../toolkit/paint-canvas";
 import type { PaintSize } from "../toolkit/painter";
@@ -9,26 +10,24 @@ import { FireworksSim } from "./fireworks/fireworks-sim";
 // Soft glows and small sparks: full device resolution would only cost raster time.
 const kMaxPixelRatio = 1.5;
 const kRestPixelRatio = 1;
-/** At rest the display goes on at a lower resolution and about 15 frames a second. */
-export const kRestStepMs = 60;
-/** The longest step the simulation takes at once: longer gaps are walked in steps this long. */
+/** The longest step the simulation takes at once: at rest, longer gaps are walked in steps this long. */
 const kSimStepMs = 50;
+/** No spark or rocket lives longer: a longer gap (a hidden tab) is not walked through. */
+const kCatchUpMs = 2500;
 
 export interface FireworksLayerProps {
-  /** Costs less from now on: fewer, coarser frames of the same display. */
+  /** From now on the same display at a lower resolution and about 15 frames a second. */
   resting?: boolean;
 }
 
 /**
  * An endless fireworks display filling its positioned parent; touches pass through. It steps and
- * paints in the frame callback itself, so a running display costs no React render per frame.
+ * paints in the frame callback itself, so a running display costs no React render per frame; at
+ * rest it steps from a timer and the page runs no frame loop for it.
  */
 export function FireworksLayer({ resting = false }: FireworksLayerProps) {
   const canvasRef = useRef<HTMLCanvasElement>(null);
-  const restingRef = useRef(resting);
-  useEffect(() => {
-    restingRef.current = resting;
-  }, [resting]);
+  const stepRef = useRef<((nowMs: number, rest: boolean) => void) | null>(null);
 
   useEffect(() => {
     const canvas = canvasRef.current;
@@ -46,27 +45,27 @@ export function FireworksLayer({ resting = false }: FireworksLayerProps) {
 
     let firstFrame: number | undefined;
     let lastStep = 0;
-    const removeTick = frameTicker.add((now) => {
-      const rest = restingRef.current;
-      if (firstFrame !== undefined && rest && now - lastStep < kRestStepMs) return;
-      if (firstFrame === undefined) {
-        firstFrame = now;
-        lastStep = now;
-      }
-      // The sparks fly as far between two thinned frames as they would have frame by frame.
-      for (let at = lastStep + kSimStepMs; rest && at < now; at += kSimStepMs) sim.tick(at - firstFrame);
+    stepRef.current = (now, rest) => {
+      firstFrame ??= now;
+      // At rest the sparks fly as far between two steps as they would have frame by frame.
+      for (let at = Math.max(lastStep, now - kCatchUpMs) + kSimStepMs; rest && at < now; at += kSimStepMs) sim.tick(at - firstFrame);
       lastStep = now;
       sim.tick(now - firstFrame);
       if (size.width <= 0 || size.height <= 0) return;
       const ratio = canvasPixelRatio(rest ? kRestPixelRatio : kMaxPixelRatio);
       fitCanvas(canvas, size, ratio);
       paintInto(canvas, painter, size, ratio);
-    });
+    };
     return () => {
-      removeTick();
+      stepRef.current = null;
       observer.disconnect();
     };
   }, []);
+
+  useEffect(() => {
+    if (resting) return addRestStep((now) => stepRef.current?.(now, true));
+    return frameTicker.add((now) => stepRef.current?.(now, false));
+  }, [resting]);
 
   return (
     <div style={{ position: "absolute", inset: 0, pointerEvents: "none" }}>

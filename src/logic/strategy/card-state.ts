@@ -22,7 +22,7 @@ export const scoreTable: Readonly<Uint8Array> = (() => {
   return table;
 })();
 
-export function isUpperFull(mask: number): boolean {
+function isUpperFull(mask: number): boolean {
   return (mask & kUpperMask) === kUpperMask;
 }
 

@@ -17,11 +17,9 @@ function keyOf(counts: readonly number[]): number {
 
 function buildTables(): {
   counts: Uint8Array;
-  sizes: Uint8Array;
   add: Int16Array;
   remove: Int16Array;
   indexByKey: Int16Array;
-  firstOfSize: Int16Array;
 } {
   const all: number[][] = [];
   // By size, so a size's multisets form one run and smaller ones come first.
@@ -36,24 +34,18 @@ function buildTables(): {
     walk(0, size, []);
   }
   const counts = new Uint8Array(kMultisets * kFaces);
-  const sizes = new Uint8Array(kMultisets);
   const indexByKey = new Int16Array((kDice + 1) ** kFaces).fill(-1);
-  const firstOfSize = new Int16Array(kDice + 2);
   all.forEach((c, i) => {
     counts.set(c, i * kFaces);
-    const size = c.reduce((a, b) => a + b, 0);
-    sizes[i] = size;
     indexByKey[keyOf(c)] = i;
   });
-  for (let size = 0; size <= kDice + 1; size++) firstOfSize[size] = all.findIndex((c) => c.reduce((a, b) => a + b, 0) >= size);
-  firstOfSize[kDice + 1] = kMultisets;
   const add = new Int16Array(kMultisets * kFaces).fill(-1);
   const remove = new Int16Array(kMultisets * kFaces).fill(-1);
   all.forEach((c, i) => {
     for (let f = 0; f < kFaces; f++) {
       const up = [...c];
       up[f] = (up[f] ?? 0) + 1;
-      if ((sizes[i] ?? 0) < kDice) add[i * kFaces + f] = indexByKey[keyOf(up)] ?? -1;
+      if (c.reduce((a, b) => a + b, 0) < kDice) add[i * kFaces + f] = indexByKey[keyOf(up)] ?? -1;
       if ((c[f] ?? 0) > 0) {
         const down = [...c];
         down[f] = (down[f] ?? 0) - 1;
@@ -61,20 +53,17 @@ function buildTables(): {
       }
     }
   });
-  return { counts, sizes, add, remove, indexByKey, firstOfSize };
+  return { counts, add, remove, indexByKey };
 }
 
 const tables = buildTables();
 
 /** counts[i * 6 + f]: how many dice of multiset i show face f + 1. */
 export const multisetCounts: Readonly<Uint8Array> = tables.counts;
-export const multisetSizes: Readonly<Uint8Array> = tables.sizes;
 /** add[i * 6 + f]: the multiset with one more die showing f + 1; -1 for six dice. */
 export const addDie: Readonly<Int16Array> = tables.add;
 /** remove[i * 6 + f]: the multiset with one die showing f + 1 fewer; -1 when none shows it. */
 export const removeDie: Readonly<Int16Array> = tables.remove;
-/** Index of the first multiset of each size; sizes 0..6, and 7 for the end. */
-export const firstOfSize: Readonly<Int16Array> = tables.firstOfSize;
 /** Index of the first roll of six dice among the multisets. */
 export const kFirstRoll = kMultisets - kRolls;
 

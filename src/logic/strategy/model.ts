@@ -7,13 +7,13 @@
 import { kFullMask, kSums, kUpperMask, reachableSums } from "./card-state";
 
 export const kLowerBoxes = 12;
-export const kUpperBoxes = 6;
-export const kLowerMasks = 1 << kLowerBoxes;
+const kUpperBoxes = 6;
+const kLowerMasks = 1 << kLowerBoxes;
 const kFormatVersion = 1;
 const kScale = 32;
 
 /** cellOf[U * kSums + s]: the number of a reachable (U, s) pair, or -1. */
-export const cellOf: Readonly<Int32Array> = (() => {
+const cellOf: Readonly<Int32Array> = (() => {
   const cells = new Int32Array((kUpperMask + 1) * kSums).fill(-1);
   let next = 0;
   reachableSums.forEach((ok, i) => {

@@ -12,14 +12,16 @@ export type Strength = "kitten" | "alley" | "tiger";
 
 interface Temperament {
   /**
-   * How loosely the cat weighs its options, in points: a choice worth d points less than the best
-   * is made with odds exp(-d / slack) to the best's. 0 always makes the best choice.
+   * How loosely the cat weighs its options (keeps and boxes), in points: a choice worth d points
+   * less than the best is made with odds exp(-d / slack) to the best's. 0 always makes the best.
    */
-  readonly keepSlack: number;
-  readonly boxSlack: number;
+  readonly slack: number;
   /** No choice worth this many points less than the best is ever made. */
   readonly maxLoss: number;
-  /** Boxes, dearest first, whose finished combination showing is never broken up by a re-roll (the first open one that shows). */
+  /**
+   * Boxes, dearest first, whose finished combination is never broken up by a re-roll: the first
+   * open one that shows is kept whole.
+   */
   readonly keepsMade: readonly ScoreCategory[];
 }
 
@@ -27,9 +29,9 @@ const kAlwaysKept = [ScoreCategory.yatzy, ScoreCategory.royal];
 const kHumanKept = [...kAlwaysKept, ScoreCategory.largeStraight, ScoreCategory.smallStraight];
 
 const temperaments: Readonly<Record<Strength, Temperament>> = {
-  tiger: { keepSlack: 0, boxSlack: 0, maxLoss: 0, keepsMade: kAlwaysKept },
-  alley: { keepSlack: 0.85, boxSlack: 0.85, maxLoss: 8, keepsMade: kHumanKept },
-  kitten: { keepSlack: 1.7, boxSlack: 1.7, maxLoss: 12, keepsMade: kHumanKept },
+  tiger: { slack: 0, maxLoss: 0, keepsMade: kAlwaysKept },
+  alley: { slack: 0.85, maxLoss: 8, keepsMade: kHumanKept },
+  kitten: { slack: 1.7, maxLoss: 12, keepsMade: kHumanKept },
 };
 
 let model: ModelTables | undefined;
@@ -118,7 +120,7 @@ export function planKeep(
   const made = t.keepsMade.find((c) => !card.isFilled(c) && sure[c.index * kMultisets + roll] === 1);
   const all = keepChoices(card, faces, rollsLeft, valueAfter);
   const allowed = made === undefined ? all : all.filter((c) => sure[made.index * kMultisets + c.keep] === 1);
-  return diceToKeep(faces, pick(allowed, t.keepSlack, t.maxLoss, random).keep);
+  return diceToKeep(faces, pick(allowed, t.slack, t.maxLoss, random).keep);
 }
 
 /** The empty box to write these faces into. */
@@ -126,5 +128,5 @@ export function planBox(card: Scorecard, faces: readonly number[], strength: Str
   checkCard(card);
   const t = temperaments[strength];
   if (!card.isFilled(ScoreCategory.yatzy) && scoreFor(ScoreCategory.yatzy, faces) > 0) return ScoreCategory.yatzy;
-  return pick(boxChoices(card, faces, valueAfter), t.boxSlack, t.maxLoss, random).box;
+  return pick(boxChoices(card, faces, valueAfter), t.slack, t.maxLoss, random).box;
 }

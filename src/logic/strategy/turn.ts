@@ -26,7 +26,7 @@ export function averageKeeps(values: Float64Array): void {
 }
 
 /** best[i] = the highest keep value among the sub-multisets of i (i itself included). */
-export function bestOfSubsets(keeps: Float64Array, best: Float64Array): void {
+function bestOfSubsets(keeps: Float64Array, best: Float64Array): void {
   for (let i = 0; i < multisets; i++) {
     const base = i * faces;
     let b = keeps[i] ?? 0;

@@ -1,7 +1,6 @@
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useState } from "react";
 import type { AnimationClock } from "../../toolkit/animation-clock";
-import { kRestStepMs } from "../../widgets/fireworks";
-
+import { addRestStep } from "../../toolkit/rest-ticker";
 
 /** What the beat's followers read: its value, and its ticks. */
 export type Beat = Pick<AnimationClock, "value" | "addListener">;
@@ -19,30 +18,44 @@ export function useShowOver(show: AnimationClock): boolean {
   return over;
 }
 
+/** The beat as its followers see it: the clock's ticks, or at rest the rest timer's. */
+class RestingBeat implements Beat {
+  /** When the beat began, once the clock has handed it to the rest timer. */
+  private _originMs: number | undefined;
+  private readonly _listeners = new Set<() => void>();
+
+  constructor(private readonly _clock: AnimationClock) {}
+
+  get value(): number {
+    if (this._originMs === undefined) return this._clock.value;
+    return ((performance.now() - this._originMs) / this._clock.durationMs) % 1;
+  }
+
+  readonly addListener = (listener: () => void): (() => void) => {
+    this._listeners.add(listener);
+    const stop = this._clock.addListener(listener);
+    return () => {
+      this._listeners.delete(listener);
+      stop();
+    };
+  };
+
+  /** Stops the clock and beats on from where it stood, on the rest timer; returns the call that stops that. */
+  rest(): () => void {
+    this._originMs = performance.now() - this._clock.value * this._clock.durationMs;
+    this._clock.stop();
+    return addRestStep(() => {
+      for (const listener of [...this._listeners]) listener();
+    });
+  }
+}
+
 /**
- * The beat as its followers see it: every tick during the show, after it about 15 ticks a second,
- * as the fireworks step. Every follower steps on the same ticks, so the layers stay together.
+ * The beat for the layers that follow it: every frame during the show, and once the show is over
+ * about 15 steps a second from the rest timer, with the page's frame loop stopped.
  */
 export function useRestingBeat(beat: AnimationClock, resting: boolean): Beat {
-  const stepMs = useRef(0);
-  useEffect(() => {
-    stepMs.current = resting ? kRestStepMs : 0;
-  }, [resting]);
-  const [stepped] = useState<Beat>(() => ({
-    get value() {
-      return beat.value;
-    },
-    addListener: (listener) => {
-      let lastStep = -1;
-      return beat.addListener(() => {
-        if (stepMs.current > 0) {
-          const step = Math.floor(performance.now() / stepMs.current);
-          if (step === lastStep) return;
-          lastStep = step;
-        }
-        listener();
-      });
-    },
-  }));
-  return stepped;
+  const [follower] = useState(() => new RestingBeat(beat));
+  useEffect(() => (resting ? follower.rest() : undefined), [follower, resting]);
+  return follower;
 }

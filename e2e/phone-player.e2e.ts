@@ -1,0 +1,207 @@
+import type { Page } from "@playwright/test";
+import { readModelFile } from "../scripts/solve/model-file";
+import { Scorecard } from "../src/logic/scorecard";
+import { ScoreCategory } from "../src/logic/scoring";
+import { loadStrategy, planBox, planKeep } from "../src/logic/strategy";
+import { kButtonsLiveMs } from "../src/screens/winner/show-timeline";
+import { expect, openApp, passSplash, test } from "./fixtures";
+import { seriousViolations } from "./support/axe";
+import { tabTo } from "./support/keyboard";
+import { savedGame, scratched } from "./support/saved-game";
+import { readTable, type TableView } from "./support/table";
+
+const kRollDoneMs = 1310;
+const kCrossFadeMs = 480;
+const kStepMs = 50;
+/** Longer than any turn the phone plays. */
+const kLongestPhoneTurnMs = 12_000;
+
+const kPhoneVsPerson = { "purrlot.player1": "tore", "purrlot.player2": "berta", "purrlot.phone2": true, "purrlot.strength2": "tiger" };
+
+async function startFromSetup(page: Page): Promise<void> {
+  await page.getByTestId("start-game").tap();
+  await page.clock.runFor(kCrossFadeMs + 100);
+}
+
+/** Runs the clock until the player on turn changes, the winner shows, or the limit. */
+async function waitForTurnToPass(page: Page, from: number): Promise<TableView> {
+  for (let waited = 0; waited < kLongestPhoneTurnMs; waited += kStepMs) {
+    await page.clock.runFor(kStepMs);
+    const view = await readTable(page);
+    if (!view.game || view.winner || view.onTurn !== from) return view;
+  }
+  throw new Error("the phone's turn did not end");
+}
+
+/** What a person's tap may change: nothing of it may move on the phone's turn. */
+const board = (view: TableView) => ({ cells: view.cells, dice: view.dice.map((d) => [d.key, d.held]), onTurn: view.onTurn });
+
+test("a person against the tiger to the winner: the phone's turns are paced and take no taps", async ({ page }) => {
+  test.setTimeout(240_000);
+  await openApp(page, kPhoneVsPerson);
+  await passSplash(page);
+  await startFromSetup(page);
+  await expect(page.getByTestId("fighter-2").getByRole("img", { name: "Played by the phone · Tiger" })).toBeVisible();
+  for (let turn = 0; turn < 18; turn++) {
+    // The person: one roll and the best box on offer.
+    await page.getByTestId("roll-bar").tap();
+    await page.clock.runFor(kRollDoneMs);
+    const offers = page.locator('[data-key^="cell-1-"] button');
+    const points = (await offers.allTextContents()).map(Number);
+    await offers.nth(points.indexOf(Math.max(...points))).tap();
+
+    // The phone: let it roll, then try the dice, a box and the bar while it plays.
+    await page.clock.runFor(900);
+    const during = await readTable(page, true);
+    expect(during.onTurn).toBe(2);
+    if (turn % 6 === 0 && during.roll) {
+      const before = board(during);
+      const die = during.dice.find((d) => d.settled);
+      if (die) await page.touchscreen.tap(die.x, die.y);
+      await page.touchscreen.tap(during.roll.x, during.roll.y);
+      const cell = page.getByTestId("cell-2-chance");
+      if (await cell.isVisible()) await cell.tap({ force: true });
+      expect(board(await readTable(page))).toEqual(before);
+    }
+    const after = await waitForTurnToPass(page, 2);
+    if (after.winner) break;
+    expect(after.onTurn).toBe(1);
+  }
+  await page.clock.runFor(3050 + kButtonsLiveMs);
+  await expect(page.getByTestId("winner-screen")).toBeVisible();
+});
+
+test("phone against phone plays itself to the winner with no touch at all, and the winner catches its mouse", async ({ page }) => {
+  test.setTimeout(300_000);
+  const phones = { seats: [{ phone: true, strength: "kitten" }, { phone: true, strength: "alley" }] };
+  // A game just started, saved with both cats played by the phone: nobody touches anything after this.
+  await openApp(page, { ...savedGame({ ...phones, cards: [{}, {}] }), "purrlot.phone1": true, "purrlot.phone2": true });
+  await passSplash(page);
+  const winner = page.getByTestId("screen-winner");
+  for (let waited = 0; (await winner.count()) === 0; waited += 500) {
+    if (waited > 36 * kLongestPhoneTurnMs) throw new Error("no winner");
+    await page.clock.runFor(500);
+  }
+  await page.clock.runFor(6000);
+  const mice = await page.locator('[data-key^="mouse-"]').count();
+  expect(mice).toBeGreaterThan(0);
+});
+
+test("the settings cog during the phone's turn pauses it, and it goes on when the page closes", async ({ page }) => {
+  await openApp(page, kPhoneVsPerson);
+  await passSplash(page);
+  await startFromSetup(page);
+  await page.getByTestId("roll-bar").tap();
+  await page.clock.runFor(kRollDoneMs);
+  await page.locator('[data-key^="cell-1-"] button').first().tap();
+  await page.clock.runFor(1500);
+  await page.getByTestId("settings").tap();
+  await page.clock.runFor(300);
+  const paused = board(await readTable(page));
+  await page.clock.runFor(8000);
+  expect(board(await readTable(page))).toEqual(paused);
+  await page.getByTestId("back-to-game").tap();
+  await page.clock.runFor(300);
+  const after = await waitForTurnToPass(page, 2);
+  expect(after.onTurn).toBe(1);
+  expect(Object.entries(after.cells).filter(([key, c]) => key.startsWith("cell-2-") && c !== null)).toHaveLength(1);
+});
+
+test("a reload in the middle of the phone's turn goes on with that turn", async ({ page }) => {
+  const record = savedGame({
+    seats: [
+      { phone: false, strength: "alley" },
+      { phone: true, strength: "tiger" },
+    ],
+    cards: [{ ones: 3 }, {}],
+    current: 1,
+  });
+  await openApp(page, { ...record, "purrlot.phone2": true });
+  await passSplash(page);
+  await page.clock.runFor(1200);
+  expect((await readTable(page)).onTurn).toBe(2);
+  await page.reload();
+  await passSplash(page);
+  const after = await waitForTurnToPass(page, 2);
+  expect(after.onTurn).toBe(1);
+  expect(Object.entries(after.cells).filter(([key, c]) => key.startsWith("cell-2-") && c !== null)).toHaveLength(1);
+});
+
+test.describe("hints", () => {
+  test.beforeAll(() => loadStrategy(readModelFile));
+
+  test("on: the hint shows what the tiger would do and goes at the next hold; off: no hint control", async ({ page }) => {
+    await openApp(page, { "purrlot.player1": "tore", "purrlot.player2": "mozart", "purrlot.hints": true });
+    await passSplash(page);
+    await startFromSetup(page);
+    await page.getByTestId("roll-bar").tap();
+    await page.clock.runFor(kRollDoneMs);
+    await page.getByTestId("hint").tap();
+    const faces = await page
+      .locator('button[data-key^="die-"]')
+      .evaluateAll((dice) => dice.map((d) => Number((d.getAttribute("aria-label") ?? "").split(": ")[1])));
+    const keep = planKeep(new Scorecard(), faces, 2, "tiger", () => 0.5);
+    if (keep.every(Boolean)) {
+      const box = planBox(new Scorecard(), faces, "tiger", () => 0.5);
+      await expect(page.getByTestId(`cell-1-${box.name}`).getByTestId("box-pulse")).toBeVisible();
+    } else {
+      const hinted = await page.locator('button[data-key^="die-"]').evaluateAll((dice) => dice.map((d) => d.parentElement?.querySelector('[data-key="die-hint"]') !== null));
+      expect(hinted).toEqual(keep);
+    }
+    // The hint never acts: the dice and the card are as they were.
+    expect(Object.values((await readTable(page)).cells).every((c) => c === null)).toBe(true);
+    await page.locator('button[data-key^="die-0-"]').tap();
+    await expect(page.getByTestId("die-hint")).toHaveCount(0);
+    await expect(page.getByTestId("box-pulse")).toHaveCount(0);
+
+    await page.getByTestId("settings").tap();
+    await page.clock.runFor(300);
+    await page.getByTestId("game-options").tap();
+    await page.getByTestId("option-hints").tap();
+    await expect(page.getByTestId("option-hints")).toHaveAttribute("aria-checked", "false");
+    await page.getByTestId("back").tap();
+    await page.getByTestId("back-to-game").tap();
+    await page.clock.runFor(300);
+    await expect(page.getByTestId("hint")).toHaveCount(0);
+  });
+
+  test("the box the tiger would write pulses when it would stop rolling", async ({ page }) => {
+    // Six fives on a card with only the Yatzy open: nothing to roll for.
+    const fives = Array.from({ length: 6 }, (_, i) => ({ value: 5, held: false, rollCount: 1, seed: i / 6, variant: 0 }));
+    await openApp(page, { ...savedGame({ cards: [scratched(["yatzy"]), scratched(["yatzy"])], dice: fives, rollsThisTurn: 1, hasRolled: true }), "purrlot.hints": true });
+    await passSplash(page);
+    await page.getByTestId("hint").tap();
+    await expect(page.getByTestId("cell-1-yatzy").getByTestId("box-pulse")).toBeVisible();
+    expect(planBox(cardOf(scratched(["yatzy"])), [5, 5, 5, 5, 5, 5], "tiger", () => 0.5)).toBe(ScoreCategory.yatzy);
+  });
+});
+
+function cardOf(boxes: Record<string, number>): Scorecard {
+  const card = new Scorecard();
+  for (const [name, points] of Object.entries(boxes)) {
+    const category = ScoreCategory.all.find((c) => c.name === name);
+    if (category) card.write(category, points);
+  }
+  return card;
+}
+
+test("axe finds nothing serious on the setup screen with a phone slot and on the table in the phone's turn, and Tab reaches the new controls", async ({ page }) => {
+  await openApp(page, kPhoneVsPerson);
+  await passSplash(page);
+  expect(await seriousViolations(page)).toEqual([]);
+  await tabTo(page, '[data-key="seat-1-phone"]');
+  await page.keyboard.press("Enter");
+  await expect(page.getByTestId("seat-1-phone")).toHaveAttribute("aria-pressed", "true");
+  await tabTo(page, '[data-key="seat-1-kitten"]');
+  await page.keyboard.press("Enter");
+  await expect(page.getByTestId("seat-1-kitten")).toHaveAttribute("aria-checked", "true");
+  await page.getByTestId("seat-1-phone").tap();
+  await startFromSetup(page);
+  await page.getByTestId("roll-bar").tap();
+  await page.clock.runFor(kRollDoneMs);
+  await page.locator('[data-key^="cell-1-"] button').first().tap();
+  await page.clock.runFor(1800);
+  expect((await readTable(page)).onTurn).toBe(2);
+  expect(await seriousViolations(page)).toEqual([]);
+  await expect(page.getByTestId("phone-news")).toHaveAttribute("aria-live", "polite");
+});
