@@ -71,7 +71,7 @@ const kExposures: readonly Exposure[] = [
   {
     screen: "setup with both options on",
     reach: atSetup({ "purrlot.stealth": true }),
-    nodes: [button("Game options · Stealth · Lion on"), button(/^Cat 1/), button(/^Cat 2/), button("Choose two cats", { disabled: true })],
+    nodes: [button("Game options · Stealth · Lion on"), button(/^Cat 1:/), button(/^Cat 2:/), button("Choose two cats", { disabled: true })],
   },
   {
     screen: "setup with both options off",
