@@ -1,9 +1,9 @@
 import { useRef, type CSSProperties } from "react";
-import type { GameController } from "../../logic/game-controller";
 import { Sfx, SoundCue } from "../../sfx";
 import { css, fonts, palette } from "../../theme";
 import { useRipple } from "../../toolkit/ripple";
 import { FlatDie } from "../../widgets/flat-die";
+import type { BottomRowControlProps } from "./table-layout";
 
 /** What the bar says to assistive technology; it shows no text besides the badge. */
 export function rollBarLabel(rollsLeft: number): string {
@@ -51,16 +51,7 @@ const kRippleColor = css(palette.gold, 0.25);
  * The roll button: lit exactly while a roll is possible. It rolls as the finger goes down; the
  * click that ends the same press does not roll again. Keyboard activation rolls on the click.
  */
-export function RollBar({
-  controller,
-  compact,
-  scale = 1,
-}: {
-  controller: GameController;
-  compact: boolean;
-  /** Grows the bar, its die and its badge on a tablet. */
-  scale?: number;
-}) {
+export function RollBar({ controller, compact, scale = 1 }: BottomRowControlProps) {
   // On the phone's turn the bar stays dark for the person holding the phone.
   const canRoll = controller.canRoll && !controller.phoneOnTurn;
   const rollsLeft = controller.rollsLeft;

@@ -1,23 +1,14 @@
 import { Settings } from "lucide-react";
 import { memo, useState } from "react";
-import type { GameController } from "../../logic/game-controller";
 import { css, palette } from "../../theme";
 import { useRipple } from "../../toolkit/ripple";
 import { Tooltip } from "../../toolkit/tooltip";
 import { useBackGuard } from "../../toolkit/back-navigation";
 import { SettingsPage } from "./settings-page";
+import type { BottomRowControlProps } from "./table-layout";
 
 /** Pauses the game and opens the setup screen over it; it shows nothing of the game, so a change there passes it by. */
-export const SettingsCog = memo(function SettingsCog({
-  controller,
-  compact,
-  scale = 1,
-}: {
-  controller: GameController;
-  compact: boolean;
-  /** Grows the cog on a tablet. */
-  scale?: number;
-}) {
+export const SettingsCog = memo(function SettingsCog({ controller, compact, scale = 1 }: BottomRowControlProps) {
   const [open, setOpen] = useState(false);
   const ripple = useRipple();
   const openSettings = () => {

@@ -1,3 +1,5 @@
+import type { GameController } from "../../logic/game-controller";
+
 /** Insets (left, top, right, bottom) in CSS px. */
 export type Insets = readonly [left: number, top: number, right: number, bottom: number];
 
@@ -34,6 +36,15 @@ export function rightPaneLayout(width: number, height: number, growth = 1): Righ
     bottomRowInset: grown(compact ? [8, 6, 8, 8] : [12, 8, 12, 12], growth),
     bottomRowGap: (compact ? 6 : 10) * growth,
   };
+}
+
+/** What the cog and the roll bar of the bottom row are given. */
+export interface BottomRowControlProps {
+  controller: GameController;
+  /** The small layout. */
+  compact: boolean;
+  /** How much larger than on a phone it is drawn: on a tablet, more than 1. */
+  scale?: number;
 }
 
 /** CSS padding for insets. */
