@@ -31,7 +31,8 @@ export function keepChoices(
   const final = new Float64Array(kMultisets);
   fillFinalRolls(cardMask(card), cardUpperSum(card), valueAfter, final);
   const keeps = keepTables(final, rollsLeft).at(-1) ?? final;
-  return subMultisets(roll).map((keep) => ({ keep, worth: keeps[keep] ?? 0 }));
+  // Keeping all six stops the turn, so it is worth writing now, not a roll with re-rolls still to come.
+  return subMultisets(roll).map((keep) => ({ keep, worth: (keep === roll ? final[keep] : keeps[keep]) ?? 0 }));
 }
 
 /** Every open box with what writing these faces there is worth, card order. */
