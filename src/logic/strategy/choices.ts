@@ -18,7 +18,10 @@ export interface BoxChoice {
   readonly worth: number;
 }
 
-/** Every keep of the dice showing with `rollsLeft` re-rolls left; keeping all six means writing now. */
+/**
+ * Every keep of the dice showing with `rollsLeft` re-rolls left. Keeping all six (writing now) is
+ * valued as this roll with one re-roll fewer, so it is best only when no re-roll helps.
+ */
 export function keepChoices(
   card: Scorecard,
   faces: readonly number[],
@@ -31,8 +34,7 @@ export function keepChoices(
   const final = new Float64Array(kMultisets);
   fillFinalRolls(cardMask(card), cardUpperSum(card), valueAfter, final);
   const keeps = keepTables(final, rollsLeft).at(-1) ?? final;
-  // Keeping all six stops the turn, so it is worth writing now, not a roll with re-rolls still to come.
-  return subMultisets(roll).map((keep) => ({ keep, worth: (keep === roll ? final[keep] : keeps[keep]) ?? 0 }));
+  return subMultisets(roll).map((keep) => ({ keep, worth: keeps[keep] ?? 0 }));
 }
 
 /** Every open box with what writing these faces there is worth, card order. */
