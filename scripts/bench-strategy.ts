@@ -1,4 +1,7 @@
-// Seeded solitaire games per strength, standard and lion mode: `npm run bench:strategy [-- --games N]`.
+// Seeded solitaire games per strength, standard and lion mode: `npm run bench:strategy [-- options]`.
+//   --games N          games per strength and rules (default 2000)
+//   --strength S       only this strength (may be given more than once)
+//   --standard         standard rules only
 // Prints mean ± standard error, bonus and Yatzy rates, time per decision, and the share of the optimum.
 
 import { parseArgs } from "node:util";

@@ -18,7 +18,10 @@ export interface BoxChoice {
   readonly worth: number;
 }
 
-/** Every keep of the dice showing with `rollsLeft` re-rolls left; keeping all six means writing now. */
+/**
+ * Every keep of the dice showing with `rollsLeft` re-rolls left. Keeping all six (writing now) is
+ * valued as this roll with one re-roll fewer, so it is best only when no re-roll helps.
+ */
 export function keepChoices(
   card: Scorecard,
   faces: readonly number[],
