@@ -137,6 +137,9 @@ export function readTable(page: Page, layout = false): Promise<TableView> {
       if (button) {
         offers.push({ key, ...centre(button), points: Number(button.textContent) });
         cells[key] = null;
+      } else if (cell.querySelector('[data-key="preview"]')) {
+        // The phone's preview: empty still, and not the person's to tap.
+        cells[key] = null;
       } else if (cell.querySelector('[aria-label="Scratched"]')) {
         cells[key] = 0;
       } else {
@@ -176,7 +179,9 @@ export function cardSums(cells: Readonly<Record<string, Written>>, player: 1 | 2
   const value = (box: string) => cells[`cell-${player}-${box}`] ?? 0;
   const upper = kUpperBoxes.reduce((sum, box) => sum + value(box), 0);
   const lower = kLowerBoxes.reduce((sum, box) => sum + value(box), 0);
-  const bonus = upper >= kBonusAt ? kBonus : 0;
+  // The bonus counts once all six upper boxes are written: a strong player passes 84 before that.
+  const upperDone = kUpperBoxes.every((box) => cells[`cell-${player}-${box}`] !== null);
+  const bonus = upperDone && upper >= kBonusAt ? kBonus : 0;
   return { upper, bonus, total: upper + bonus + lower };
 }
 

@@ -104,6 +104,28 @@ describe("the phone as a player", () => {
     expect(h.game.card1.remaining).toHaveLength(17);
   });
 
+  it("never acts for a turn that stopped being its own: an undo before its roll, a pause before its write", async () => {
+    const h = await seated(person, tiger, 9);
+    h.game.startGame();
+    h.game.roll();
+    runUntil(h, (g) => g.diceSettled, 2000);
+    h.game.chooseCategory(ScoreCategory.chance);
+    vi.advanceTimersByTime(kPhonePace.startMs - 100);
+    h.game.undo();
+    vi.advanceTimersByTime(5000);
+    expect([h.game.current, h.game.rollsThisTurn]).toEqual([0, 1]);
+
+    h.game.chooseCategory(ScoreCategory.chance);
+    runUntil(h, (g) => g.phoneChoice !== undefined, 15_000);
+    expect(h.game.phoneChoice).toBeDefined();
+    h.game.pauseToConfig();
+    vi.advanceTimersByTime(5000);
+    expect(h.game.card2.remaining).toHaveLength(18);
+    h.game.resumeGame();
+    runUntil(h, (g) => g.current === 0, 5000);
+    expect(h.game.card2.remaining).toHaveLength(17);
+  });
+
   it("goes on with its turn after a reload, as the same player at the same strength", async () => {
     const h = await seated(person, { phone: true, strength: "alley" }, 8);
     h.game.startGame();

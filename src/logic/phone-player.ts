@@ -104,9 +104,13 @@ export class PhonePlayer {
   ) {}
 
   update(ready: boolean): void {
-    if (this._timer !== undefined) return;
     const t = this._table;
-    if (!t.phoneOnTurn || !ready) return;
+    // Paused, undone or over: the step under way must not act for a turn that is no longer the phone's.
+    if (!t.phoneOnTurn || !ready) {
+      this.cancel();
+      return;
+    }
+    if (this._timer !== undefined) return;
     if (!t.hasRolled) {
       this._plan = undefined;
       if (t.canRoll) this._after(kPhonePace.startMs, () => t.roll());
@@ -155,6 +159,7 @@ export class PhonePlayer {
   private _after(ms: number, step: () => void): void {
     this._timer = setTimeout(() => {
       this._timer = undefined;
+      if (!this._table.phoneOnTurn) return;
       step();
       // A step that changed nothing visible (the plan) still needs the next one.
       this.update(true);

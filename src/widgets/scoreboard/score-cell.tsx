@@ -38,7 +38,7 @@ export const ScoreCell = memo(function ScoreCell({ look, category, player, onCho
         (look.writable ? (
           <PreviewButton category={category} points={content.points} onChoose={onChoose} onPress={ripple.start} />
         ) : (
-          <span role="img" aria-label={previewLabel(category, content.points)}>
+          <span role="img" data-key="preview" aria-label={previewLabel(category, content.points)}>
             <PreviewBubble points={content.points} />
           </span>
         ))}
