@@ -55,7 +55,16 @@ export default defineConfig(({ mode }) => ({
       },
       workbox: {
         // Everything the game uses, so it starts in airplane mode after one visit.
-        globPatterns: ["**/*.{js,css,html,woff2,png,mp3,txt,webmanifest,bin}"],
+        globPatterns: ["**/*.{js,css,html,woff2,png,mp3,txt,webmanifest}"],
+        // The phone player's data stays out of the first visit: it is fetched when a phone player or a
+        // hint first needs it, and kept from then on for offline play.
+        runtimeCaching: [
+          {
+            urlPattern: ({ url }) => url.pathname.endsWith("/strategy/model.bin"),
+            handler: "CacheFirst",
+            options: { cacheName: "purrlot-strategy" },
+          },
+        ],
         navigateFallback: "index.html",
         cleanupOutdatedCaches: true,
         clientsClaim: true,

@@ -39,6 +39,9 @@ export function ScreenFrame({ inset, maxWidth, dataKey, children }: ScreenFrameP
           boxSizing: "border-box",
           display: "flex",
           flexDirection: "column",
+          // A short screen (a phone in split screen) scrolls the column rather than cut its end off.
+          overflowY: "auto",
+          scrollbarWidth: "none",
           padding: `${inset.top}px ${inset.right}px ${inset.bottom}px ${inset.left}px`,
         }}
       >
