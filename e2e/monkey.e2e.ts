@@ -15,6 +15,8 @@ const kGamesPerRun = 3;
 const kMaxSteps = 900;
 const kCrossFadeMs = 480;
 const kPageFadeMs = 300;
+/** Shorter than the cross-fade from the table to the winner screen. */
+const kPhoneLookMs = 400;
 /** The settings page, the picker or options in it, and a dialog over those. */
 const kDeepestOverlays = 3;
 /** The longest wait for the winner screen after the last box: a scored Yatzy's clip. */
@@ -38,6 +40,8 @@ class Monkey {
   private _cdp: CDPSession | undefined;
   /** The page's history length when the first game started. */
   historyAtStart = 0;
+  /** The cat the phone plays, 1 or 2, in a run with a phone slot. */
+  phoneSlot: number | undefined;
 
   constructor(
     readonly page: Page,
@@ -131,16 +135,35 @@ class Monkey {
   }
 }
 
+/** An undo empties the one box just written and gives its player the turn back. */
+function undid(before: TableView, after: TableView): boolean {
+  const cleared = kKeys.filter((key) => before.cells[key] !== null && after.cells[key] === null);
+  const [box = ""] = cleared;
+  return before.undo !== null && cleared.length === 1 && box.startsWith(`cell-${after.onTurn}-`) && before.onTurn !== after.onTurn;
+}
+
+/**
+ * On the phone's turn the phone moves on its own: what may change is its own column, one box at
+ * the most, and its dice; a touch may change nothing of the person's.
+ */
+function phoneTurnFaults(before: TableView, after: TableView, phoneSlot: number): string[] {
+  // A restart from the settings page, which the phone's turn does not stop, or an undo before the phone rolled.
+  if (before.settings && emptyBoxes(after.cells).length === kKeys.length) return [];
+  if (undid(before, after)) return [];
+  const changed = kKeys.filter((key) => after.cells[key] !== before.cells[key]);
+  const faults = changed.filter((key) => !key.startsWith(`cell-${phoneSlot}-`)).map((key) => `${key} changed on the phone's turn`);
+  if (changed.length > 1) faults.push(`the phone's turn changed ${changed.join(", ")}`);
+  return faults;
+}
+
 /** What one touch may have changed at the table, against what showed just before it: the faults found. */
-function touchFaults(before: TableView, after: TableView): string[] {
+function touchFaults(before: TableView, after: TableView, phoneSlot?: number): string[] {
   if (!before.game || !after.game) return [];
+  if (before.onTurn === phoneSlot) return phoneTurnFaults(before, after, phoneSlot);
   const filled = kKeys.filter((key) => before.cells[key] === null && after.cells[key] !== null);
   const cleared = kKeys.filter((key) => before.cells[key] !== null && after.cells[key] === null);
   if (cleared.length > 0) {
-    // An undo empties the one box just written and gives its player the turn back.
-    const [box = ""] = cleared;
-    const undone = before.undo !== null && cleared.length === 1 && box.startsWith(`cell-${after.onTurn}-`) && before.onTurn !== after.onTurn;
-    if (undone) return [];
+    if (undid(before, after)) return [];
     // Otherwise only a restart from the settings page empties boxes, and then it empties all of them.
     if (!before.settings) return [`boxes emptied by a touch on the table: ${cleared.join(", ")}`];
     const left = kKeys.length - emptyBoxes(after.cells).length;
@@ -178,8 +201,9 @@ function diceFaults(before: TableView, after: TableView): string[] {
 }
 
 /** Only the clock moved: nothing written changes and no die rolls. */
-function quietFaults(before: TableView, after: TableView): string[] {
+function quietFaults(before: TableView, after: TableView, phoneSlot?: number): string[] {
   if (!before.game || !after.game) return [];
+  if (before.onTurn === phoneSlot) return phoneTurnFaults(before, after, phoneSlot);
   const faults = kKeys.filter((key) => after.cells[key] !== before.cells[key]).map((key) => `${key} changed with no touch`);
   const dice = (view: TableView) => view.dice.map((d) => d.key).join(",");
   if (dice(after) !== dice(before)) faults.push(`dice ${dice(before)} became ${dice(after)} with no touch`);
@@ -223,7 +247,7 @@ async function playGame(monkey: Monkey): Promise<void> {
     await monkey.act(action, view);
     const after = await readTable(page, true);
     // The rows shown add up after every touch; whether the total line should show is checked at the end.
-    const faults = [...touchFaults(view, after), ...(after.game ? sumFaults(after, after.rows["total-1"] === null) : [])];
+    const faults = [...touchFaults(view, after, monkey.phoneSlot), ...(after.game ? sumFaults(after, after.rows["total-1"] === null) : [])];
     if (faults.length > 0) throw new Error(`after ${action}: ${faults.join("; ")}`);
     if (after.game && emptyBoxes(after.cells).length === 0) {
       last = after;
@@ -234,10 +258,14 @@ async function playGame(monkey: Monkey): Promise<void> {
       settingsSteps = 0;
       settingsLimit = 1 + rng.int(2);
     }
-    await monkey.wait(after.settings ? kPageFadeMs : action === "wait" ? kLongWaitMs : rng.pick(kWaitsMs));
+    const waitMs = after.settings ? kPageFadeMs : action === "wait" ? kLongWaitMs : rng.pick(kWaitsMs);
+    // The phone may write the last box while the person only waits: look often enough to see the
+    // full table before the winner screen has faded it out.
+    await monkey.wait(after.onTurn === monkey.phoneSlot ? Math.min(waitMs, kPhoneLookMs) : waitMs);
     view = await readTable(page);
-    const quiet = quietFaults(after, view);
+    const quiet = quietFaults(after, view, monkey.phoneSlot);
     if (quiet.length > 0) throw new Error(quiet.join("; "));
+    if (view.game && emptyBoxes(view.cells).length === 0) last = view;
   }
 
   // Both cards are full: the board's rows against its boxes, before the winner screen takes over.
@@ -346,14 +374,17 @@ async function nextGame(monkey: Monkey): Promise<void> {
   await checkFighters(page);
 }
 
-for (let run = 0; run < kRuns; run++) {
+// The last run puts the phone in the second slot: its turns must keep every invariant too.
+for (let run = 0; run <= kRuns; run++) {
   const seed = kBaseSeed + run;
-  test(`monkey: ${kGamesPerRun} games by random touches and the controls, seed ${seed}`, async ({ page }) => {
-    test.setTimeout(150_000);
+  const phone = run === kRuns;
+  test(`monkey: ${kGamesPerRun} games by random touches and the controls${phone ? " against the phone" : ""}, seed ${seed}`, async ({ page }) => {
+    test.setTimeout(phone ? 240_000 : 150_000);
     const rng = new Rng(seed);
     const monkey = new Monkey(page, rng);
+    if (phone) monkey.phoneSlot = 2;
     await seedPageEntropy(page, seed);
-    await openApp(page, seededStorage(rng));
+    await openApp(page, { ...seededStorage(rng), ...(phone ? { "purrlot.phone2": true, "purrlot.strength2": "kitten" } : {}) });
     await passSplash(page);
     await alignToFrames(page);
     await page.getByTestId("start-game").tap();
