@@ -7,6 +7,7 @@ import { FitToWidth } from "../toolkit/fit-to-width";
 import { PaintCanvas } from "../toolkit/paint-canvas";
 import type { PaintSize, Painter } from "../toolkit/painter";
 import { CatAvatar } from "./cat-avatar";
+import { kVisuallyHidden } from "../toolkit/visually-hidden";
 
 /** Gradient-filled DOM text: it stays real text, selectable and read out. */
 function gradientText(top: number): CSSProperties {
@@ -20,14 +21,6 @@ function gradientText(top: number): CSSProperties {
   };
 }
 
-const kVisuallyHidden: CSSProperties = {
-  position: "absolute",
-  width: 1,
-  height: 1,
-  overflow: "hidden",
-  clipPath: "inset(50%)",
-  whiteSpace: "nowrap",
-};
 
 const kWordmarkStyle: CSSProperties = {
   ...gradientText(0xfffff4d2),

@@ -1,15 +1,8 @@
 import type { GameController } from "../../logic/game-controller";
 import { css, fonts, palette } from "../../theme";
 import { useController } from "../../toolkit/use-controller";
+import { kVisuallyHidden } from "../../toolkit/visually-hidden";
 
-const kVisuallyHidden = {
-  position: "absolute",
-  width: 1,
-  height: 1,
-  overflow: "hidden",
-  clipPath: "inset(50%)",
-  whiteSpace: "nowrap",
-} as const;
 
 /** The phone's moves in words for screen readers, and a one-line message when there is one. */
 export function TableNews({ controller }: { controller: GameController }) {
