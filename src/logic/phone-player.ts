@@ -1,7 +1,8 @@
 import type { Scorecard } from "./scorecard";
 import type { ScoreCategory } from "./scoring";
 import { keepNews, writeNews } from "./phone-news";
-import { loadStrategy, planBox, planKeep, type Strength } from "./strategy";
+import type * as Strategy from "./strategy";
+import type { planBox, planKeep, Strength } from "./strategy";
 
 export type { Strength };
 
@@ -26,7 +27,27 @@ export interface StrategyEngine {
   planBox: typeof planBox;
 }
 
-export const kShippedEngine: StrategyEngine = { load: () => loadStrategy(), planKeep, planBox };
+type Engine = typeof Strategy;
+let shipped: Engine | undefined;
+
+function loaded(): Engine {
+  if (!shipped) throw new Error("The phone player's engine is not loaded yet");
+  return shipped;
+}
+
+/**
+ * The engine the app ships. Its code and its model come in only when a phone player or a hint
+ * first needs them: the tables it builds as it loads stay out of the app's start.
+ */
+export const kShippedEngine: StrategyEngine = {
+  load: async () => {
+    const engine = await import("./strategy");
+    await engine.loadStrategy();
+    shipped = engine;
+  },
+  planKeep: (...args) => loaded().planKeep(...args),
+  planBox: (...args) => loaded().planBox(...args),
+};
 
 /** What a hint shows: the dice to keep for the next roll, or the box to write now. */
 export type Hint = { readonly keep: readonly boolean[] } | { readonly box: ScoreCategory };
