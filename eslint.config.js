@@ -6,7 +6,10 @@ import tseslint from "typescript-eslint";
 const domFree = {
   patterns: [
     { group: ["react", "react-dom", "react/*", "react-dom/*"], message: "Rules and models stay free of React." },
-    { group: ["**/screens/**", "**/widgets/**", "**/toolkit/**"], message: "Rules and models never reach up into views." },
+    {
+      group: ["**/screens/**", "**/widgets/**", "**/toolkit/**"],
+      message: "Rules and models never reach up into views.",
+    },
   ],
 };
 
@@ -25,10 +28,7 @@ export default tseslint.config(
       "@typescript-eslint/consistent-type-imports": "error",
       "@typescript-eslint/restrict-template-expressions": ["error", { allowNumber: true }],
       "@typescript-eslint/no-confusing-void-expression": ["error", { ignoreArrowShorthand: true }],
-      "no-restricted-globals": [
-        "error",
-        { name: "localStorage", message: "Go through the preferences store." },
-      ],
+      "no-restricted-globals": ["error", { name: "localStorage", message: "Go through the preferences store." }],
     },
   },
   {
@@ -38,7 +38,10 @@ export default tseslint.config(
     rules: {
       "no-restricted-syntax": [
         "error",
-        { selector: "CallExpression[callee.property.name='roundRect']", message: "Draw rounded rectangles with addRoundRect from canvas-shapes." },
+        {
+          selector: "CallExpression[callee.property.name='roundRect']",
+          message: "Draw rounded rectangles with addRoundRect from canvas-shapes.",
+        },
       ],
     },
   },

@@ -19,7 +19,12 @@ function kindOf(url: string): string {
  * the page's own requests and the worker's precaching alike.
  */
 export async function measureFirstVisit(browser: Browser, url: string): Promise<FirstVisit> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, hasTouch: true, isMobile: true });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+    hasTouch: true,
+    isMobile: true,
+  });
   const sizes: Promise<[string, number]>[] = [];
   context.on("requestfinished", (request) => {
     sizes.push(request.sizes().then((s) => [kindOf(request.url()), s.responseBodySize + s.responseHeadersSize]));

@@ -9,8 +9,14 @@ import { percentile, summarizeTrace, type TraceEvent } from "./trace-frames";
 // Phone-like: 390 x 844 at ratio 3, CPU slowed 4x. A benchmark reports; it never fails the build.
 const kPort = Number(process.env.BENCH_PORT ?? 4185);
 const kBudgetMs = 1000 / 60;
-const kCategories = ["devtools.timeline", "disabled-by-default-devtools.timeline", "blink.user_timing", "toplevel", "cc", "benchmark"];
-
+const kCategories = [
+  "devtools.timeline",
+  "disabled-by-default-devtools.timeline",
+  "blink.user_timing",
+  "toplevel",
+  "cc",
+  "benchmark",
+];
 
 async function waitForServer(url: string): Promise<void> {
   for (let i = 0; i < 100; i++) {
@@ -29,11 +35,26 @@ function pct(x: number): string {
 }
 
 function preview(outDir: string, port: number): ChildProcess {
-  return spawn("npx", ["vite", "preview", "--outDir", outDir, "--port", String(port), "--strictPort", "--host", "127.0.0.1", "--bypass-lock"], {
-    stdio: "ignore",
-    // Its own process group, so stopping it also stops the preview server npx starts.
-    detached: true,
-  });
+  return spawn(
+    "npx",
+    [
+      "vite",
+      "preview",
+      "--outDir",
+      outDir,
+      "--port",
+      String(port),
+      "--strictPort",
+      "--host",
+      "127.0.0.1",
+      "--bypass-lock",
+    ],
+    {
+      stdio: "ignore",
+      // Its own process group, so stopping it also stops the preview server npx starts.
+      detached: true,
+    },
+  );
 }
 
 // The scenes run on the bench build; the first visit is counted on the game's own build.
@@ -46,11 +67,18 @@ try {
   await Promise.all([waitForServer(base), waitForServer(game)]);
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: ["--disable-background-networking", "--disable-component-update", "--no-first-run", "--autoplay-policy=no-user-gesture-required"],
+    args: [
+      "--disable-background-networking",
+      "--disable-component-update",
+      "--no-first-run",
+      "--autoplay-policy=no-user-gesture-required",
+    ],
   });
   if (only.length === 0 || only.includes("first-visit")) {
     const visit = await measureFirstVisit(browser, game);
-    console.log(`\nfirst visit (until the service worker is installed): ${visit.requests} requests, ${(visit.wireBytes / 1024).toFixed(0)} KB on the wire`);
+    console.log(
+      `\nfirst visit (until the service worker is installed): ${visit.requests} requests, ${(visit.wireBytes / 1024).toFixed(0)} KB on the wire`,
+    );
     console.log(`  ${visit.byKind.map(([kind, bytes]) => `${kind} ${(bytes / 1024).toFixed(0)} KB`).join(", ")}`);
   }
   const probe = await browser.newPage();
@@ -60,7 +88,12 @@ try {
 
   for (const name of sceneNames) {
     if (only.length > 0 && !only.includes(name)) continue;
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, hasTouch: true, isMobile: true });
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 3,
+      hasTouch: true,
+      isMobile: true,
+    });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
@@ -87,7 +120,13 @@ try {
       console.log(
         `  ${window.label}: ${frames.length} frames; script+style+layout p50 ${pct(percentile(work, 50) / kBudgetMs)}, p95 ${pct(percentile(work, 95) / kBudgetMs)} of budget;` +
           ` main thread p50 ${pct(percentile(main, 50) / kBudgetMs)}, p95 ${pct(percentile(main, 95) / kBudgetMs)}; over budget ${pct(frames.length ? over / frames.length : 0)};` +
-          ` paint p95 ${percentile(frames.map((f) => f.paintMs), 95).toFixed(1)} ms; frame interval p50 ${percentile(frames.map((f) => f.intervalMs), 50).toFixed(1)} ms; raster ${summary.rasterMs.toFixed(0)} ms;` +
+          ` paint p95 ${percentile(
+            frames.map((f) => f.paintMs),
+            95,
+          ).toFixed(1)} ms; frame interval p50 ${percentile(
+            frames.map((f) => f.intervalMs),
+            50,
+          ).toFixed(1)} ms; raster ${summary.rasterMs.toFixed(0)} ms;` +
           ` main thread busy ${pct(summary.busyShare)}`,
       );
     }

@@ -27,13 +27,25 @@ export interface TraceSummary {
   busyShare: number;
 }
 
-const kScript = new Set(["FunctionCall", "EvaluateScript", "TimerFire", "FireAnimationFrame", "EventDispatch", "v8.callFunction", "RunMicrotasks"]);
+const kScript = new Set([
+  "FunctionCall",
+  "EvaluateScript",
+  "TimerFire",
+  "FireAnimationFrame",
+  "EventDispatch",
+  "v8.callFunction",
+  "RunMicrotasks",
+]);
 const kStyleLayout = new Set(["UpdateLayoutTree", "Layout", "RecalculateStyles", "ScheduleStyleRecalculation"]);
 const kTasks = new Set(["RunTask", "ThreadControllerImpl::RunTask"]);
 const kPaint = new Set(["Paint", "PaintImage", "PrePaint", "Layerize", "UpdateLayer", "CompositeLayers", "Commit"]);
 
 /** Complete events of one thread, from 'X' events and matched B/E pairs. */
-function completeEvents(events: TraceEvent[], pid: number, tid: number): { name: string; start: number; end: number }[] {
+function completeEvents(
+  events: TraceEvent[],
+  pid: number,
+  tid: number,
+): { name: string; start: number; end: number }[] {
   const out: { name: string; start: number; end: number }[] = [];
   const open: TraceEvent[] = [];
   for (const e of events) {
@@ -49,7 +61,12 @@ function completeEvents(events: TraceEvent[], pid: number, tid: number): { name:
 }
 
 /** Sum of the outermost events whose names are in `names`, clipped to [from, to). */
-function outermost(events: { name: string; start: number; end: number }[], names: Set<string>, from: number, to: number): number {
+function outermost(
+  events: { name: string; start: number; end: number }[],
+  names: Set<string>,
+  from: number,
+  to: number,
+): number {
   let total = 0;
   let coveredUntil = -Infinity;
   for (const e of events) {

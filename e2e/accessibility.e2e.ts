@@ -7,12 +7,15 @@ import { sweepTabOrder, walkFaults } from "./support/keyboard";
 import { kRollDoneMs, kScreens, test } from "./support/screens";
 
 for (const screen of kScreens) {
-  test(`${screen.name}: nothing serious for axe, every control reached by Tab and Shift+Tab with a visible ring`, async ({ page }) => {
+  test(`${screen.name}: nothing serious for axe, every control reached by Tab and Shift+Tab with a visible ring`, async ({
+    page,
+  }) => {
     await screen.reach(page);
     expect(await seriousViolations(page)).toEqual([]);
 
     // From nowhere in particular, unless a modal has put the focus on its first control.
-    if (!(await page.locator('[aria-modal="true"]').count())) await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+    if (!(await page.locator('[aria-modal="true"]').count()))
+      await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
     const sweep = await sweepTabOrder(page);
     expect(walkFaults(sweep, sweep.forward, 1), "Tab").toEqual([]);
     expect(walkFaults(sweep, sweep.backward, -1), "Shift+Tab").toEqual([]);
@@ -59,7 +62,11 @@ async function rollAndHold(page: Page, rolls: number, hold: number[]): Promise<v
   }
 }
 
-const button = (name: string | RegExp, states: Omit<Exposed, "role" | "name"> = {}): Exposed => ({ role: "button", name, ...states });
+const button = (name: string | RegExp, states: Omit<Exposed, "role" | "name"> = {}): Exposed => ({
+  role: "button",
+  name,
+  ...states,
+});
 const toggle = (name: string, checked: boolean, states: Omit<Exposed, "role" | "name" | "checked"> = {}): Exposed => ({
   role: "switch",
   name,
@@ -71,7 +78,12 @@ const kExposures: readonly Exposure[] = [
   {
     screen: "setup with both options on",
     reach: atSetup({ "purrlot.stealth": true }),
-    nodes: [button("Game options · Stealth · Lion on"), button(/^Cat 1:/), button(/^Cat 2:/), button("Choose two cats", { disabled: true })],
+    nodes: [
+      button("Game options · Stealth · Lion on"),
+      button(/^Cat 1:/),
+      button(/^Cat 2:/),
+      button("Choose two cats", { disabled: true }),
+    ],
   },
   {
     screen: "setup with both options off",
@@ -85,7 +97,12 @@ const kExposures: readonly Exposure[] = [
       await page.getByTestId("settings").tap();
       await page.clock.runFor(300);
     },
-    nodes: [{ role: "dialog", name: "Player setup" }, button("Game options · Lion on"), button("Back to game"), button("Restart the rumble")],
+    nodes: [
+      { role: "dialog", name: "Player setup" },
+      button("Game options · Lion on"),
+      button("Back to game"),
+      button("Restart the rumble"),
+    ],
   },
   {
     screen: "cat picker",
@@ -151,14 +168,19 @@ const kExposures: readonly Exposure[] = [
       await atGame(page);
       await rollAndHold(page, 3, []);
     },
-    nodes: [button(/^Ones: .+ points with these dice$/), button(/^Yatzy: .+ points with these dice$/), button("Pick a score", { disabled: true })],
+    nodes: [
+      button(/^Ones: .+ points with these dice$/),
+      button(/^Yatzy: .+ points with these dice$/),
+      button("Pick a score", { disabled: true }),
+    ],
   },
 ];
 
 for (const { screen, reach, nodes } of kExposures) {
   test(`names and states, as assistive technology gets them: ${screen}`, async ({ page }) => {
     await reach(page);
-    for (const { role, ...options } of nodes) await expect(page.getByRole(role, { ...options, exact: true }), `${role} ${String(options.name)}`).toHaveCount(1);
+    for (const { role, ...options } of nodes)
+      await expect(page.getByRole(role, { ...options, exact: true }), `${role} ${String(options.name)}`).toHaveCount(1);
   });
 }
 

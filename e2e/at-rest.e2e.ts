@@ -28,7 +28,8 @@ for (const screen of kScreens.filter((s) => watched.includes(s.name))) {
         return request(callback);
       };
       new MutationObserver((records) => {
-        for (const r of records) log.styles.push(r.target instanceof HTMLElement ? (r.target.dataset.key ?? r.target.tagName) : "?");
+        for (const r of records)
+          log.styles.push(r.target instanceof HTMLElement ? (r.target.dataset.key ?? r.target.tagName) : "?");
       }).observe(document.body, { attributes: true, attributeFilter: ["style"], subtree: true });
     });
     await page.clock.runFor(kRestMs);

@@ -149,12 +149,22 @@ const kRefusedLogs = [
 ];
 
 const kStorageCases: readonly StorageCase[] = [
-  { name: "localStorage cannot be reached at all", mode: "unreachable", stored: {}, remembered: kNothing, logs: kRefusedLogs },
+  {
+    name: "localStorage cannot be reached at all",
+    mode: "unreachable",
+    stored: {},
+    remembered: kNothing,
+    logs: kRefusedLogs,
+  },
   { name: "every localStorage call throws", mode: "throws", stored: {}, remembered: kNothing, logs: kRefusedLogs },
   {
     name: "storage is full: every write throws a QuotaExceededError",
     mode: "full",
-    stored: { "purrlot.player1": "tore", "purrlot.player2": "mozart", "purrlot.mice": JSON.stringify({ tore: 2, berta: 3 }) },
+    stored: {
+      "purrlot.player1": "tore",
+      "purrlot.player2": "mozart",
+      "purrlot.mice": JSON.stringify({ tore: 2, berta: 3 }),
+    },
     remembered: { cats: ["tore", "mozart"], mice: { tore: 2, berta: 3 }, stealth: false, lion: true, cuesOff: [] },
     logs: [
       /^persistCats: QuotaExceededError: /,
@@ -182,7 +192,12 @@ for (const c of kStorageCases) {
     await page.getByTestId("cue-scratch").tap();
     await page.getByTestId("back").tap();
     const prior = c.remembered.mice.berta ?? 0;
-    const playing: Shown = { ...c.remembered, cats: ["berta", c.remembered.cats[1] ?? "lars"], lion: false, cuesOff: ["scratch"] };
+    const playing: Shown = {
+      ...c.remembered,
+      cats: ["berta", c.remembered.cats[1] ?? "lars"],
+      lion: false,
+      cuesOff: ["scratch"],
+    };
     await expectShown(page, playing);
 
     await startFromSetup(page);
@@ -192,7 +207,11 @@ for (const c of kStorageCases) {
     await page.getByTestId("pick-new-cats").tap();
     await page.clock.runFor(kCrossFadeMs + 100);
     await expectShown(page, { ...playing, mice: { ...playing.mice, berta: prior + 1 } });
-    for (const line of c.logs) expect(log.some((l) => line.test(l)), `a log line ${line}`).toBe(true);
+    for (const line of c.logs)
+      expect(
+        log.some((l) => line.test(l)),
+        `a log line ${line}`,
+      ).toBe(true);
     // Only the stored copy is stale: still what the earlier visit left.
     if (c.mode === "full") expect(await storedPrefs(page)).toEqual(c.stored);
 
@@ -215,7 +234,13 @@ const kBaseline: Record<string, string> = {
   "purrlot.sfx.diceRoll": "false",
   "purrlot.sfx.mouse": "false",
 };
-const kBaselineShown: Shown = { cats: ["tore", "mozart"], mice: { tore: 2, mozart: 5 }, stealth: true, lion: false, cuesOff: ["diceRoll", "mouse"] };
+const kBaselineShown: Shown = {
+  cats: ["tore", "mozart"],
+  mice: { tore: 2, mozart: 5 },
+  stealth: true,
+  lion: false,
+  cuesOff: ["diceRoll", "mouse"],
+};
 
 /** Each preference loads on its own: a bad one falls back to its default and costs nothing else. */
 type Part = "player1" | "player2" | "mice" | "stealth" | "lion" | "cues";
@@ -313,18 +338,23 @@ const kCorruptCases: readonly CorruptCase[] = [
 ];
 
 for (const c of kCorruptCases) {
-  test(`corrupt value: ${c.name}; what loads is shown, the rest keeps its default, and play goes on`, async ({ page }) => {
+  test(`corrupt value: ${c.name}; what loads is shown, the rest keeps its default, and play goes on`, async ({
+    page,
+  }) => {
     test.setTimeout(c.finish ? 90_000 : 30_000);
     const log = collectDebugLog(page);
     await countClipStarts(page);
-    await page.addInitScript((raw) => {
-      if (sessionStorage.getItem("faults-seeded")) return;
-      sessionStorage.setItem("faults-seeded", "1");
-      for (const [key, value] of Object.entries(raw)) {
-        if (value === null) localStorage.removeItem(key);
-        else localStorage.setItem(key, value);
-      }
-    }, { ...kBaseline, ...c.raw });
+    await page.addInitScript(
+      (raw) => {
+        if (sessionStorage.getItem("faults-seeded")) return;
+        sessionStorage.setItem("faults-seeded", "1");
+        for (const [key, value] of Object.entries(raw)) {
+          if (value === null) localStorage.removeItem(key);
+          else localStorage.setItem(key, value);
+        }
+      },
+      { ...kBaseline, ...c.raw },
+    );
     await openApp(page);
     await passSplash(page);
     await expectShown(page, c.shown);
@@ -340,7 +370,9 @@ for (const c of kCorruptCases) {
     if (c.finish) {
       await playToWinner(page);
       // The award writes the tally again: the winner's mouse added to what could be read.
-      await expect.poll(async () => storedMice(await storedPrefs(page))).toEqual(c.finishedTally ?? { [c.shown.cats[0] ?? pick1]: 1 });
+      await expect
+        .poll(async () => storedMice(await storedPrefs(page)))
+        .toEqual(c.finishedTally ?? { [c.shown.cats[0] ?? pick1]: 1 });
       return;
     }
     await playTurns(page, 2, c.shown.stealth);
@@ -373,9 +405,14 @@ const kSoundCases: readonly SoundCase[] = [
   {
     name: "every clip request answers 404",
     install: async (page) => {
-      await page.route(/\/assets\/sounds\/[^/]+\.(wav|mp3)$/, (route) => route.fulfill({ status: 404, body: "Not found" }));
+      await page.route(/\/assets\/sounds\/[^/]+\.(wav|mp3)$/, (route) =>
+        route.fulfill({ status: 404, body: "Not found" }),
+      );
     },
-    logs: [...kClips.map((clip) => new RegExp(`^Sfx load sounds/${clip}: Error: HTTP 404`)), /^Sfx sounds\/dice-roll\.mp3: /],
+    logs: [
+      ...kClips.map((clip) => new RegExp(`^Sfx load sounds/${clip}: Error: HTTP 404`)),
+      /^Sfx sounds\/dice-roll\.mp3: /,
+    ],
     othersSound: false,
   },
   {
@@ -404,13 +441,19 @@ const kSoundCases: readonly SoundCase[] = [
         Reflect.deleteProperty(window, "webkitAudioContext");
       });
     },
-    logs: [/^Sfx audio context: Error: Web Audio is not available/, ...kBufferedClips.map((clip) => new RegExp(`^Sfx load sounds/${clip}: `))],
+    logs: [
+      /^Sfx audio context: Error: Web Audio is not available/,
+      ...kBufferedClips.map((clip) => new RegExp(`^Sfx load sounds/${clip}: `)),
+    ],
     othersSound: false,
   },
 ];
 
 for (const c of kSoundCases) {
-  test(`sound fault: ${c.name}; it is logged, the game is played to the end and the mouse counted`, async ({ page, pageErrors }) => {
+  test(`sound fault: ${c.name}; it is logged, the game is played to the end and the mouse counted`, async ({
+    page,
+    pageErrors,
+  }) => {
     test.setTimeout(90_000);
     const log = collectDebugLog(page);
     await countClipStarts(page);
@@ -434,7 +477,11 @@ for (const c of kSoundCases) {
     await playToWinner(page);
     await page.clock.runFor(kCountAtMs + 200);
     await expect(page.getByTestId("mouse-tore").getByRole("img")).toHaveAccessibleName("1 mouse");
-    for (const line of c.logs) expect(log.some((l) => line.test(l)), `a log line ${line}`).toBe(true);
+    for (const line of c.logs)
+      expect(
+        log.some((l) => line.test(l)),
+        `a log line ${line}`,
+      ).toBe(true);
     dropRefusedRequests(pageErrors);
   });
 }
@@ -515,9 +562,14 @@ for (const c of kInterruptions) {
     const after = await readTable(page);
     expect(after.dice.map((d) => d.held)).toEqual(view.dice.map((d) => d.held));
     expect(rolls(after)).toEqual(view.dice.map((d, i) => (rolls(view)[i] ?? 0) + (d.held ? 0 : 1)));
-    expect(after.dice.every((d) => d.settled), "every die at rest").toBe(true);
+    expect(
+      after.dice.every((d) => d.settled),
+      "every die at rest",
+    ).toBe(true);
     expect(after.cells).toEqual(cells);
-    expect(after.offers).toHaveLength(Object.entries(cells).filter(([key, v]) => key.startsWith("cell-1-") && v === null).length);
+    expect(after.offers).toHaveLength(
+      Object.entries(cells).filter(([key, v]) => key.startsWith("cell-1-") && v === null).length,
+    );
     await expect(page.getByTestId("rolls-left")).toHaveText("1");
     const best = after.offers.reduce((a, b) => (b.points > a.points ? b : a));
     await page.touchscreen.tap(best.x, best.y);
@@ -585,9 +637,13 @@ const watchDie = (page: Page) =>
     const die = document.querySelector('button[data-key^="die-2-"]');
     const counter = { toggles: 0 };
     Object.assign(window, { holdCounter: counter });
-    if (die) new MutationObserver((changes) => (counter.toggles += changes.length)).observe(die, { attributeFilter: ["aria-pressed"] });
+    if (die)
+      new MutationObserver((changes) => (counter.toggles += changes.length)).observe(die, {
+        attributeFilter: ["aria-pressed"],
+      });
   });
-const dieToggles = (page: Page) => page.evaluate(() => (window as unknown as { holdCounter: { toggles: number } }).holdCounter.toggles);
+const dieToggles = (page: Page) =>
+  page.evaluate(() => (window as unknown as { holdCounter: { toggles: number } }).holdCounter.toggles);
 
 const kTargets: readonly Target[] = [
   {

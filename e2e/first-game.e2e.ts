@@ -10,14 +10,18 @@ const rules = (page: Page) => page.getByRole("heading", { name: "How to play" })
 async function expectRules(page: Page): Promise<void> {
   await expect(rules(page)).toBeVisible();
   await expect(page.locator('[data-key^="rule-"]')).toHaveCount(18);
-  await expect(page.getByTestId("rule-fullHouse").getByRole("img")).toHaveAccessibleName("For example 5, 5, 5, 2, 2, 1: 19 points");
+  await expect(page.getByTestId("rule-fullHouse").getByRole("img")).toHaveAccessibleName(
+    "For example 5, 5, 5, 2, 2, 1: 19 points",
+  );
   for (const words of ["Your turn", "The bonus", "House rules", "The mouse tally"]) {
     await expect(page.getByRole("heading", { name: words })).toBeVisible();
   }
   await expect(page.getByTestId("rules-text")).toContainText("+3 means three points ahead");
 }
 
-test("how to play from the setup screen by keys: Enter opens it, Escape and the back action close it", async ({ page }) => {
+test("how to play from the setup screen by keys: Enter opens it, Escape and the back action close it", async ({
+  page,
+}) => {
   await openApp(page);
   await passSplash(page);
   await tabTo(page, '[data-key="how-to-play"]');
@@ -37,7 +41,9 @@ test("how to play from the setup screen by keys: Enter opens it, Escape and the 
   await expect(rules(page)).toHaveCount(0);
 });
 
-test("how to play from the settings page over a game, and back to the game with both back actions", async ({ page }) => {
+test("how to play from the settings page over a game, and back to the game with both back actions", async ({
+  page,
+}) => {
   await startGame(page, "tore", "mozart");
   await page.getByTestId("roll-bar").tap();
   await page.clock.runFor(kRollDoneMs);
@@ -54,7 +60,9 @@ test("how to play from the settings page over a game, and back to the game with 
   await expect(page.getByTestId("roll-bar")).toHaveAccessibleName("Roll, 2 left");
 });
 
-test("the first game's hint shows over the dice until the first hold and is not back after a reload", async ({ page }) => {
+test("the first game's hint shows over the dice until the first hold and is not back after a reload", async ({
+  page,
+}) => {
   await startGame(page, "tore", "mozart");
   const hint = page.getByTestId("hold-hint");
   await expect(hint).toHaveCount(0);

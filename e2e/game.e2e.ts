@@ -53,7 +53,9 @@ async function playTurn(page: Page, player: 1 | 2): Promise<void> {
   const buttons = offered(page, player);
   const count = await buttons.count();
   const last = count === 1;
-  const target = last ? buttons.first() : page.locator(`[data-key^="cell-${player}-"]:not([data-key$="-yatzy"]) button`).first();
+  const target = last
+    ? buttons.first()
+    : page.locator(`[data-key^="cell-${player}-"]:not([data-key$="-yatzy"]) button`).first();
   const key = await target.locator("xpath=ancestor::*[@data-key][1]").getAttribute("data-key");
   await write(page, player, target, (key ?? "").replace(`cell-${player}-`, ""));
 }

@@ -15,7 +15,8 @@ async function operate(page: Page, selector: string, key: Key, backwards = false
   await page.keyboard.press(key);
 }
 
-const focusedKey = (page: Page) => page.evaluate(() => document.activeElement?.closest("[data-key]")?.getAttribute("data-key") ?? null);
+const focusedKey = (page: Page) =>
+  page.evaluate(() => document.activeElement?.closest("[data-key]")?.getAttribute("data-key") ?? null);
 const bar = (page: Page) => page.getByTestId("roll-bar");
 
 async function pick(page: Page, slot: 1 | 2, cat: string, key: Key): Promise<void> {
@@ -76,7 +77,9 @@ async function expectSettingsClosed(page: Page): Promise<void> {
   expect(await focusedKey(page)).toBe("settings");
 }
 
-test("a whole game without touch: cats, options, 36 turns, the settings page and Play again, all by keys", async ({ page }) => {
+test("a whole game without touch: cats, options, 36 turns, the settings page and Play again, all by keys", async ({
+  page,
+}) => {
   test.setTimeout(120_000);
   await openApp(page);
   await passSplash(page);

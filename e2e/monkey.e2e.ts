@@ -72,7 +72,10 @@ class Monkey {
     const points = [this._anywhere(), this._anywhere()];
     this.note(`two fingers@${points.map((p) => `${Math.round(p.x)},${Math.round(p.y)}`).join("+")}`);
     this._cdp ??= await this.page.context().newCDPSession(this.page);
-    await this._cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: points.map((p, id) => ({ ...p, id })) });
+    await this._cdp.send("Input.dispatchTouchEvent", {
+      type: "touchStart",
+      touchPoints: points.map((p, id) => ({ ...p, id })),
+    });
     await this._cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
   }
 
@@ -139,7 +142,12 @@ class Monkey {
 function undid(before: TableView, after: TableView): boolean {
   const cleared = kKeys.filter((key) => before.cells[key] !== null && after.cells[key] === null);
   const [box = ""] = cleared;
-  return before.undo !== null && cleared.length === 1 && box.startsWith(`cell-${after.onTurn}-`) && before.onTurn !== after.onTurn;
+  return (
+    before.undo !== null &&
+    cleared.length === 1 &&
+    box.startsWith(`cell-${after.onTurn}-`) &&
+    before.onTurn !== after.onTurn
+  );
 }
 
 /**
@@ -151,7 +159,9 @@ function phoneTurnFaults(before: TableView, after: TableView, phoneSlot: number)
   if (before.settings && emptyBoxes(after.cells).length === kKeys.length) return [];
   if (undid(before, after)) return [];
   const changed = kKeys.filter((key) => after.cells[key] !== before.cells[key]);
-  const faults = changed.filter((key) => !key.startsWith(`cell-${phoneSlot}-`)).map((key) => `${key} changed on the phone's turn`);
+  const faults = changed
+    .filter((key) => !key.startsWith(`cell-${phoneSlot}-`))
+    .map((key) => `${key} changed on the phone's turn`);
   if (changed.length > 1) faults.push(`the phone's turn changed ${changed.join(", ")}`);
   return faults;
 }
@@ -174,8 +184,10 @@ function touchFaults(before: TableView, after: TableView, phoneSlot?: number): s
   for (const key of filled) {
     const offer = before.offers.find((o) => o.key === key);
     if (!offer) faults.push(`${key} was written without being offered`);
-    else if (after.cells[key] !== offer.points) faults.push(`${key} shows ${after.cells[key]}, its preview said ${offer.points}`);
-    if (!key.startsWith(`cell-${before.onTurn}-`)) faults.push(`${key} written while player ${before.onTurn} was on turn`);
+    else if (after.cells[key] !== offer.points)
+      faults.push(`${key} shows ${after.cells[key]}, its preview said ${offer.points}`);
+    if (!key.startsWith(`cell-${before.onTurn}-`))
+      faults.push(`${key} written while player ${before.onTurn} was on turn`);
   }
   return [...faults, ...diceFaults(before, after)];
 }
@@ -204,7 +216,9 @@ function diceFaults(before: TableView, after: TableView): string[] {
 function quietFaults(before: TableView, after: TableView, phoneSlot?: number): string[] {
   if (!before.game || !after.game) return [];
   if (before.onTurn === phoneSlot) return phoneTurnFaults(before, after, phoneSlot);
-  const faults = kKeys.filter((key) => after.cells[key] !== before.cells[key]).map((key) => `${key} changed with no touch`);
+  const faults = kKeys
+    .filter((key) => after.cells[key] !== before.cells[key])
+    .map((key) => `${key} changed with no touch`);
   const dice = (view: TableView) => view.dice.map((d) => d.key).join(",");
   if (dice(after) !== dice(before)) faults.push(`dice ${dice(before)} became ${dice(after)} with no touch`);
   return faults;
@@ -247,7 +261,10 @@ async function playGame(monkey: Monkey): Promise<void> {
     await monkey.act(action, view);
     const after = await readTable(page, true);
     // The rows shown add up after every touch; whether the total line should show is checked at the end.
-    const faults = [...touchFaults(view, after, monkey.phoneSlot), ...(after.game ? sumFaults(after, after.rows["total-1"] === null) : [])];
+    const faults = [
+      ...touchFaults(view, after, monkey.phoneSlot),
+      ...(after.game ? sumFaults(after, after.rows["total-1"] === null) : []),
+    ];
     if (faults.length > 0) throw new Error(`after ${action}: ${faults.join("; ")}`);
     if (after.game && emptyBoxes(after.cells).length === 0) {
       last = after;
@@ -276,9 +293,14 @@ async function playGame(monkey: Monkey): Promise<void> {
   // Every overlay opened and closed has taken its history entry with it. What stays counted are
   // forward entries of the deepest stack opened (the settings page, a sub-screen, a dialog), which
   // the next entry pushed replaces.
-  expect(await page.evaluate(() => history.length), "history entries").toBeLessThanOrEqual(monkey.historyAtStart + kDeepestOverlays);
+  expect(await page.evaluate(() => history.length), "history entries").toBeLessThanOrEqual(
+    monkey.historyAtStart + kDeepestOverlays,
+  );
   const [cat1 = "", cat2 = ""] = last.cats;
-  expect([prefs["purrlot.player1"], prefs["purrlot.player2"]], "the stored cats are the cats at the table").toEqual([cat1, cat2]);
+  expect([prefs["purrlot.player1"], prefs["purrlot.player2"]], "the stored cats are the cats at the table").toEqual([
+    cat1,
+    cat2,
+  ]);
 
   const winnerScreen = page.getByTestId("screen-winner");
   for (let waited = 0; (await winnerScreen.count()) === 0; waited += 50) {
@@ -310,7 +332,10 @@ async function playGame(monkey: Monkey): Promise<void> {
     // Stay for the count: the badge on the winner's portrait shows the stored tally.
     const winner = total1 > total2 ? cat1 : cat2;
     await page.clock.runFor(kCountAtMs);
-    await expect(page.getByTestId(`mouse-${winner}`).getByRole("img")).toHaveAttribute("aria-label", miceLabel(miceAfter[winner] ?? 0));
+    await expect(page.getByTestId(`mouse-${winner}`).getByRole("img")).toHaveAttribute(
+      "aria-label",
+      miceLabel(miceAfter[winner] ?? 0),
+    );
   }
 }
 
@@ -333,7 +358,8 @@ async function checkSetup(page: Page): Promise<void> {
   const switches = storedSwitches(prefs);
   await expect(page.getByTestId("option-stealth")).toHaveAttribute("aria-checked", String(switches.stealth));
   await expect(page.getByTestId("option-lion")).toHaveAttribute("aria-checked", String(switches.lion));
-  for (const cue of kCueNames) await expect(page.getByTestId(`cue-${cue}`)).toHaveAttribute("aria-checked", String(switches.cues[cue]));
+  for (const cue of kCueNames)
+    await expect(page.getByTestId(`cue-${cue}`)).toHaveAttribute("aria-checked", String(switches.cues[cue]));
 }
 
 /** The fighters carry the stored tallies of the two cats. */
@@ -378,13 +404,18 @@ async function nextGame(monkey: Monkey): Promise<void> {
 for (let run = 0; run <= kRuns; run++) {
   const seed = kBaseSeed + run;
   const phone = run === kRuns;
-  test(`monkey: ${kGamesPerRun} games by random touches and the controls${phone ? " against the phone" : ""}, seed ${seed}`, async ({ page }) => {
+  test(`monkey: ${kGamesPerRun} games by random touches and the controls${phone ? " against the phone" : ""}, seed ${seed}`, async ({
+    page,
+  }) => {
     test.setTimeout(phone ? 240_000 : 150_000);
     const rng = new Rng(seed);
     const monkey = new Monkey(page, rng);
     if (phone) monkey.phoneSlot = 2;
     await seedPageEntropy(page, seed);
-    await openApp(page, { ...seededStorage(rng), ...(phone ? { "purrlot.phone2": true, "purrlot.strength2": "kitten" } : {}) });
+    await openApp(page, {
+      ...seededStorage(rng),
+      ...(phone ? { "purrlot.phone2": true, "purrlot.strength2": "kitten" } : {}),
+    });
     await passSplash(page);
     await alignToFrames(page);
     await page.getByTestId("start-game").tap();
@@ -396,7 +427,8 @@ for (let run = 0; run <= kRuns; run++) {
         await playGame(monkey);
         if (game < kGamesPerRun) await nextGame(monkey);
       } catch (error) {
-        if (error instanceof Error) error.message = `seed ${seed}, game ${game}; last steps: ${monkey.trail}\n${error.message}`;
+        if (error instanceof Error)
+          error.message = `seed ${seed}, game ${game}; last steps: ${monkey.trail}\n${error.message}`;
         throw error;
       }
     }

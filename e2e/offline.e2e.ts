@@ -2,7 +2,11 @@ import { expect, test } from "./fixtures";
 
 test.use({ serviceWorkers: "allow" });
 
-test("after one visit the app starts with the network off, and asks nothing of other origins", async ({ page, context, baseURL }) => {
+test("after one visit the app starts with the network off, and asks nothing of other origins", async ({
+  page,
+  context,
+  baseURL,
+}) => {
   const foreign: string[] = [];
   const origin = new URL(baseURL ?? "http://127.0.0.1").origin;
   context.on("request", (request) => {
@@ -14,7 +18,9 @@ test("after one visit the app starts with the network off, and asks nothing of o
   await page.evaluate(async () => {
     await navigator.serviceWorker.ready;
     if (!navigator.serviceWorker.controller) {
-      await new Promise<void>((resolve) => navigator.serviceWorker.addEventListener("controllerchange", () => resolve()));
+      await new Promise<void>((resolve) =>
+        navigator.serviceWorker.addEventListener("controllerchange", () => resolve()),
+      );
     }
   });
 
@@ -30,7 +36,10 @@ test("after one visit the app starts with the network off, and asks nothing of o
     return urls;
   });
   for (const needed of ["assets/sounds/dice-roll.mp3", "assets/sounds/SOURCES.txt", ".woff2"]) {
-    expect(cached.some((url) => url.includes(needed)), needed).toBe(true);
+    expect(
+      cached.some((url) => url.includes(needed)),
+      needed,
+    ).toBe(true);
   }
   expect(foreign).toEqual([]);
 });

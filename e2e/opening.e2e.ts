@@ -68,7 +68,10 @@ test("the splash pops a roster cat in and hands over to the setup screen at 2.6 
   expect(pageErrors).toEqual([]);
 });
 
-test("two cats are picked, taking the other player's cat swaps them, and the pair is remembered", async ({ page, pageErrors }) => {
+test("two cats are picked, taking the other player's cat swaps them, and the pair is remembered", async ({
+  page,
+  pageErrors,
+}) => {
   await openApp(page);
   await passSplash(page);
   const start = page.getByTestId("start-game");
@@ -127,7 +130,10 @@ test("a cat's mice show on its slot and its picker card", async ({ page, pageErr
   expect(pageErrors).toEqual([]);
 });
 
-test("options: stealth, a cue, all cues and the attribution, all remembered after a reload", async ({ page, pageErrors }) => {
+test("options: stealth, a cue, all cues and the attribution, all remembered after a reload", async ({
+  page,
+  pageErrors,
+}) => {
   await openApp(page);
   await passSplash(page);
   const optionsButton = page.getByTestId("game-options");
@@ -209,7 +215,10 @@ test("options: stealth, a cue, all cues and the attribution, all remembered afte
   expect(pageErrors).toEqual([]);
 });
 
-test("the attribution shows a spinner while it loads and the fallback sentence when the file is missing", async ({ page, pageErrors }) => {
+test("the attribution shows a spinner while it loads and the fallback sentence when the file is missing", async ({
+  page,
+  pageErrors,
+}) => {
   let answer: () => void = () => undefined;
   const answered = new Promise<void>((resolve) => (answer = resolve));
   await page.route("**/assets/sounds/SOURCES.txt", async (route) => {
@@ -240,7 +249,9 @@ test("the setup, picker, options and attribution pass an accessibility check", a
   // A game is played full screen with zooming off, on purpose.
   const check = async (screen: string) => {
     const results = await new AxeBuilder({ page }).disableRules(["meta-viewport"]).analyze();
-    expect(results.violations.map((v) => `${screen}: ${v.id} ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`)).toEqual([]);
+    expect(
+      results.violations.map((v) => `${screen}: ${v.id} ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`),
+    ).toEqual([]);
   };
   await check("setup");
   await slot(page, 2).tap();

@@ -16,7 +16,12 @@ const kStepMs = 50;
 /** Longer than any turn the phone plays. */
 const kLongestPhoneTurnMs = 12_000;
 
-const kPhoneVsPerson = { "purrlot.player1": "tore", "purrlot.player2": "berta", "purrlot.phone2": true, "purrlot.strength2": "tiger" };
+const kPhoneVsPerson = {
+  "purrlot.player1": "tore",
+  "purrlot.player2": "berta",
+  "purrlot.phone2": true,
+  "purrlot.strength2": "tiger",
+};
 
 async function startFromSetup(page: Page): Promise<void> {
   await page.getByTestId("start-game").tap();
@@ -34,7 +39,11 @@ async function waitForTurnToPass(page: Page, from: number): Promise<TableView> {
 }
 
 /** What a person's tap may change: nothing of it may move on the phone's turn. */
-const board = (view: TableView) => ({ cells: view.cells, dice: view.dice.map((d) => [d.key, d.held]), onTurn: view.onTurn });
+const board = (view: TableView) => ({
+  cells: view.cells,
+  dice: view.dice.map((d) => [d.key, d.held]),
+  onTurn: view.onTurn,
+});
 
 test("a person against the tiger to the winner: the phone's turns are paced and take no taps", async ({ page }) => {
   test.setTimeout(240_000);
@@ -71,9 +80,16 @@ test("a person against the tiger to the winner: the phone's turns are paced and 
   await expect(page.getByTestId("winner-screen")).toBeVisible();
 });
 
-test("phone against phone plays itself to the winner with no touch at all, and the winner catches its mouse", async ({ page }) => {
+test("phone against phone plays itself to the winner with no touch at all, and the winner catches its mouse", async ({
+  page,
+}) => {
   test.setTimeout(300_000);
-  const phones = { seats: [{ phone: true, strength: "kitten" }, { phone: true, strength: "alley" }] };
+  const phones = {
+    seats: [
+      { phone: true, strength: "kitten" },
+      { phone: true, strength: "alley" },
+    ],
+  };
   // A game just started, saved with both cats played by the phone: nobody touches anything after this.
   await openApp(page, { ...savedGame({ ...phones, cards: [{}, {}] }), "purrlot.phone1": true, "purrlot.phone2": true });
   await passSplash(page);
@@ -130,7 +146,9 @@ test("a reload in the middle of the phone's turn goes on with that turn", async 
 test.describe("hints", () => {
   test.beforeAll(() => loadStrategy(readModelFile));
 
-  test("on: the hint shows what the tiger would do and goes at the next hold; off: no hint control", async ({ page }) => {
+  test("on: the hint shows what the tiger would do and goes at the next hold; off: no hint control", async ({
+    page,
+  }) => {
     await openApp(page, { "purrlot.player1": "tore", "purrlot.player2": "mozart", "purrlot.hints": true });
     await passSplash(page);
     await startFromSetup(page);
@@ -145,7 +163,9 @@ test.describe("hints", () => {
       const box = planBox(new Scorecard(), faces, "tiger", () => 0.5);
       await expect(page.getByTestId(`cell-1-${box.name}`).getByTestId("box-pulse")).toBeVisible();
     } else {
-      const hinted = await page.locator('button[data-key^="die-"]').evaluateAll((dice) => dice.map((d) => d.parentElement?.querySelector('[data-key="die-hint"]') !== null));
+      const hinted = await page
+        .locator('button[data-key^="die-"]')
+        .evaluateAll((dice) => dice.map((d) => d.parentElement?.querySelector('[data-key="die-hint"]') !== null));
       expect(hinted).toEqual(keep);
     }
     // The hint never acts: the dice and the card are as they were.
@@ -167,8 +187,22 @@ test.describe("hints", () => {
 
   test("the box the tiger would write pulses when it would stop rolling", async ({ page }) => {
     // Six fives on a card with only the Yatzy open: nothing to roll for.
-    const fives = Array.from({ length: 6 }, (_, i) => ({ value: 5, held: false, rollCount: 1, seed: i / 6, variant: 0 }));
-    await openApp(page, { ...savedGame({ cards: [scratched(["yatzy"]), scratched(["yatzy"])], dice: fives, rollsThisTurn: 1, hasRolled: true }), "purrlot.hints": true });
+    const fives = Array.from({ length: 6 }, (_, i) => ({
+      value: 5,
+      held: false,
+      rollCount: 1,
+      seed: i / 6,
+      variant: 0,
+    }));
+    await openApp(page, {
+      ...savedGame({
+        cards: [scratched(["yatzy"]), scratched(["yatzy"])],
+        dice: fives,
+        rollsThisTurn: 1,
+        hasRolled: true,
+      }),
+      "purrlot.hints": true,
+    });
     await passSplash(page);
     await page.getByTestId("hint").tap();
     await expect(page.getByTestId("cell-1-yatzy").getByTestId("box-pulse")).toBeVisible();
@@ -185,7 +219,9 @@ function cardOf(boxes: Record<string, number>): Scorecard {
   return card;
 }
 
-test("axe finds nothing serious on the setup screen with a phone slot and on the table in the phone's turn, and Tab reaches the new controls", async ({ page }) => {
+test("axe finds nothing serious on the setup screen with a phone slot and on the table in the phone's turn, and Tab reaches the new controls", async ({
+  page,
+}) => {
   await openApp(page, kPhoneVsPerson);
   await passSplash(page);
   expect(await seriousViolations(page)).toEqual([]);

@@ -89,7 +89,18 @@ test("with beginPath throwing from the start, every picture stays blank, each pa
   expect(faults.every((line) => line.endsWith(": TypeError: beginPath is broken"))).toBe(true);
   expect(kinds).toHaveLength(new Set(kinds).size);
   expect(kinds).toEqual(
-    expect.arrayContaining(["pawBurst", "cat", "mat", "flatDie", "die3d", "scratch", "mouse", "arm", "confetti", "fireworks"]),
+    expect.arrayContaining([
+      "pawBurst",
+      "cat",
+      "mat",
+      "flatDie",
+      "die3d",
+      "scratch",
+      "mouse",
+      "arm",
+      "confetti",
+      "fireworks",
+    ]),
   );
   expect(log.filter((line) => line.startsWith("render "))).toEqual([]);
 });

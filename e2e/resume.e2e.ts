@@ -49,7 +49,9 @@ const kReopen: readonly [string, Reopen][] = [
 
 /** The faces as the dice tell assistive technology, also while they tumble. */
 function faces(page: Page): Promise<(string | null)[]> {
-  return page.locator('button[data-key^="die-"]').evaluateAll((dice) => dice.map((die) => die.getAttribute("aria-label")));
+  return page
+    .locator('button[data-key^="die-"]')
+    .evaluateAll((dice) => dice.map((die) => die.getAttribute("aria-label")));
 }
 
 async function tapDie(page: Page, index: number): Promise<void> {
@@ -132,7 +134,10 @@ test("stealth stays on, and the rolls already used stay used", async ({ page }) 
 });
 
 test("a yatzy hunt in lion mode keeps its five rolls across a reload", async ({ page }) => {
-  await openApp(page, savedGame({ cards: [scratched(["yatzy"]), scratched(["yatzy"])], rollsThisTurn: 2, hasRolled: true }));
+  await openApp(
+    page,
+    savedGame({ cards: [scratched(["yatzy"]), scratched(["yatzy"])], rollsThisTurn: 2, hasRolled: true }),
+  );
   await passSplash(page);
   await expect(page.getByTestId("rolls-left")).toHaveText("3");
   for (const left of ["2", "1", "0"]) {
@@ -146,10 +151,15 @@ test("a yatzy hunt in lion mode keeps its five rolls across a reload", async ({ 
   await expect(page.getByTestId("roll-bar")).toBeDisabled();
 });
 
-test("the last box: a reload in the winner delay shows the winner with one mouse, and a reload there does not add one", async ({ page }) => {
+test("the last box: a reload in the winner delay shows the winner with one mouse, and a reload there does not add one", async ({
+  page,
+}) => {
   // Cat 2's upper boxes make 90 without the sixes: the last box wins the bonus.
   const nearBonus = { ...scratched(["sixes"]), ones: 6, twos: 12, threes: 18, fours: 24, fives: 30 };
-  await openApp(page, { ...savedGame({ cards: [scratched(), nearBonus], current: 1 }), "purrlot.mice": JSON.stringify({ mozart: 2 }) });
+  await openApp(page, {
+    ...savedGame({ cards: [scratched(), nearBonus], current: 1 }),
+    "purrlot.mice": JSON.stringify({ mozart: 2 }),
+  });
   await passSplash(page);
   await page.getByTestId("roll-bar").tap();
   await page.clock.runFor(kRollDoneMs);
@@ -176,7 +186,9 @@ for (const [choice, screen] of [
   ["play-again", "game-screen"],
   ["pick-new-cats", "setup"],
 ] as const) {
-  test(`after a whole game and "${choice}", a reload shows the ${screen} and the tally grew by one`, async ({ page }) => {
+  test(`after a whole game and "${choice}", a reload shows the ${screen} and the tally grew by one`, async ({
+    page,
+  }) => {
     test.setTimeout(90_000);
     await startGame(page, "tore", "mozart");
     await playToWinner(page);
@@ -186,14 +198,19 @@ for (const [choice, screen] of [
     await page.reload();
     await passSplash(page);
     await expect(page.getByTestId(screen)).toBeVisible();
-    if (screen === "game-screen") expect(Object.values((await readTable(page)).cells).every((c) => c === null)).toBe(true);
+    if (screen === "game-screen")
+      expect(Object.values((await readTable(page)).cells).every((c) => c === null)).toBe(true);
     expect(storedMice(await storedPrefs(page))).toEqual({ tore: 1 });
   });
 }
 
 test("a saved game that fails its checks is logged and dropped, and nothing else is lost", async ({ page }) => {
   const log = collectDebugLog(page);
-  await openApp(page, { ...savedGame({ cards: [{ ones: 7 }, {}], current: 1 }), "purrlot.mice": JSON.stringify({ tore: 4 }), "purrlot.stealth": true });
+  await openApp(page, {
+    ...savedGame({ cards: [{ ones: 7 }, {}], current: 1 }),
+    "purrlot.mice": JSON.stringify({ tore: 4 }),
+    "purrlot.stealth": true,
+  });
   await passSplash(page);
   await expect(page.getByTestId("setup")).toBeVisible();
   expect(log).toContainEqual(expect.stringMatching(/^restoreGame: card 1: 7 cannot be scored in Ones/));

@@ -14,7 +14,10 @@ const kBefore = "before.html";
 
 async function visitPageBefore(page: Page): Promise<void> {
   await page.route(`**/${kBefore}`, (route) =>
-    route.fulfill({ contentType: "text/html", body: '<!doctype html><link rel="icon" href="data:,"><p>Another page</p>' }),
+    route.fulfill({
+      contentType: "text/html",
+      body: '<!doctype html><link rel="icon" href="data:,"><p>Another page</p>',
+    }),
   );
   await page.goto(kBefore);
 }
@@ -116,7 +119,9 @@ test("restarting a running game asks first, and keeping it changes nothing", asy
 const kLastBoxLeft = savedGame({ cards: [scratched(), scratched(["chance"])], current: 1 });
 
 for (const after of [0, 150, 300, 600]) {
-  test(`a tap ${after} ms after the last box, where the roll bar was, leaves the winner screen showing`, async ({ page }) => {
+  test(`a tap ${after} ms after the last box, where the roll bar was, leaves the winner screen showing`, async ({
+    page,
+  }) => {
     await openApp(page, kLastBoxLeft);
     await passSplash(page);
     const bar = await page.getByTestId("roll-bar").boundingBox();

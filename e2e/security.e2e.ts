@@ -14,7 +14,11 @@ async function recordViolations(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const seen: string[] = [];
     (window as unknown as PolicyWindow).purrlotViolations = seen;
-    document.addEventListener("securitypolicyviolation", (e) => seen.push(`${e.effectiveDirective} blocked ${e.blockedURI}`), true);
+    document.addEventListener(
+      "securitypolicyviolation",
+      (e) => seen.push(`${e.effectiveDirective} blocked ${e.blockedURI}`),
+      true,
+    );
   });
 }
 
@@ -23,7 +27,9 @@ const violations = (page: Page) => page.evaluate(() => (window as unknown as Pol
 /** The browser's own console line for a blocked action; expected where a test provokes one. */
 const isPolicyReport = (error: string) => error.includes("Content Security Policy");
 
-test("the built page puts its policy before everything it governs, and nothing of its own is inline", async ({ page }) => {
+test("the built page puts its policy before everything it governs, and nothing of its own is inline", async ({
+  page,
+}) => {
   const html = await (await page.request.get("./")).text();
   const head = /<head>([\s\S]*)<\/head>/.exec(html)?.[1] ?? "";
   const firstTag = /<(meta|script|link|style|base)\b[^>]*>/.exec(head)?.[0] ?? "";
@@ -34,7 +40,10 @@ test("the built page puts its policy before everything it governs, and nothing o
   expect(html).not.toMatch(/<style\b|\son[a-z]+=|\sstyle=/i);
 
   await page.goto("./");
-  await expect(page.locator('meta[http-equiv="Content-Security-Policy"]')).toHaveAttribute("content", kContentSecurityPolicy);
+  await expect(page.locator('meta[http-equiv="Content-Security-Policy"]')).toHaveAttribute(
+    "content",
+    kContentSecurityPolicy,
+  );
 });
 
 interface Intrusion {
@@ -113,7 +122,10 @@ for (const { name, attempt, directive } of kIntrusions) {
   test(`the policy refuses ${name} and reports it`, async ({ page, pageErrors }) => {
     await recordViolations(page);
     await page.route("**/probe/eval.js", (route) =>
-      route.fulfill({ contentType: "text/javascript", body: "try { eval('window.intruded = true'); } catch { /* refused */ }" }),
+      route.fulfill({
+        contentType: "text/javascript",
+        body: "try { eval('window.intruded = true'); } catch { /* refused */ }",
+      }),
     );
     await page.goto("./");
     await page.evaluate(attempt);
@@ -125,7 +137,11 @@ for (const { name, attempt, directive } of kIntrusions) {
   });
 }
 
-test("a whole game runs under the policy with no report, and asks nothing of any other origin", async ({ page, context, baseURL }) => {
+test("a whole game runs under the policy with no report, and asks nothing of any other origin", async ({
+  page,
+  context,
+  baseURL,
+}) => {
   test.setTimeout(120_000);
   const origin = new URL(baseURL ?? "http://127.0.0.1").origin;
   const requested: URL[] = [];
@@ -165,12 +181,17 @@ test("a whole game runs under the policy with no report, and asks nothing of any
   await expect(page.locator('[data-key^="cell-2-"] button')).toHaveCount(18);
 
   expect(await violations(page)).toEqual([]);
-  const foreign = requested.filter((url) => url.protocol !== "data:" && url.protocol !== "blob:" && url.origin !== origin);
+  const foreign = requested.filter(
+    (url) => url.protocol !== "data:" && url.protocol !== "blob:" && url.origin !== origin,
+  );
   expect(foreign.map(String)).toEqual([]);
   // What it did ask for, it asked of its own origin: the page, its fonts, sounds and the attribution.
   const paths = requested.map((url) => url.pathname);
   for (const needed of [/\.woff2$/, /\/sounds\/dice-roll\.mp3$/, /\/sounds\/winner-fanfare\.mp3$/, /\/SOURCES\.txt$/]) {
-    expect(paths.some((path) => needed.test(path)), String(needed)).toBe(true);
+    expect(
+      paths.some((path) => needed.test(path)),
+      String(needed),
+    ).toBe(true);
   }
 });
 
@@ -180,7 +201,9 @@ test("the attribution file is shown as text, never read as markup", async ({ pag
     "<script>window.pwned=2</script>",
     '<a href="javascript:window.pwned=3">link</a> &amp; &lt;done&gt;',
   ].join("\n");
-  await page.route("**/assets/sounds/SOURCES.txt", (route) => route.fulfill({ contentType: "text/plain", body: `${hostile}\n\n` }));
+  await page.route("**/assets/sounds/SOURCES.txt", (route) =>
+    route.fulfill({ contentType: "text/plain", body: `${hostile}\n\n` }),
+  );
   await openApp(page);
   await passSplash(page);
   await page.getByTestId("game-options").tap();
@@ -191,7 +214,13 @@ test("the attribution file is shown as text, never read as markup", async ({ pag
   await expect.poll(() => text.textContent()).toBe(hostile);
   await expect(text.locator("img, b, script, a")).toHaveCount(0);
   await page.clock.runFor(500);
-  expect(await page.evaluate(() => ({ pwned: "pwned" in window, images: document.images.length, links: document.links.length }))).toEqual({
+  expect(
+    await page.evaluate(() => ({
+      pwned: "pwned" in window,
+      images: document.images.length,
+      links: document.links.length,
+    })),
+  ).toEqual({
     pwned: false,
     images: 0,
     links: 0,
@@ -202,7 +231,11 @@ test("the attribution file is shown as text, never read as markup", async ({ pag
 plain("the shipped dependencies have no known high or critical vulnerability", () => {
   let report: string;
   try {
-    report = execFileSync("npm", ["audit", "--omit=dev", "--audit-level=high"], { encoding: "utf8", timeout: 90_000, stdio: "pipe" });
+    report = execFileSync("npm", ["audit", "--omit=dev", "--audit-level=high"], {
+      encoding: "utf8",
+      timeout: 90_000,
+      stdio: "pipe",
+    });
   } catch (error) {
     const failure = error as { stdout?: string; stderr?: string; code?: string };
     const output = `${failure.stdout ?? ""}${failure.stderr ?? ""}`;
@@ -210,8 +243,13 @@ plain("the shipped dependencies have no known high or critical vulnerability", (
     const reported = /vulnerabilit|npm audit report/i.test(output);
     const unreachable =
       failure.code === "ETIMEDOUT" ||
-      /audit endpoint returned an error|ENOTFOUND|EAI_AGAIN|ECONNREFUSED|ECONNRESET|ETIMEDOUT|network|getaddrinfo|socket hang up/i.test(output);
-    plain.skip(!reported && unreachable, `npm audit could not reach the registry's audit service: ${output.trim().split("\n").slice(-3).join(" / ")}`);
+      /audit endpoint returned an error|ENOTFOUND|EAI_AGAIN|ECONNREFUSED|ECONNRESET|ETIMEDOUT|network|getaddrinfo|socket hang up/i.test(
+        output,
+      );
+    plain.skip(
+      !reported && unreachable,
+      `npm audit could not reach the registry's audit service: ${output.trim().split("\n").slice(-3).join(" / ")}`,
+    );
     throw new Error(`npm audit --omit=dev --audit-level=high failed:\n${output}`);
   }
   // Passed at the high level; anything it still lists is low or moderate.

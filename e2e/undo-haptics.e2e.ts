@@ -19,7 +19,9 @@ async function roll(page: Page): Promise<void> {
 }
 
 test.describe("undo", () => {
-  test("a wrong box is taken back and the right one written, with the dice and rolls as they were", async ({ page }) => {
+  test("a wrong box is taken back and the right one written, with the dice and rolls as they were", async ({
+    page,
+  }) => {
     await startGame(page, "tore", "mozart");
     await roll(page);
     await page.locator('button[data-key^="die-0-"]').tap();
@@ -53,11 +55,13 @@ test.describe("undo", () => {
     await page.reload();
     await passSplash(page);
     const reloaded = await readTable(page, true);
-    expect({ cells: reloaded.cells, onTurn: reloaded.onTurn, dice: reloaded.dice.map((d) => [d.key, d.held]) }).toEqual({
-      cells: again.cells,
-      onTurn: again.onTurn,
-      dice: again.dice.map((d) => [d.key, d.held]),
-    });
+    expect({ cells: reloaded.cells, onTurn: reloaded.onTurn, dice: reloaded.dice.map((d) => [d.key, d.held]) }).toEqual(
+      {
+        cells: again.cells,
+        onTurn: again.onTurn,
+        dice: again.dice.map((d) => [d.key, d.held]),
+      },
+    );
     await page.getByTestId("cell-1-chance").getByRole("button").tap();
     await roll(page);
     await expect(undo(page)).toHaveCount(0);
@@ -80,7 +84,10 @@ async function recordVibration(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const calls: unknown[] = [];
     Object.assign(window, { vibrations: calls });
-    Object.defineProperty(navigator, "vibrate", { configurable: true, value: (pattern: unknown) => calls.push(pattern) > 0 });
+    Object.defineProperty(navigator, "vibrate", {
+      configurable: true,
+      value: (pattern: unknown) => calls.push(pattern) > 0,
+    });
   });
 }
 

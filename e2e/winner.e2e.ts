@@ -20,7 +20,10 @@ async function listenForCues(page: Page): Promise<void> {
     Object.assign(window, { cueLog: log });
     // Read through Reflect: the originals are called with the patched node as `this`.
     const start = Reflect.get(AudioBufferSourceNode.prototype, "start");
-    AudioBufferSourceNode.prototype.start = function (this: AudioBufferSourceNode, ...args: [number?, number?, number?]) {
+    AudioBufferSourceNode.prototype.start = function (
+      this: AudioBufferSourceNode,
+      ...args: [number?, number?, number?]
+    ) {
       log.buffers.push(this.buffer?.duration ?? 0);
       start.apply(this, args);
     };
@@ -42,7 +45,9 @@ const clipSeconds = (page: Page, asset: string) =>
     return (await new OfflineAudioContext(1, 1, 44100).decodeAudioData(bytes)).duration;
   }, `assets/${asset}`);
 
-test("a won game: title, runner-up and margin, the mouse counted at 5000 ms with its cue; Play again keeps the cats", async ({ page }) => {
+test("a won game: title, runner-up and margin, the mouse counted at 5000 ms with its cue; Play again keeps the cats", async ({
+  page,
+}) => {
   test.setTimeout(180_000);
   await listenForCues(page);
   await startGame(page, "tore", "mozart");

@@ -22,7 +22,11 @@ export function contentSecurityPolicy(): Plugin {
     name: "purrlot-content-security-policy",
     apply: "build",
     transformIndexHtml: () => [
-      { tag: "meta", attrs: { "http-equiv": "Content-Security-Policy", content: kContentSecurityPolicy }, injectTo: "head-prepend" },
+      {
+        tag: "meta",
+        attrs: { "http-equiv": "Content-Security-Policy", content: kContentSecurityPolicy },
+        injectTo: "head-prepend",
+      },
     ],
   };
 }

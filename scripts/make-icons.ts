@@ -62,7 +62,9 @@ for (const { file, size, maskable } of sizes) {
   const dataUrl = await page.evaluate(drawIcon, { size, maskable });
   const drawn = Buffer.from(dataUrl.split(",")[1] ?? "", "base64");
   // The canvas writes heavy PNGs: a palette of 256 colours, dithered, keeps the look at a fraction of the bytes.
-  const png = await sharp(drawn).png({ palette: true, quality: 100, dither: 1, effort: 10, compressionLevel: 9 }).toBuffer();
+  const png = await sharp(drawn)
+    .png({ palette: true, quality: 100, dither: 1, effort: 10, compressionLevel: 9 })
+    .toBuffer();
   writeFileSync(`public/icons/${file}`, png);
 }
 await browser.close();

@@ -39,8 +39,12 @@ function readMp3(bytes: Uint8Array): { frames: number; bitrates: Set<number>; ra
   const out = { frames: 0, bitrates: new Set<number>(), rates: new Set<number>(), modes: new Set<number>() };
   let at = 0;
   while (at + 4 <= bytes.length) {
-    const h = ((bytes[at] as number) << 24) | ((bytes[at + 1] as number) << 16) | ((bytes[at + 2] as number) << 8) | (bytes[at + 3] as number);
-    if ((h >>> 21) !== 0x7ff) throw new Error(`no frame sync at byte ${at}`);
+    const h =
+      ((bytes[at] as number) << 24) |
+      ((bytes[at + 1] as number) << 16) |
+      ((bytes[at + 2] as number) << 8) |
+      (bytes[at + 3] as number);
+    if (h >>> 21 !== 0x7ff) throw new Error(`no frame sync at byte ${at}`);
     const version = (h >>> 19) & 3; // 3 = MPEG-1
     const layer = (h >>> 17) & 3; // 1 = Layer III
     if (version !== 3 || layer !== 1) throw new Error(`not MPEG-1 Layer III at byte ${at}`);

@@ -29,7 +29,17 @@ function screenFor(phase: GamePhase, controller: GameController): ReactNode {
 type Fade = "in" | "out" | "none";
 
 /** One stacked screen; its opacity follows a clock written straight to the style, not re-rendered. */
-function FadeLayer({ phase, fade, onDone, children }: { phase: GamePhase; fade: Fade; onDone?: () => void; children: ReactNode }) {
+function FadeLayer({
+  phase,
+  fade,
+  onDone,
+  children,
+}: {
+  phase: GamePhase;
+  fade: Fade;
+  onDone?: () => void;
+  children: ReactNode;
+}) {
   const layer = useRef<HTMLDivElement>(null);
   const done = useRef(onDone);
   useEffect(() => {

@@ -39,7 +39,9 @@ class FakeAudio implements AudioBackend {
 
   /** The players' calls of one step, as "player:arg". */
   of(step: Step): string[] {
-    return this.calls.filter((c) => c.step === step).map((c) => (c.arg === undefined ? `${c.player}` : `${c.player}:${c.arg}`));
+    return this.calls
+      .filter((c) => c.step === step)
+      .map((c) => (c.arg === undefined ? `${c.player}` : `${c.player}:${c.arg}`));
   }
 }
 
@@ -83,7 +85,10 @@ class FakePlayer implements AudioPlayer {
 function setUp(): { audio: FakeAudio; sfx: SfxService; log: string[] } {
   const audio = new FakeAudio();
   const log: string[] = [];
-  const sfx = new SfxService(() => audio, (line) => log.push(line));
+  const sfx = new SfxService(
+    () => audio,
+    (line) => log.push(line),
+  );
   return { audio, sfx, log };
 }
 
@@ -109,9 +114,7 @@ describe("Sfx loading", () => {
     await sfx.preload();
     for (const cue of SoundCue.all) {
       const mode = cue.lowLatency ? "lowLatency" : "mediaPlayer";
-      const steps = audio.calls
-        .filter((c) => playersOf(cue).includes(c.player))
-        .map((c) => [c.player, c.step, c.arg]);
+      const steps = audio.calls.filter((c) => playersOf(cue).includes(c.player)).map((c) => [c.player, c.step, c.arg]);
       const [a, b] = playersOf(cue);
       expect(steps).toEqual([
         [a, "setMode", mode],
@@ -153,7 +156,9 @@ describe("Sfx loading", () => {
     expect(audio.of("setMode")).toEqual([`${playersOf(SoundCue.diceRoll)[0]}:lowLatency`]);
     open();
     await loading;
-    expect(audio.of("setSourceAsset").slice(0, 2)).toEqual(playersOf(SoundCue.diceRoll).map((p) => `${p}:${SoundCue.diceRoll.asset}`));
+    expect(audio.of("setSourceAsset").slice(0, 2)).toEqual(
+      playersOf(SoundCue.diceRoll).map((p) => `${p}:${SoundCue.diceRoll.asset}`),
+    );
     expect(audio.of("setSourceAsset")).toHaveLength(16);
   });
 
@@ -184,10 +189,21 @@ describe("Sfx playing", () => {
     const played = (): [number, Step][] => audio.calls.splice(0).map((c) => [c.player, c.step]);
     played();
     for (let i = 0; i < 3; i++) await sfx.play(SoundCue.score);
-    expect(played()).toEqual([[a, "stop"], [a, "resume"], [b, "stop"], [b, "resume"], [a, "stop"], [a, "resume"]]);
+    expect(played()).toEqual([
+      [a, "stop"],
+      [a, "resume"],
+      [b, "stop"],
+      [b, "resume"],
+      [a, "stop"],
+      [a, "resume"],
+    ]);
     // Started in one go, the picks still alternate: the player is taken before any audio call.
     await Promise.all([sfx.play(SoundCue.score), sfx.play(SoundCue.score), sfx.play(SoundCue.score)]);
-    expect(played().filter(([, step]) => step === "stop").map(([p]) => p)).toEqual([b, a, b]);
+    expect(
+      played()
+        .filter(([, step]) => step === "stop")
+        .map(([p]) => p),
+    ).toEqual([b, a, b]);
   });
 
   it("plays a cue asked for during loading once loading is done", async () => {

@@ -21,7 +21,14 @@ export interface SoundCue {
 const table: readonly [SoundCueName, string, string, string, number, boolean][] = [
   ["diceRoll", "sounds/dice-roll.mp3", "Dice roll", "Every throw, as the dice slide onto the felt.", 0, true],
   ["score", "sounds/score-pling.mp3", "Score", "A box written up for points.", 0, true],
-  ["scratch", "sounds/score-scratch.mp3", "Scratch", "The pencil stroke through a box given away for nothing.", 0, true],
+  [
+    "scratch",
+    "sounds/score-scratch.mp3",
+    "Scratch",
+    "The pencil stroke through a box given away for nothing.",
+    0,
+    true,
+  ],
   // The meow marks the bonus and the purr the yatzy, whatever the file names say.
   ["bonus", "sounds/yatzy-meow.mp3", "Upper bonus", "A meow for the 50 points at 84.", 876, true],
   ["yatzy", "sounds/bonus-purr.mp3", "Yatzy", "A purr for all six dice landing the same.", 3050, true],
@@ -122,7 +129,10 @@ export class SfxService implements SoundPlayer {
       if (this._cues.has(cue)) continue;
       try {
         if (!backend) throw new Error("no audio back end");
-        this._cues.set(cue, new LoadedCue(cue.asset, cue.lowLatency ? "lowLatency" : "mediaPlayer", backend, this._log));
+        this._cues.set(
+          cue,
+          new LoadedCue(cue.asset, cue.lowLatency ? "lowLatency" : "mediaPlayer", backend, this._log),
+        );
       } catch (error) {
         this._log(`Sfx ${cue.name}: ${errorText(error)}`);
       }

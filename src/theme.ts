@@ -64,7 +64,10 @@ const bezierPoints = {
 type BezierName = keyof typeof bezierPoints;
 
 function eachBezier<T>(make: (points: readonly [number, number, number, number]) => T): Record<BezierName, T> {
-  return Object.fromEntries(Object.entries(bezierPoints).map(([name, points]) => [name, make(points)])) as Record<BezierName, T>;
+  return Object.fromEntries(Object.entries(bezierPoints).map(([name, points]) => [name, make(points)])) as Record<
+    BezierName,
+    T
+  >;
 }
 
 /** The named timing curves every animation maps its clock through. */

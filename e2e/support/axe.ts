@@ -27,5 +27,7 @@ export async function seriousViolations(page: Page): Promise<string[]> {
   if ("error" in outcome) throw outcome.error;
   return outcome.results.violations
     .filter((rule) => rule.impact === "serious" || rule.impact === "critical")
-    .flatMap((rule) => rule.nodes.map((node) => `${rule.impact ?? ""} ${rule.id} at ${node.target.join(" ")}: ${rule.help}`));
+    .flatMap((rule) =>
+      rule.nodes.map((node) => `${rule.impact ?? ""} ${rule.id} at ${node.target.join(" ")}: ${rule.help}`),
+    );
 }

@@ -55,7 +55,9 @@ function listStops(): string[] {
     e.getAttribute("data-key") ?? e.getAttribute("aria-label")?.split("\n")[0] ?? e.textContent.trim().slice(0, 30);
   const modals = [...document.querySelectorAll('[aria-modal="true"]')];
   const scope = modals[modals.length - 1] ?? document.body;
-  const candidates = scope.querySelectorAll<HTMLElement>("button, [href], input, select, textarea, summary, [tabindex]");
+  const candidates = scope.querySelectorAll<HTMLElement>(
+    "button, [href], input, select, textarea, summary, [tabindex]",
+  );
   const stops = [...candidates].filter((e) => {
     if (e.matches(":disabled") || e.tabIndex < 0 || e.closest("[inert]")) return false;
     const box = e.getBoundingClientRect();
@@ -95,8 +97,12 @@ function observeFocus(): Step {
   const box = active.getBoundingClientRect();
   const ring = { left: box.left - reach, top: box.top - reach, right: box.right + reach, bottom: box.bottom + reach };
   const inside = (clip: { left: number; top: number; right: number; bottom: number }) =>
-    ring.left >= clip.left - 0.5 && ring.top >= clip.top - 0.5 && ring.right <= clip.right + 0.5 && ring.bottom <= clip.bottom + 0.5;
-  if (!inside({ left: 0, top: 0, right: innerWidth, bottom: innerHeight })) sweep.ringFaults.add(`${name}: ring leaves the window`);
+    ring.left >= clip.left - 0.5 &&
+    ring.top >= clip.top - 0.5 &&
+    ring.right <= clip.right + 0.5 &&
+    ring.bottom <= clip.bottom + 0.5;
+  if (!inside({ left: 0, top: 0, right: innerWidth, bottom: innerHeight }))
+    sweep.ringFaults.add(`${name}: ring leaves the window`);
   for (let up = active.parentElement; up; up = up.parentElement) {
     const u = getComputedStyle(up);
     if (u.overflowX === "visible" && u.overflowY === "visible") continue;
@@ -160,7 +166,8 @@ export function walkFaults(sweep: TabSweep, steps: readonly Step[], direction: 1
   const visited = landed.filter((s) => s.index >= 0).map((s) => s.index);
   for (let i = 1; i < visited.length; i++) {
     const [from, to] = [visited[i - 1] ?? 0, visited[i] ?? 0];
-    if (to !== (from + direction + n) % n) faults.push(`${sweep.stops[from] ?? ""} is followed by ${sweep.stops[to] ?? ""}`);
+    if (to !== (from + direction + n) % n)
+      faults.push(`${sweep.stops[from] ?? ""} is followed by ${sweep.stops[to] ?? ""}`);
   }
   const missed = sweep.stops.filter((_, i) => !visited.includes(i));
   if (missed.length > 0) faults.push(`never reached: ${missed.join(", ")}`);

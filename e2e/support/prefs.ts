@@ -37,7 +37,10 @@ export function storedSwitches(prefs: Record<string, unknown>): Switches {
     const value = prefs[key];
     return typeof value === "boolean" ? value : fallback;
   };
-  const cues = Object.fromEntries(kCueNames.map((cue) => [cue, bool(`purrlot.sfx.${cue}`, true)])) as Record<CueName, boolean>;
+  const cues = Object.fromEntries(kCueNames.map((cue) => [cue, bool(`purrlot.sfx.${cue}`, true)])) as Record<
+    CueName,
+    boolean
+  >;
   return { stealth: bool("purrlot.stealth", false), lion: bool("purrlot.lion", true), cues };
 }
 

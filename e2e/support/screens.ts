@@ -58,7 +58,11 @@ export const kScreens: readonly Screen[] = [
   {
     name: "setup with two cats",
     reach: async (page) => {
-      await openApp(page, { "purrlot.player1": "tore", "purrlot.player2": "mozart", "purrlot.mice": JSON.stringify({ tore: 2 }) });
+      await openApp(page, {
+        "purrlot.player1": "tore",
+        "purrlot.player2": "mozart",
+        "purrlot.mice": JSON.stringify({ tore: 2 }),
+      });
       await passSplash(page);
     },
   },

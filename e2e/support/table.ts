@@ -114,7 +114,9 @@ export function readTable(page: Page, layout = false): Promise<TableView> {
     let back: { x: number; y: number } | null = null;
     if (settingsPage) {
       // Innermost first: a dialog, then the picker or options screen, then the setup screen.
-      const close = [...document.querySelectorAll('[data-key="attribution-dialog"] button')].find((b) => b.textContent === "Close");
+      const close = [...document.querySelectorAll('[data-key="attribution-dialog"] button')].find(
+        (b) => b.textContent === "Close",
+      );
       const target = close ?? q('[data-key="back"]', settingsPage) ?? q('[data-key="back-to-game"]', settingsPage);
       if (target && visible(target)) back = centre(target);
     }
@@ -161,7 +163,12 @@ export function readTable(page: Page, layout = false): Promise<TableView> {
       settings: settingsPage !== null,
       back,
       // Dark, the bar keeps its focus: it says so with aria-disabled rather than `disabled`.
-      roll: rollBar ? { ...centre(rollBar), enabled: rollBar.getAttribute("aria-disabled") !== "true" && !(rollBar as HTMLButtonElement).disabled } : null,
+      roll: rollBar
+        ? {
+            ...centre(rollBar),
+            enabled: rollBar.getAttribute("aria-disabled") !== "true" && !(rollBar as HTMLButtonElement).disabled,
+          }
+        : null,
       cog: cog ? centre(cog) : null,
       undo: undo ? centre(undo) : null,
       dice,
@@ -175,7 +182,10 @@ export function readTable(page: Page, layout = false): Promise<TableView> {
 }
 
 /** A card's sums as the rules give them, from what its boxes show. */
-export function cardSums(cells: Readonly<Record<string, Written>>, player: 1 | 2): { upper: number; bonus: number; total: number } {
+export function cardSums(
+  cells: Readonly<Record<string, Written>>,
+  player: 1 | 2,
+): { upper: number; bonus: number; total: number } {
   const value = (box: string) => cells[`cell-${player}-${box}`] ?? 0;
   const upper = kUpperBoxes.reduce((sum, box) => sum + value(box), 0);
   const lower = kLowerBoxes.reduce((sum, box) => sum + value(box), 0);
@@ -199,8 +209,10 @@ export function sumFaults(view: TableView, stealth: boolean): string[] {
     const sums = cardSums(view.cells, player);
     const upperDone = kUpperBoxes.every((box) => view.cells[`cell-${player}-${box}`] !== null);
     const shown = (row: string) => view.rows[`${row}-${player}`];
-    if (shown("sum") !== String(sums.upper)) faults.push(`sum-${player} shows ${shown("sum")}, the boxes make ${sums.upper}`);
-    if (upperDone && shown("bonus") !== String(sums.bonus)) faults.push(`bonus-${player} shows ${shown("bonus")}, not ${sums.bonus}`);
+    if (shown("sum") !== String(sums.upper))
+      faults.push(`sum-${player} shows ${shown("sum")}, the boxes make ${sums.upper}`);
+    if (upperDone && shown("bonus") !== String(sums.bonus))
+      faults.push(`bonus-${player} shows ${shown("bonus")}, not ${sums.bonus}`);
     const total = stealth ? null : String(sums.total);
     if (shown("total") !== total) faults.push(`total-${player} shows ${shown("total")}, expected ${total}`);
   }

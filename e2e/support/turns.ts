@@ -32,11 +32,15 @@ export async function countClipStarts(page: Page): Promise<void> {
     Object.assign(window, { clipCounter: counter });
     if (typeof AudioBufferSourceNode === "undefined") return;
     const start = Reflect.get(AudioBufferSourceNode.prototype, "start");
-    AudioBufferSourceNode.prototype.start = function (this: AudioBufferSourceNode, ...args: [number?, number?, number?]) {
+    AudioBufferSourceNode.prototype.start = function (
+      this: AudioBufferSourceNode,
+      ...args: [number?, number?, number?]
+    ) {
       counter.starts++;
       start.apply(this, args);
     };
   });
 }
 
-export const clipStarts = (page: Page) => page.evaluate(() => (window as unknown as { clipCounter: { starts: number } }).clipCounter.starts);
+export const clipStarts = (page: Page) =>
+  page.evaluate(() => (window as unknown as { clipCounter: { starts: number } }).clipCounter.starts);

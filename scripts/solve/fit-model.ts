@@ -16,7 +16,8 @@ interface StateTerms {
 
 function collect(values: Float64Array): StateTerms {
   const states: number[] = [];
-  for (let mask = 0; mask < kFullMask; mask++) for (let s = 0; s < kSums; s++) if (isReachable(mask, s)) states.push(mask * kSums + s);
+  for (let mask = 0; mask < kFullMask; mask++)
+    for (let s = 0; s < kSums; s++) if (isReachable(mask, s)) states.push(mask * kSums + s);
   const count = states.length;
   const terms: StateTerms = {
     count,

@@ -1,7 +1,14 @@
 // The exact worth of the shipped player's own policy: each turn played exactly against the model
 // (the model picks every keep and box), but valued with what that policy really scores later.
 
-import { isReachable, kBoxes, kSums, scoreTable, type ValueAfter, worthOfWriting } from "../../src/logic/strategy/card-state";
+import {
+  isReachable,
+  kBoxes,
+  kSums,
+  scoreTable,
+  type ValueAfter,
+  worthOfWriting,
+} from "../../src/logic/strategy/card-state";
 import { kFaces, kFirstRoll, kMultisets, multisetCounts, removeDie } from "../../src/logic/strategy/dice";
 import { averageKeeps } from "../../src/logic/strategy/turn";
 import { kRollsPerTurn } from "./table";
@@ -21,7 +28,11 @@ export interface PolicyWorkspace {
 }
 
 export function newPolicyWorkspace(): PolicyWorkspace {
-  return { model: new Float64Array(kMultisets), real: new Float64Array(kMultisets), choice: new Int16Array(kMultisets) };
+  return {
+    model: new Float64Array(kMultisets),
+    real: new Float64Array(kMultisets),
+    choice: new Int16Array(kMultisets),
+  };
 }
 
 /** The box the model picks for each roll, and what it really earns, into ws.model and ws.real. */
@@ -31,7 +42,9 @@ function finalRolls(mask: number, s: number, modelAfter: ValueAfter, realAfter: 
     if ((mask >> box) & 1) continue;
     const upper = box < faces;
     const points = (r: number): number => scores[box * end + r] ?? 0;
-    const lower = upper ? [] : [worthOfWriting(mask, s, box, 0, modelAfter), worthOfWriting(mask, s, box, 0, realAfter)];
+    const lower = upper
+      ? []
+      : [worthOfWriting(mask, s, box, 0, modelAfter), worthOfWriting(mask, s, box, 0, realAfter)];
     const byCount = (after: ValueAfter): number[] =>
       Array.from({ length: faces + 1 }, (_, n) => worthOfWriting(mask, s, box, n * (box + 1), after));
     const modelByCount = upper ? byCount(modelAfter) : [];

@@ -43,7 +43,10 @@ async function check(values: Float64Array, lion: boolean, threads: number): Prom
   const two = statesWithFilled(kBoxes - 2);
   const step = Math.ceil(two.length / kTwoBoxSample);
   const states = lion
-    ? [[kFullMask & ~kYatzyBit, 0] as [number, number], ...two.filter(([m]) => (m & kYatzyBit) === 0).filter((_, i) => i % 10 === 0)]
+    ? [
+        [kFullMask & ~kYatzyBit, 0] as [number, number],
+        ...two.filter(([m]) => (m & kYatzyBit) === 0).filter((_, i) => i % 10 === 0),
+      ]
     : [...statesWithFilled(kBoxes - 1), ...two.filter((_, i) => i % step === 0)];
   const url = new URL("./check-worker.ts", import.meta.url);
   const hands = deal(states, threads);
@@ -57,7 +60,9 @@ async function check(values: Float64Array, lion: boolean, threads: number): Prom
     }),
   );
   const ok = worst <= kTolerance;
-  console.log(`  brute force on ${states.length} end-game states: largest difference ${worst.toExponential(2)} ${ok ? "(ok)" : "(FAILED)"}`);
+  console.log(
+    `  brute force on ${states.length} end-game states: largest difference ${worst.toExponential(2)} ${ok ? "(ok)" : "(FAILED)"}`,
+  );
   return ok;
 }
 
@@ -67,7 +72,13 @@ interface Tally {
   readonly bonus: number;
 }
 
-async function monteCarlo(values: Float64Array, lion: boolean, games: number, threads: number, optimum: number): Promise<void> {
+async function monteCarlo(
+  values: Float64Array,
+  lion: boolean,
+  games: number,
+  threads: number,
+  optimum: number,
+): Promise<void> {
   const url = new URL("./monte-carlo-worker.ts", import.meta.url);
   const per = Math.ceil(games / threads);
   const tallies = await withWorkers(url, { buffer: values.buffer, lion }, threads, (workers) =>
@@ -112,7 +123,9 @@ async function main(): Promise<void> {
       const solved = await solveTable(lion, threads);
       values = solved.values;
       writeFileSync(tablePath(lion), values);
-      console.log(`${name}: optimum ${values[0]?.toFixed(10)}, ${solved.states} states in ${solved.seconds.toFixed(1)} s on ${threads} threads`);
+      console.log(
+        `${name}: optimum ${values[0]?.toFixed(10)}, ${solved.states} states in ${solved.seconds.toFixed(1)} s on ${threads} threads`,
+      );
     }
     optimum[name] = values[0] ?? 0;
     ok = (await check(values, lion, threads)) && ok;
@@ -122,7 +135,9 @@ async function main(): Promise<void> {
   writeOptimum(optimum);
   if (standardTable !== undefined) {
     const started = performance.now();
-    const model = encodeModel(fitModel(standardTable, Number(args.sweeps ?? 20), (line) => console.log(`  fit ${line}`)));
+    const model = encodeModel(
+      fitModel(standardTable, Number(args.sweeps ?? 20), (line) => console.log(`  fit ${line}`)),
+    );
     writeFileSync(modelFile, model);
     console.log(
       `model: ${model.length} bytes, ${gzipSync(model, { level: 9 }).length} gzip, fitted in ` +

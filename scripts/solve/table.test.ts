@@ -32,12 +32,16 @@ describe("exact table", () => {
     ["fourKind and yatzy", openOnly(fourKind, yatzy), 0, false],
     ["lion: lone yatzy", openOnly(yatzy), 0, true],
   ];
-  it.each(cases)("agrees with plain enumeration: %s", (_name, mask, s, isLion) => {
-    const card = cardFor(mask, s);
-    expect(card).toBeDefined();
-    if (card === undefined) return;
-    expect(Math.abs(bruteForceValue(card, isLion) - at(isLion ? lion : standard, mask, s))).toBeLessThan(1e-9);
-  }, kSlowTest);
+  it.each(cases)(
+    "agrees with plain enumeration: %s",
+    (_name, mask, s, isLion) => {
+      const card = cardFor(mask, s);
+      expect(card).toBeDefined();
+      if (card === undefined) return;
+      expect(Math.abs(bruteForceValue(card, isLion) - at(isLion ? lion : standard, mask, s))).toBeLessThan(1e-9);
+    },
+    kSlowTest,
+  );
 
   it("plays by scoreFor itself: a changed rule changes every value built on it", async () => {
     vi.resetModules();
@@ -62,18 +66,23 @@ describe("exact table", () => {
 });
 
 describe("policy value", () => {
-  it("is the optimum when the policy is judged by the exact table itself", () => {
-    const exact = solveEndGame(kBoxes - 2, false);
-    const values = new Float64Array(exact.length);
-    const ws = newPolicyWorkspace();
-    const judge = (m: number, s: number): number => exact[m * kSums + s] ?? 0;
-    let worst = 0;
-    for (const filled of [kBoxes - 1, kBoxes - 2]) {
-      for (const mask of masksWithFilled(filled)) {
-        evaluateMask(mask, values, judge, ws);
-        for (let s = 0; s < kSums; s++) worst = Math.max(worst, Math.abs((values[mask * kSums + s] ?? 0) - (exact[mask * kSums + s] ?? 0)));
+  it(
+    "is the optimum when the policy is judged by the exact table itself",
+    () => {
+      const exact = solveEndGame(kBoxes - 2, false);
+      const values = new Float64Array(exact.length);
+      const ws = newPolicyWorkspace();
+      const judge = (m: number, s: number): number => exact[m * kSums + s] ?? 0;
+      let worst = 0;
+      for (const filled of [kBoxes - 1, kBoxes - 2]) {
+        for (const mask of masksWithFilled(filled)) {
+          evaluateMask(mask, values, judge, ws);
+          for (let s = 0; s < kSums; s++)
+            worst = Math.max(worst, Math.abs((values[mask * kSums + s] ?? 0) - (exact[mask * kSums + s] ?? 0)));
+        }
       }
-    }
-    expect(worst).toBeLessThan(1e-9);
-  }, kSlowTest);
+      expect(worst).toBeLessThan(1e-9);
+    },
+    kSlowTest,
+  );
 });

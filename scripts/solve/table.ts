@@ -1,14 +1,7 @@
 // The exact value table: V[mask * kSums + s] = expected further points of a card state under best
 // play, counting the bonus when the write that fills the upper section wins it.
 
-import {
-  fillFinalRolls,
-  isReachable,
-  kBoxes,
-  kFullMask,
-  kSums,
-  kYatzyBit,
-} from "../../src/logic/strategy/card-state";
+import { fillFinalRolls, isReachable, kBoxes, kFullMask, kSums, kYatzyBit } from "../../src/logic/strategy/card-state";
 import { kMultisets } from "../../src/logic/strategy/dice";
 import { turnValue } from "../../src/logic/strategy/turn";
 

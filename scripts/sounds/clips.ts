@@ -51,7 +51,13 @@ export function diceRoll(): Signal {
   // The felt brush: soft, grainy noise while the dice slide in.
   const brushBand = Biquad.bandpass(1400, 0.8);
   const grainLp = Biquad.lowpass(60);
-  const brushEnv = track([[0, 0], [0.04, 1], [0.18, 0.7], [0.5, 0.15], [0.7, 0]]);
+  const brushEnv = track([
+    [0, 0],
+    [0.04, 1],
+    [0.18, 0.7],
+    [0.5, 0.15],
+    [0.7, 0],
+  ]);
   for (let i = 0; i < n; i++) {
     const t = i / kRate;
     const env = brushEnv(t);
@@ -139,7 +145,15 @@ export function scoreScratch(): Signal {
   const grainLp = Biquad.lowpass(160);
   const gritRes = Biquad.bandpass(3800, 4);
   // Pencil speed through the stroke: quick start, long push, lift-off.
-  const stroke = track([[0, 0], [0.015, 0.55], [0.06, 1], [0.2, 0.85], [0.3, 0.6], [0.37, 0.15], [0.4, 0]]);
+  const stroke = track([
+    [0, 0],
+    [0.015, 0.55],
+    [0.06, 1],
+    [0.2, 0.85],
+    [0.3, 0.6],
+    [0.37, 0.15],
+    [0.4, 0],
+  ]);
   for (let i = 0; i < n; i++) {
     const t = i / kRate;
     const speed = stroke(t);
@@ -175,17 +189,57 @@ export function yatzyMeow(): Signal {
     w = w * 0.9 + rng.gauss() * 0.004;
     wander[i] = w;
   }
-  const contour = track([[0, 470], [0.1, 620], [0.3, 860], [0.44, 850], [0.64, 700], [end, 470]]);
-  const vibratoDepth = track([[0, 0], [0.3, 1]]);
+  const contour = track([
+    [0, 470],
+    [0.1, 620],
+    [0.3, 860],
+    [0.44, 850],
+    [0.64, 700],
+    [end, 470],
+  ]);
+  const vibratoDepth = track([
+    [0, 0],
+    [0.3, 1],
+  ]);
   const f0 = (t: number): number => {
     const base = contour(t);
     const vibrato = 1 + 0.008 * Math.sin(2 * Math.PI * 6.2 * t) * vibratoDepth(t);
     return base * vibrato * (1 + (wander[Math.floor((t * kRate) / 256)] as number));
   };
-  const f1 = track([[0, 420], [0.07, 650], [0.15, 720], [0.33, 1300], [0.5, 1250], [0.7, 900], [end, 680]]);
-  const f2 = track([[0, 1200], [0.07, 2450], [0.15, 2600], [0.33, 2000], [0.5, 1800], [0.7, 1350], [end, 1100]]);
-  const f3 = track([[0, 3000], [0.15, 3900], [0.4, 3600], [end, 3000]]);
-  const gain = track([[0, 0], [0.025, 0.18], [0.08, 0.5], [0.22, 0.88], [0.42, 1], [0.66, 0.78], [0.8, 0.38], [end, 0]]);
+  const f1 = track([
+    [0, 420],
+    [0.07, 650],
+    [0.15, 720],
+    [0.33, 1300],
+    [0.5, 1250],
+    [0.7, 900],
+    [end, 680],
+  ]);
+  const f2 = track([
+    [0, 1200],
+    [0.07, 2450],
+    [0.15, 2600],
+    [0.33, 2000],
+    [0.5, 1800],
+    [0.7, 1350],
+    [end, 1100],
+  ]);
+  const f3 = track([
+    [0, 3000],
+    [0.15, 3900],
+    [0.4, 3600],
+    [end, 3000],
+  ]);
+  const gain = track([
+    [0, 0],
+    [0.025, 0.18],
+    [0.08, 0.5],
+    [0.22, 0.88],
+    [0.42, 1],
+    [0.66, 0.78],
+    [0.8, 0.38],
+    [end, 0],
+  ]);
   const voice = harmonicVoice({
     length: n,
     f0,
@@ -200,7 +254,14 @@ export function yatzyMeow(): Signal {
   // Breath: noise through the moving second formant, strongest at the onset and the fade.
   const breathBand = new Biquad();
   const out = new Float64Array(n);
-  const airEnv = track([[0, 0], [0.03, 0.5], [0.15, 0.25], [0.6, 0.25], [0.8, 0.35], [end, 0]]);
+  const airEnv = track([
+    [0, 0],
+    [0.03, 0.5],
+    [0.15, 0.25],
+    [0.6, 0.25],
+    [0.8, 0.35],
+    [end, 0],
+  ]);
   for (let i = 0; i < n; i++) {
     const t = i / kRate;
     if (i % 32 === 0) breathBand.setBandpass(f2(t), 3);
@@ -228,7 +289,14 @@ export function bonusPurr(): Signal {
     [1.39, 2.43, 27, 0.72, 0.9],
     [2.49, end - 0.01, 24.5, 0.95, 0.55],
   ];
-  const shapes = breaths.map(([b0, b1, , level]) => track([[b0, 0], [b0 + 0.12, level], [b1 - 0.18, level * 0.9], [b1, 0]]));
+  const shapes = breaths.map(([b0, b1, , level]) =>
+    track([
+      [b0, 0],
+      [b0 + 0.12, level],
+      [b1 - 0.18, level * 0.9],
+      [b1, 0],
+    ]),
+  );
   const breathAt = (t: number): { env: number; rate: number; air: number } => {
     for (let b = 0; b < breaths.length; b++) {
       const [b0, b1, rate, , air] = breaths[b] as (typeof breaths)[number];
@@ -289,20 +357,72 @@ export function lionRoar(): Signal {
     jitter[i] = j;
   }
   const jit = (t: number): number => jitter[Math.floor((t * kRate) / 64)] as number;
-  const contour = track([[0, 68], [0.25, 105], [0.55, 165], [0.9, 190], [1.3, 155], [1.85, 100], [end, 70]]);
+  const contour = track([
+    [0, 68],
+    [0.25, 105],
+    [0.55, 165],
+    [0.9, 190],
+    [1.3, 155],
+    [1.85, 100],
+    [end, 70],
+  ]);
   const pitch = (t: number): number => contour(t) * (1 + jit(t));
   // The voice's effort: what drives the saturation and brightness.
-  const gain = track([[0, 0], [0.12, 0.4], [0.45, 0.85], [0.8, 1], [1.3, 0.9], [1.9, 0.5], [end - 0.05, 0.15], [end, 0]]);
+  const gain = track([
+    [0, 0],
+    [0.12, 0.4],
+    [0.45, 0.85],
+    [0.8, 1],
+    [1.3, 0.9],
+    [1.9, 0.5],
+    [end - 0.05, 0.15],
+    [end, 0],
+  ]);
   // The loudness after saturation: a swell to the peak, then a long fall into the grunting tail.
-  const loud = track([[0, 0], [0.1, 0.3], [0.5, 0.75], [0.85, 1], [1.25, 0.85], [1.7, 0.42], [2.1, 0.2], [end, 0]]);
-  const f1 = track([[0, 380], [0.5, 650], [1.0, 760], [1.6, 560], [end, 360]]);
-  const f2 = track([[0, 900], [0.5, 1200], [1.0, 1280], [1.6, 1000], [end, 820]]);
-  const f3 = track([[0, 2300], [1.0, 2600], [end, 2200]]);
-  const subLevel = track([[0, 0.5], [0.8, 0.3], [end, 0.6]]);
-  const growlDepth = track([[0, 1], [0.7, 0.55], [1.4, 0.7], [end, 1]]);
+  const loud = track([
+    [0, 0],
+    [0.1, 0.3],
+    [0.5, 0.75],
+    [0.85, 1],
+    [1.25, 0.85],
+    [1.7, 0.42],
+    [2.1, 0.2],
+    [end, 0],
+  ]);
+  const f1 = track([
+    [0, 380],
+    [0.5, 650],
+    [1.0, 760],
+    [1.6, 560],
+    [end, 360],
+  ]);
+  const f2 = track([
+    [0, 900],
+    [0.5, 1200],
+    [1.0, 1280],
+    [1.6, 1000],
+    [end, 820],
+  ]);
+  const f3 = track([
+    [0, 2300],
+    [1.0, 2600],
+    [end, 2200],
+  ]);
+  const subLevel = track([
+    [0, 0.5],
+    [0.8, 0.3],
+    [end, 0.6],
+  ]);
+  const growlDepth = track([
+    [0, 1],
+    [0.7, 0.55],
+    [1.4, 0.7],
+    [end, 1],
+  ]);
   const envelope = (t: number) => {
     const [a, b, c] = [f1(t), f2(t), f3(t)];
-    return (f: number): number => resonance(f, a, 220) + 0.7 * resonance(f, b, 300) + 0.35 * resonance(f, c, 450) + 0.04;
+    return (f: number): number =>
+      resonance(f, a, 220) + 0.7 * resonance(f, b, 300) + 0.35 * resonance(f, c, 450) + 0.04;
   };
   const voice = harmonicVoice({
     length: n,
@@ -369,8 +489,16 @@ function brassNote(note: Note, rng: Rng): Signal {
   const scoop = rng.range(0.02, 0.035);
   const vibratoRate = rng.range(5.2, 5.8);
   const held = note.dur > 0.3;
-  const swellCurve = track([[0, 1], [0.25, 0.92], [note.dur, 1.08]]);
-  const vibratoDepth = track([[0, 0], [0.25, 0], [0.55, 1]]);
+  const swellCurve = track([
+    [0, 1],
+    [0.25, 0.92],
+    [note.dur, 1.08],
+  ]);
+  const vibratoDepth = track([
+    [0, 0],
+    [0.25, 0],
+    [0.55, 1],
+  ]);
   const amp = (t: number): number => {
     const attack = 1 - Math.exp(-t / 0.018);
     const body = 0.82 + 0.18 * Math.exp(-t / 0.06);

@@ -71,7 +71,10 @@ function infoFrame(audio: Uint8Array, kbps: number, samples: number): Uint8Array
   frame[lame + 9] = 0x01; // revision 0, constant bit rate
   frame[lame + 20] = Math.min(255, kbps);
   const padding = frames * kFrameSamples - kEncoderDelay - samples;
-  view.setUint32(lame + 21 - 1, (view.getUint32(lame + 21 - 1) & 0xff000000) | (kEncoderDelay << 12) | Math.max(0, padding));
+  view.setUint32(
+    lame + 21 - 1,
+    (view.getUint32(lame + 21 - 1) & 0xff000000) | (kEncoderDelay << 12) | Math.max(0, padding),
+  );
   view.setUint32(lame + 28, audio.length + frameBytes);
   view.setUint16(lame + 32, crc16(audio, 0, audio.length));
   view.setUint16(lame + 34, crc16(frame, 0, lame + 34));
@@ -86,7 +89,8 @@ function ascii(text: string): Uint8Array {
 function countFrames(audio: Uint8Array): number {
   let frames = 0;
   for (let at = 0; at + 4 <= audio.length; frames++) {
-    const kbps = [0, 32, 40, 48, 56, 64, 80, 96, 112, 128, 160, 192, 224, 256, 320][((audio[at + 2] as number) >> 4) & 15] ?? 0;
+    const kbps =
+      [0, 32, 40, 48, 56, 64, 80, 96, 112, 128, 160, 192, 224, 256, 320][((audio[at + 2] as number) >> 4) & 15] ?? 0;
     if (kbps === 0) throw new Error(`no frame header at byte ${at}`);
     at += Math.floor((144 * kbps * 1000) / kRate) + (((audio[at + 2] as number) >> 1) & 1);
   }

@@ -69,7 +69,8 @@ function bandEnergies(signal: ArrayLike<number>, from: number, frames: number): 
 /** The coder's delay: the shift of `decoded` that best lines it up with `reference`. */
 function delayOf(reference: Signal, decoded: Float32Array): number {
   let loudest = 0;
-  for (let i = 0; i < reference.length; i++) if (Math.abs(reference[i] as number) > Math.abs(reference[loudest] as number)) loudest = i;
+  for (let i = 0; i < reference.length; i++)
+    if (Math.abs(reference[i] as number) > Math.abs(reference[loudest] as number)) loudest = i;
   const from = Math.max(0, loudest - 2048);
   const to = Math.min(reference.length, loudest + 2048);
   let best = 0;
@@ -85,9 +86,11 @@ function delayOf(reference: Signal, decoded: Float32Array): number {
   return best;
 }
 
-const peakOf = (samples: ArrayLike<number>): number => Array.from(samples).reduce((p, s) => Math.max(p, Math.abs(s)), 0);
+const peakOf = (samples: ArrayLike<number>): number =>
+  Array.from(samples).reduce((p, s) => Math.max(p, Math.abs(s)), 0);
 const db = (x: number): number => 20 * Math.log10(x);
-const percentile = (values: number[], p: number): number => [...values].sort((a, b) => a - b)[Math.floor((p / 100) * (values.length - 1))] ?? 0;
+const percentile = (values: number[], p: number): number =>
+  [...values].sort((a, b) => a - b)[Math.floor((p / 100) * (values.length - 1))] ?? 0;
 
 interface Comparison {
   readonly file: string;
@@ -119,10 +122,13 @@ async function compare(spec: ClipSpec): Promise<Comparison> {
       if (level > loudest - kFloorDb) diffs.push(Math.abs(level - (got[f]?.[b] ?? -Infinity)));
     }),
   );
-  const total = (rows: number[][], b: number): number => 10 * Math.log10(rows.reduce((sum, row) => sum + 10 ** ((row[b] as number) / 10), 0));
+  const total = (rows: number[][], b: number): number =>
+    10 * Math.log10(rows.reduce((sum, row) => sum + 10 ** ((row[b] as number) / 10), 0));
   const bandTotals = kBands.slice(1).map((_, b) => ({ want: total(want, b), got: total(got, b) }));
   const loudestBand = Math.max(...bandTotals.map((t) => t.want));
-  const bandDb = Math.max(...bandTotals.filter((t) => t.want > loudestBand - kFloorDb).map((t) => Math.abs(t.want - t.got)));
+  const bandDb = Math.max(
+    ...bandTotals.filter((t) => t.want > loudestBand - kFloorDb).map((t) => Math.abs(t.want - t.got)),
+  );
   return {
     file: spec.file,
     delayMs: (delay / kRate) * 1000,

@@ -51,7 +51,7 @@ export const kClips: readonly ClipSpec[] = [
     // Additive harmonic voice whose pitch glides up from about 470 Hz to 860 Hz and back, with vibrato and seeded wander, shaped by three moving formants (nasal m, i, a, ow) and a little formant-filtered breath noise.
     file: "yatzy-meow.mp3",
     name: "Upper bonus",
-    what: "A cat's meow, \"mi-aow\", for the 50 bonus points.",
+    what: 'A cat\'s meow, "mi-aow", for the 50 bonus points.',
     synth: yatzyMeow,
   },
   {

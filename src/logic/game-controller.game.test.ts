@@ -1,6 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { SoundCue, type SoundCueName } from "../sfx";
-import { card, cat, flushPromises, game, GameHarness, kSteadyFaces, kSteadyTotal, type Turn } from "../testing/game-harness";
+import {
+  card,
+  cat,
+  flushPromises,
+  game,
+  GameHarness,
+  kSteadyFaces,
+  kSteadyTotal,
+  type Turn,
+} from "../testing/game-harness";
 import { GamePhase } from "./game-controller";
 import type { ScoreCategoryName } from "./scoring";
 
@@ -140,7 +149,14 @@ describe("the end of a game", () => {
     h.choose("chance");
     const [old1, old2] = [h.game.card1, h.game.card2];
     h.game.rematch();
-    expect(h.game).toMatchObject({ phase: GamePhase.playing, current: 1, starter: 1, hasRolled: false, canRoll: true, gameOver: false });
+    expect(h.game).toMatchObject({
+      phase: GamePhase.playing,
+      current: 1,
+      starter: 1,
+      hasRolled: false,
+      canRoll: true,
+      gameOver: false,
+    });
     expect(h.game.card1).not.toBe(old1);
     expect(h.game.card2).not.toBe(old2);
     expect(h.game.card1.remaining).toHaveLength(18);

@@ -64,21 +64,31 @@ describe("preferences across a restart", () => {
     await flushPromises();
 
     const h = await first.restart();
-    expect(restored(h)).toEqual({ player1: "tore", player2: "lars", mice: [["lars", 1]], stealth: true, lion: false, off: ["scratch", "winner"] });
+    expect(restored(h)).toEqual({
+      player1: "tore",
+      player2: "lars",
+      mice: [["lars", 1]],
+      stealth: true,
+      lion: false,
+      off: ["scratch", "winner"],
+    });
     expect(h.game.player1).toBe(cat("tore"));
     expect(h.sound.applied).toEqual([["scratch", "winner"]]);
     expect(h.notifications).toBe(1);
     expect(h.log).toEqual([]);
   });
 
-  it.each(SoundCue.all.map((cue) => [cue.name, cue] as const))("keeps the %s switch under its own key", async (_, cue) => {
-    const first = new GameHarness();
-    first.game.setSound(cue, false);
-    await flushPromises();
-    expect(first.storage.value(cue.prefKey)).toBe(false);
-    const h = await first.restart();
-    expect(names(h.game.soundOff)).toEqual([cue.name]);
-  });
+  it.each(SoundCue.all.map((cue) => [cue.name, cue] as const))(
+    "keeps the %s switch under its own key",
+    async (_, cue) => {
+      const first = new GameHarness();
+      first.game.setSound(cue, false);
+      await flushPromises();
+      expect(first.storage.value(cue.prefKey)).toBe(false);
+      const h = await first.restart();
+      expect(names(h.game.soundOff)).toEqual([cue.name]);
+    },
+  );
 
   it("starts a slot empty when its saved cat is not in the roster, leaving the key", async () => {
     const h = await launch({ "purrlot.player1": "nobody", "purrlot.player2": "berta" });
@@ -99,12 +109,30 @@ describe("preferences across a restart", () => {
 
 describe("the mouse tally", () => {
   it.each<[string, Record<string, string>, [string, number][]]>([
-    ["the saved tally in its order", { "purrlot.mice": '{"mozart":3,"tore":1}' }, [["mozart", 3], ["tore", 1]]],
+    [
+      "the saved tally in its order",
+      { "purrlot.mice": '{"mozart":3,"tore":1}' },
+      [
+        ["mozart", 3],
+        ["tore", 1],
+      ],
+    ],
     ["the old key when the tally is absent", { "purrlot.dreamies": '{"tore":4}' }, [["tore", 4]]],
-    ["the tally over the old key", { "purrlot.mice": '{"mozart":1}', "purrlot.dreamies": '{"tore":4}' }, [["mozart", 1]]],
+    [
+      "the tally over the old key",
+      { "purrlot.mice": '{"mozart":1}', "purrlot.dreamies": '{"tore":4}' },
+      [["mozart", 1]],
+    ],
     ["an empty tally over the old key", { "purrlot.mice": "", "purrlot.dreamies": '{"tore":4}' }, []],
     ["fractions cut and non-numbers skipped", { "purrlot.mice": '{"tore":2.9,"mozart":"x"}' }, [["tore", 2]]],
-    ["negative counts skipped", { "purrlot.mice": '{"tore":-3,"mozart":-0.5,"boerge":0.5,"ada":1}' }, [["boerge", 0], ["ada", 1]]],
+    [
+      "negative counts skipped",
+      { "purrlot.mice": '{"tore":-3,"mozart":-0.5,"boerge":0.5,"ada":1}' },
+      [
+        ["boerge", 0],
+        ["ada", 1],
+      ],
+    ],
     ["nothing from a JSON list", { "purrlot.mice": "[3,4]" }, []],
     ["nothing from JSON null", { "purrlot.mice": "null" }, []],
     ["nothing from a bare JSON number", { "purrlot.mice": "7" }, []],
@@ -137,7 +165,10 @@ describe("the mouse tally", () => {
     expect(h.storage.value("purrlot.mice")).toBe('{"tore":4,"boerge":1}');
     expect(h.storage.value("purrlot.dreamies")).toBe('{"tore":4}');
     const next = await h.restart();
-    expect([...next.game.mice]).toEqual([["tore", 4], ["boerge", 1]]);
+    expect([...next.game.mice]).toEqual([
+      ["tore", 4],
+      ["boerge", 1],
+    ]);
   });
 });
 
@@ -235,7 +266,10 @@ describe("a failing store", () => {
     await h.game.restoreCats();
     expect(restored(h)).toEqual(kFreshState);
     // The cats, the tally, four options, two seats, the hold hint, the switches as one, and the saved game.
-    expect(h.log).toEqual([...Array<string>(11).fill(`restoreCats: ${refusal("read")}`), `restoreGame: ${refusal("read")}`]);
+    expect(h.log).toEqual([
+      ...Array<string>(11).fill(`restoreCats: ${refusal("read")}`),
+      `restoreGame: ${refusal("read")}`,
+    ]);
     expect(h.notifications).toBe(1);
   });
 
@@ -258,7 +292,10 @@ describe("a failing store", () => {
     h.start(cat("boerge"), cat("mozart")).turns(kWonByPlayer2);
     await flushPromises();
     expect(storage.value("purrlot.mice")).toBe('{"tore":2,"mozart":6}');
-    expect([...h.game.mice]).toEqual([["tore", 2], ["mozart", 6]]);
+    expect([...h.game.mice]).toEqual([
+      ["tore", 2],
+      ["mozart", 6],
+    ]);
   });
 
   it("keeps the tally when another key of the wrong type comes before it", async () => {
@@ -270,10 +307,40 @@ describe("a failing store", () => {
 
   it.each<[string, (h: GameHarness) => void, string, (h: GameHarness) => unknown, unknown]>([
     ["the cats", (h) => h.game.setPlayer(0, cat("frank")), "persistCats: ", (h) => h.game.player1, cat("frank")],
-    ["an option", (h) => h.game.setStealthMode(true), "persistOption purrlot.stealth: ", (h) => h.game.stealthMode, true],
-    ["a sound switch", (h) => h.game.setSound(SoundCue.yatzy, false), "persistOption purrlot.sfx.yatzy: ", (h) => h.game.soundOn(SoundCue.yatzy), false],
-    ["the tally", (h) => { h.game.startGame(); h.turns(kWonByPlayer2); }, "persistMice: ", (h) => h.game.miceFor(cat("boerge")), 1],
-    ["the first hold", (h) => { h.game.startGame(); h.roll([1, 2, 3, 4, 5, 6]).rest().hold(0); }, "persistOption purrlot.heldDie: ", (h) => h.game.showHoldHint, false],
+    [
+      "an option",
+      (h) => h.game.setStealthMode(true),
+      "persistOption purrlot.stealth: ",
+      (h) => h.game.stealthMode,
+      true,
+    ],
+    [
+      "a sound switch",
+      (h) => h.game.setSound(SoundCue.yatzy, false),
+      "persistOption purrlot.sfx.yatzy: ",
+      (h) => h.game.soundOn(SoundCue.yatzy),
+      false,
+    ],
+    [
+      "the tally",
+      (h) => {
+        h.game.startGame();
+        h.turns(kWonByPlayer2);
+      },
+      "persistMice: ",
+      (h) => h.game.miceFor(cat("boerge")),
+      1,
+    ],
+    [
+      "the first hold",
+      (h) => {
+        h.game.startGame();
+        h.roll([1, 2, 3, 4, 5, 6]).rest().hold(0);
+      },
+      "persistOption purrlot.heldDie: ",
+      (h) => h.game.showHoldHint,
+      false,
+    ],
   ])("logs a failed write of %s and keeps the change in play", async (_, act, prefix, read, value) => {
     const h = new GameHarness().seat();
     await flushPromises();

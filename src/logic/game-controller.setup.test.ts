@@ -51,10 +51,19 @@ describe("picking cats", () => {
 
 describe("pausing to the setup screen", () => {
   it("keeps the game underneath and puts the cats back on resume", async () => {
-    const h = new GameHarness().start().turn(["chance", [6, 5, 4, 3, 2, 1]]).roll([2, 2, 2, 2, 2, 2]).rest();
+    const h = new GameHarness()
+      .start()
+      .turn(["chance", [6, 5, 4, 3, 2, 1]])
+      .roll([2, 2, 2, 2, 2, 2])
+      .rest();
     const { card1, card2, dice } = h.game;
     h.resetCounts().game.pauseToConfig();
-    expect(h.game).toMatchObject({ phase: GamePhase.playing, paused: true, pausedPlayer1: mozart, pausedPlayer2: boerge });
+    expect(h.game).toMatchObject({
+      phase: GamePhase.playing,
+      paused: true,
+      pausedPlayer1: mozart,
+      pausedPlayer2: boerge,
+    });
     h.game.setPlayer(0, tore);
     h.game.setPlayer(1, mozart);
     expect([h.game.player1, h.game.player2]).toEqual([tore, mozart]);
@@ -78,7 +87,13 @@ describe("pausing to the setup screen", () => {
     h.game.pauseToConfig();
     h.game.setPlayer(1, tore);
     h.game.startGame();
-    expect(h.game).toMatchObject({ phase: GamePhase.playing, paused: false, current: 0, player1: mozart, player2: tore });
+    expect(h.game).toMatchObject({
+      phase: GamePhase.playing,
+      paused: false,
+      current: 0,
+      player1: mozart,
+      player2: tore,
+    });
     expect(h.game.card1.remaining).toHaveLength(18);
     h.resetCounts().game.resumeGame();
     expect(h.notifications).toBe(0);
@@ -95,8 +110,20 @@ describe("pausing to the setup screen", () => {
 
 describe("game options", () => {
   it.each([
-    ["lion mode", "purrlot.lion", (h: GameHarness, on: boolean) => h.game.setLionMode(on), (h: GameHarness) => h.game.lionMode, true],
-    ["stealth mode", "purrlot.stealth", (h: GameHarness, on: boolean) => h.game.setStealthMode(on), (h: GameHarness) => h.game.stealthMode, false],
+    [
+      "lion mode",
+      "purrlot.lion",
+      (h: GameHarness, on: boolean) => h.game.setLionMode(on),
+      (h: GameHarness) => h.game.lionMode,
+      true,
+    ],
+    [
+      "stealth mode",
+      "purrlot.stealth",
+      (h: GameHarness, on: boolean) => h.game.setStealthMode(on),
+      (h: GameHarness) => h.game.stealthMode,
+      false,
+    ],
   ] as const)("%s notifies and saves a change, and ignores the same value", async (_, key, set, get, initial) => {
     const h = new GameHarness();
     set(h, initial);
@@ -141,7 +168,9 @@ describe("sound switches", () => {
     expect(h.sound.applied).toEqual([SoundCue.all.map((c) => c.name).sort()]);
     await flushPromises();
     // The mouse was off already: seven keys written.
-    expect(writes.mock.calls.map(([key]) => key)).toEqual(SoundCue.all.filter((c) => c !== SoundCue.mouse).map((c) => c.prefKey));
+    expect(writes.mock.calls.map(([key]) => key)).toEqual(
+      SoundCue.all.filter((c) => c !== SoundCue.mouse).map((c) => c.prefKey),
+    );
     for (const cue of SoundCue.all) expect(h.storage.value(cue.prefKey)).toBe(false);
 
     writes.mockClear();

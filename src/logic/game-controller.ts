@@ -4,7 +4,16 @@ import { webHaptics, type Buzz, type HapticPlayer } from "../platform/haptics";
 import { openLocalStorage, type StoreOpener } from "../platform/preferences-store";
 import { freshRandom, type Random } from "../platform/random";
 import { Sfx, SoundCue, type SoundPlayer } from "../sfx";
-import { decide, kPersonSeat, kShippedEngine, PhonePlayer, type Hint, type PhoneTable, type Seat, type StrategyEngine } from "./phone-player";
+import {
+  decide,
+  kPersonSeat,
+  kShippedEngine,
+  PhonePlayer,
+  type Hint,
+  type PhoneTable,
+  type Seat,
+  type StrategyEngine,
+} from "./phone-player";
 import { GameSaver, kDiceCount, kHuntRolls, kRolls, type SavedGame } from "./saved-game";
 import { kPrefKeys, SavedSettings, StoreAccess } from "./saved-settings";
 import { Scorecard } from "./scorecard";
@@ -326,7 +335,13 @@ export class GameController {
   get canUndo(): boolean {
     const step = this._undo;
     // The phone's own moves are not the person's to take back.
-    return step !== undefined && !this._seats[step.current].phone && this._phase === GamePhase.playing && !this._paused && !this._hasRolled;
+    return (
+      step !== undefined &&
+      !this._seats[step.current].phone &&
+      this._phase === GamePhase.playing &&
+      !this._paused &&
+      !this._hasRolled
+    );
   }
 
   get canRoll(): boolean {
@@ -639,13 +654,19 @@ export class GameController {
   /** Shows what the strongest cat would do now: the dice to keep, or the box to write. It never acts. */
   showHint(): void {
     if (!this.canHint) return;
-    this._hint = decide(this._engine, { card: this.currentCard, faces: this.faces, rollsLeft: this.rollsLeft }, "tiger", () => 0.5);
+    this._hint = decide(
+      this._engine,
+      { card: this.currentCard, faces: this.faces, rollsLeft: this.rollsLeft },
+      "tiger",
+      () => 0.5,
+    );
     this._notify();
   }
 
   /** Starts loading the engine once something needs it; a failure hands the phone's cats to persons. */
   private _ensureEngine(): void {
-    const needed = this._hints || this._seats.some((s) => s.phone) || (this._pausedSeats?.some((s) => s.phone) ?? false);
+    const needed =
+      this._hints || this._seats.some((s) => s.phone) || (this._pausedSeats?.some((s) => s.phone) ?? false);
     if (!needed || this._engineState !== "idle") return;
     this._engineState = "loading";
     this._engine.load().then(

@@ -38,7 +38,13 @@ describe("before the first roll", () => {
     expect(h.notifications).toBe(0);
     h.game.setPlayer(1, cat("tore"));
     h.game.startGame();
-    expect(h.game).toMatchObject({ phase: GamePhase.playing, current: 0, rollsLeft: 3, canRoll: true, hasRolled: false });
+    expect(h.game).toMatchObject({
+      phase: GamePhase.playing,
+      current: 0,
+      rollsLeft: 3,
+      canRoll: true,
+      hasRolled: false,
+    });
   });
 
   it("ignores holds and boxes until the turn's first roll", () => {
@@ -58,7 +64,13 @@ describe("rolling", () => {
     expect(h.game.faces).toEqual([3, 1, 4, 1, 5, 6]);
     expect(h.game.dice).not.toBe(before);
     expect(h.game.dice.map((d) => d.rollCount)).toEqual([1, 1, 1, 1, 1, 1]);
-    expect(h.game).toMatchObject({ hasRolled: true, rollsThisTurn: 1, rollsLeft: 2, diceSettled: false, rollReady: false });
+    expect(h.game).toMatchObject({
+      hasRolled: true,
+      rollsThisTurn: 1,
+      rollsLeft: 2,
+      diceSettled: false,
+      rollReady: false,
+    });
   });
 
   // T is the latest delay + duration among the moving dice; the button returns at max(T, 1010) + 250.
@@ -138,7 +150,13 @@ describe("rolling", () => {
     h.game.toggleHold(0);
     h.game.toggleHold(1);
     h.choose("royal");
-    expect(h.game).toMatchObject({ current: 1, hasRolled: false, rollsThisTurn: 0, diceSettled: true, rollReady: true });
+    expect(h.game).toMatchObject({
+      current: 1,
+      hasRolled: false,
+      rollsThisTurn: 0,
+      diceSettled: true,
+      rollReady: true,
+    });
     expect(h.game.dice.map((d) => d.held)).toEqual(Array(6).fill(false));
     expect(h.game.faces).toEqual(kRoyal);
     h.roll([2, 2, 2, 2, 2, 2]);

@@ -18,7 +18,12 @@ const tiger: Seat = { phone: true, strength: "tiger" };
 const person: Seat = { phone: false, strength: "alley" };
 
 /** A game on seeded dice with the phone's engine read from its file; the seats as given. */
-async function seated(seat1: Seat, seat2: Seat, seed = 11, strategy: StrategyEngine = kFileEngine): Promise<GameHarness> {
+async function seated(
+  seat1: Seat,
+  seat2: Seat,
+  seed = 11,
+  strategy: StrategyEngine = kFileEngine,
+): Promise<GameHarness> {
   const h = new GameHarness({ random: seededRandom(seed), strategy });
   h.seat(cat("berta"), cat("lars"));
   h.game.setSeat(0, seat1);
@@ -165,7 +170,10 @@ describe("the phone as a player", () => {
     h.game.setSeat(1, { phone: false, strength: "tiger" });
     await flushPromises();
     const next = await h.restart();
-    expect([next.game.seat(0), next.game.seat(1)]).toEqual([{ phone: true, strength: "kitten" }, { phone: false, strength: "tiger" }]);
+    expect([next.game.seat(0), next.game.seat(1)]).toEqual([
+      { phone: true, strength: "kitten" },
+      { phone: false, strength: "tiger" },
+    ]);
   });
 });
 
@@ -180,7 +188,12 @@ describe("hints", () => {
     runUntil(h, (g) => g.diceSettled, 2000);
     const before = { dice: h.game.dice, card: h.game.card1.remaining.length };
     h.game.showHint();
-    const expected = decide(kFileEngine, { card: h.game.card1, faces: h.game.faces, rollsLeft: h.game.rollsLeft }, "tiger", () => 0.5);
+    const expected = decide(
+      kFileEngine,
+      { card: h.game.card1, faces: h.game.faces, rollsLeft: h.game.rollsLeft },
+      "tiger",
+      () => 0.5,
+    );
     expect(h.game.hint).toEqual(expected);
     vi.advanceTimersByTime(10_000);
     expect({ dice: h.game.dice, card: h.game.card1.remaining.length }).toEqual(before);

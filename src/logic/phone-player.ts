@@ -143,7 +143,11 @@ export class PhonePlayer {
       this._after(kPhonePace.thinkMs, () => {
         const decided = decide(this._engine, t, t.strength, this._random);
         this._plan = { ...decided, forRoll: t.rollsThisTurn };
-        t.announce("box" in decided ? writeNews(t.name, decided.box, t.preview(decided.box)) : keepNews(t.name, t.faces, decided.keep));
+        t.announce(
+          "box" in decided
+            ? writeNews(t.name, decided.box, t.preview(decided.box))
+            : keepNews(t.name, t.faces, decided.keep),
+        );
       });
       return;
     }

@@ -44,14 +44,28 @@ describe("a game survives a reload", () => {
     ["after a first roll with two dice held", (h) => h.roll([6, 6, 2, 3, 4, 1]).rest().hold(0, 1)],
     ["while the dice are still rolling", (h) => h.roll([6, 6, 2, 3, 4, 1]).wait(100)],
     ["right after a box is written", (h) => h.turn(["sixes", [6, 6, 6, 2, 3, 4]])],
-    ["after a second roll with holds kept", (h) => h.roll([6, 6, 2, 3, 4, 1]).rest().hold(0, 1).roll([6, 5, 5, 1]).rest()],
-    ["with stealth on and lion mode off", (h) => { h.game.setStealthMode(true); h.game.setLionMode(false); h.roll([1, 2, 3, 4, 5, 6]); }],
+    [
+      "after a second roll with holds kept",
+      (h) => h.roll([6, 6, 2, 3, 4, 1]).rest().hold(0, 1).roll([6, 5, 5, 1]).rest(),
+    ],
+    [
+      "with stealth on and lion mode off",
+      (h) => {
+        h.game.setStealthMode(true);
+        h.game.setLionMode(false);
+        h.roll([1, 2, 3, 4, 5, 6]);
+      },
+    ],
   ])("%s", async (_, act) => {
     const h = new GameHarness().start(cat("tore"), cat("lars"));
     act(h);
     const before = tableOf(h.game);
     const after = await reload(h);
-    expect(tableOf(after.game)).toEqual({ ...before, settled: true, canRoll: before.rollsLeft > 0 && before.dice.some((d) => !d.held || !before.hasRolled) });
+    expect(tableOf(after.game)).toEqual({
+      ...before,
+      settled: true,
+      canRoll: before.rollsLeft > 0 && before.dice.some((d) => !d.held || !before.hasRolled),
+    });
     expect(after.log).toEqual([]);
   });
 
@@ -135,7 +149,12 @@ async function savedRecord(): Promise<Record<string, unknown>> {
 }
 
 describe("a saved game is checked before it is trusted", () => {
-  const kPrefs = { "purrlot.player1": "berta", "purrlot.player2": "frank", "purrlot.mice": '{"tore":3}', "purrlot.stealth": true };
+  const kPrefs = {
+    "purrlot.player1": "berta",
+    "purrlot.player2": "frank",
+    "purrlot.mice": '{"tore":3}',
+    "purrlot.stealth": true,
+  };
   type Edit = (record: Record<string, unknown>) => unknown;
   const cards = (r: Record<string, unknown>) => r.cards as Record<string, unknown>[];
   const dice = (r: Record<string, unknown>) => r.dice as Record<string, unknown>[];
@@ -147,20 +166,68 @@ describe("a saved game is checked before it is trusted", () => {
     ["an unknown cat", (r) => ({ ...r, player2: "garfield" }), /^restoreGame: cat 2 is not a cat of the roster/],
     ["the same cat twice", (r) => ({ ...r, player2: "tore" }), /^restoreGame: both slots hold the same cat/],
     ["7 in Ones", (r) => void (cards(r)[1] = { ones: 7 }), /^restoreGame: card 2: 7 cannot be scored in Ones/],
-    ["40 in Yatzy", (r) => void (cards(r)[0] = { ones: 3, yatzy: 40 }), /^restoreGame: card 1: 40 cannot be scored in Yatzy/],
-    ["a fraction in Chance", (r) => void (cards(r)[0] = { ones: 3, chance: 20.5 }), /^restoreGame: card 1: 20\.5 cannot be scored in Chance/],
-    ["an unknown box", (r) => void (cards(r)[0] = { ones: 3, sevens: 7 }), /^restoreGame: card 1 has an unknown box sevens/],
-    ["holds before a roll", (r) => ({ ...r, hasRolled: false, rollsThisTurn: 0 }), /^restoreGame: dice are held before a roll/],
-    ["too many rolls", (r) => ({ ...r, rollsThisTurn: 4 }), /^restoreGame: rolls used is not a whole number from 0 to 3/],
-    ["rolls without a roll", (r) => ({ ...r, hasRolled: false }), /^restoreGame: rolls used and whether the turn has rolled disagree/],
-    ["the wrong player on turn", (r) => ({ ...r, current: 1 }), /^restoreGame: the cards do not fit cat 2 being on turn/],
-    ["cards that do not fit who started", (r) => ({ ...r, starter: 1 }), /^restoreGame: the cards do not fit cat 1 being on turn/],
-    ["a starter of 2", (r) => ({ ...r, starter: 2 }), /^restoreGame: the first player is not a whole number from 0 to 1/],
-    ["a face of 7", (r) => void (dice(r)[2] = { ...dice(r)[2], value: 7 }), /^restoreGame: die 3 face is not a whole number from 1 to 6/],
+    [
+      "40 in Yatzy",
+      (r) => void (cards(r)[0] = { ones: 3, yatzy: 40 }),
+      /^restoreGame: card 1: 40 cannot be scored in Yatzy/,
+    ],
+    [
+      "a fraction in Chance",
+      (r) => void (cards(r)[0] = { ones: 3, chance: 20.5 }),
+      /^restoreGame: card 1: 20\.5 cannot be scored in Chance/,
+    ],
+    [
+      "an unknown box",
+      (r) => void (cards(r)[0] = { ones: 3, sevens: 7 }),
+      /^restoreGame: card 1 has an unknown box sevens/,
+    ],
+    [
+      "holds before a roll",
+      (r) => ({ ...r, hasRolled: false, rollsThisTurn: 0 }),
+      /^restoreGame: dice are held before a roll/,
+    ],
+    [
+      "too many rolls",
+      (r) => ({ ...r, rollsThisTurn: 4 }),
+      /^restoreGame: rolls used is not a whole number from 0 to 3/,
+    ],
+    [
+      "rolls without a roll",
+      (r) => ({ ...r, hasRolled: false }),
+      /^restoreGame: rolls used and whether the turn has rolled disagree/,
+    ],
+    [
+      "the wrong player on turn",
+      (r) => ({ ...r, current: 1 }),
+      /^restoreGame: the cards do not fit cat 2 being on turn/,
+    ],
+    [
+      "cards that do not fit who started",
+      (r) => ({ ...r, starter: 1 }),
+      /^restoreGame: the cards do not fit cat 1 being on turn/,
+    ],
+    [
+      "a starter of 2",
+      (r) => ({ ...r, starter: 2 }),
+      /^restoreGame: the first player is not a whole number from 0 to 1/,
+    ],
+    [
+      "a face of 7",
+      (r) => void (dice(r)[2] = { ...dice(r)[2], value: 7 }),
+      /^restoreGame: die 3 face is not a whole number from 1 to 6/,
+    ],
     ["five dice", (r) => ({ ...r, dice: dice(r).slice(1) }), /^restoreGame: there are not 6 dice/],
-    ["a hold as a string", (r) => void (dice(r)[0] = { ...dice(r)[0], held: "yes" }), /^restoreGame: die 1 hold is not true or false/],
+    [
+      "a hold as a string",
+      (r) => void (dice(r)[0] = { ...dice(r)[0], held: "yes" }),
+      /^restoreGame: die 1 hold is not true or false/,
+    ],
     ["stealth as a number", (r) => ({ ...r, stealthMode: 1 }), /^restoreGame: stealth mode is not true or false/],
-    ["a mouse before the end", (r) => ({ ...r, mouseAwarded: true }), /^restoreGame: a mouse was awarded before the game ended/],
+    [
+      "a mouse before the end",
+      (r) => ({ ...r, mouseAwarded: true }),
+      /^restoreGame: a mouse was awarded before the game ended/,
+    ],
   ])("discards %s, logs it and keeps everything else", async (_, edit, reason) => {
     const record = await savedRecord();
     const text = typeof edit === "string" ? edit : JSON.stringify(edit(record) ?? record);
@@ -173,12 +240,20 @@ describe("a saved game is checked before it is trusted", () => {
     expect(h.log[0]).toMatch(reason);
     expect(storage.items.has(kGameKey)).toBe(false);
     expect(h.game.phase).toBe(GamePhase.config);
-    expect([h.game.player1?.id, h.game.player2?.id, [...h.game.mice], h.game.stealthMode]).toEqual(["berta", "frank", [["tore", 3]], true]);
+    expect([h.game.player1?.id, h.game.player2?.id, [...h.game.mice], h.game.stealthMode]).toEqual([
+      "berta",
+      "frank",
+      [["tore", 3]],
+      true,
+    ]);
   });
 
   it.each([
     ["it wrote", (r: Record<string, unknown>) => r],
-    ["from before the first player was kept, as cat 1 starting", (r: Record<string, unknown>) => ({ ...r, starter: undefined })],
+    [
+      "from before the first player was kept, as cat 1 starting",
+      (r: Record<string, unknown>) => ({ ...r, starter: undefined }),
+    ],
   ])("accepts the record %s", async (_, edit) => {
     const storage = new MemoryStorage({ [kGameKey]: JSON.stringify(edit(await savedRecord())) });
     const h = new GameHarness({ storage });

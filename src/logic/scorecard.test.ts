@@ -35,13 +35,43 @@ describe("Scorecard", () => {
   });
 
   // The bonus is only decided once all six upper boxes are written.
-  it.each<[string, [ScoreCategoryName, number][], { upperSum: number; upperDiff: number; bonus: number; total: number }]>([
+  it.each<
+    [string, [ScoreCategoryName, number][], { upperSum: number; upperDiff: number; bonus: number; total: number }]
+  >([
     ["on pace with sixes empty", pace, { upperSum: 60, upperDiff: 0, bonus: 0, total: 60 }],
     ["exactly at 84", [...pace, ["sixes", 24]], { upperSum: 84, upperDiff: 0, bonus: 50, total: 134 }],
     ["one short of 84", [...pace, ["sixes", 23]], { upperSum: 83, upperDiff: -1, bonus: 0, total: 83 }],
-    ["past 84 with sixes still empty", [["ones", 5], ["twos", 12], ["threes", 18], ["fours", 24], ["fives", 30]], { upperSum: 89, upperDiff: 29, bonus: 0, total: 89 }],
-    ["past 84 and sixes given away", [["ones", 5], ["twos", 12], ["threes", 18], ["fours", 24], ["fives", 30], ["sixes", 0]], { upperSum: 89, upperDiff: 5, bonus: 50, total: 139 }],
-    ["lower boxes only", [["chance", 20], ["yatzy", 56]], { upperSum: 0, upperDiff: 0, bonus: 0, total: 76 }],
+    [
+      "past 84 with sixes still empty",
+      [
+        ["ones", 5],
+        ["twos", 12],
+        ["threes", 18],
+        ["fours", 24],
+        ["fives", 30],
+      ],
+      { upperSum: 89, upperDiff: 29, bonus: 0, total: 89 },
+    ],
+    [
+      "past 84 and sixes given away",
+      [
+        ["ones", 5],
+        ["twos", 12],
+        ["threes", 18],
+        ["fours", 24],
+        ["fives", 30],
+        ["sixes", 0],
+      ],
+      { upperSum: 89, upperDiff: 5, bonus: 50, total: 139 },
+    ],
+    [
+      "lower boxes only",
+      [
+        ["chance", 20],
+        ["yatzy", 56],
+      ],
+      { upperSum: 0, upperDiff: 0, bonus: 0, total: 76 },
+    ],
   ])("upper section %s", (_, entries, expected) => {
     expect(cardWith(entries)).toMatchObject(expected);
   });
@@ -53,7 +83,10 @@ describe("Scorecard", () => {
   });
 
   it("refuses to write a filled box and keeps what is there", () => {
-    const card = cardWith([["yatzy", 62], ["ones", 0]]);
+    const card = cardWith([
+      ["yatzy", 62],
+      ["ones", 0],
+    ]);
     expect(() => card.write(ScoreCategory.yatzy, 86)).toThrow(new Error("Yatzy is already filled"));
     expect(() => card.write(ScoreCategory.ones, 3)).toThrow("Ones is already filled");
     expect(card.points(ScoreCategory.yatzy)).toBe(62);

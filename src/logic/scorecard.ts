@@ -6,9 +6,7 @@ export const kBonusThreshold = 84;
 
 /** One player's card: eighteen boxes, each empty or holding its points. */
 export class Scorecard {
-  private readonly _boxes = new Map<ScoreCategory, number | undefined>(
-    ScoreCategory.all.map((c) => [c, undefined]),
-  );
+  private readonly _boxes = new Map<ScoreCategory, number | undefined>(ScoreCategory.all.map((c) => [c, undefined]));
 
   /** Every box in card order; undefined means empty. */
   get boxes(): ReadonlyMap<ScoreCategory, number | undefined> {

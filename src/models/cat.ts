@@ -91,9 +91,34 @@ const rows: readonly Row[] = [
 ];
 
 function identity(row: Row): CatIdentity {
-  const [id, name, furColor, markingColor, muzzleColor, innerEarColor, eyeColor, pattern, mood, accessory, noseColor, eyePatch, splitNose] = row;
+  const [
+    id,
+    name,
+    furColor,
+    markingColor,
+    muzzleColor,
+    innerEarColor,
+    eyeColor,
+    pattern,
+    mood,
+    accessory,
+    noseColor,
+    eyePatch,
+    splitNose,
+  ] = row;
   const cat: CatIdentity = {
-    id, name, furColor, markingColor, muzzleColor, innerEarColor, eyeColor, pattern, mood, accessory, noseColor, splitNose,
+    id,
+    name,
+    furColor,
+    markingColor,
+    muzzleColor,
+    innerEarColor,
+    eyeColor,
+    pattern,
+    mood,
+    accessory,
+    noseColor,
+    splitNose,
     ...(eyePatch === null ? {} : { eyePatchColor: eyePatch }),
   };
   return Object.freeze(cat);

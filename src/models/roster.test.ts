@@ -21,7 +21,11 @@ describe("the roster", () => {
     ["a split nose", (c) => c.splitNose, ["ratata"]],
     ["a bow", (c) => c.accessory === CatAccessory.bow, ["boerge"]],
     ["a bowtie", (c) => c.accessory === CatAccessory.bowtie, ["tore"]],
-    ["any other accessory", (c) => ![CatAccessory.none, CatAccessory.bow, CatAccessory.bowtie].includes(c.accessory), []],
+    [
+      "any other accessory",
+      (c) => ![CatAccessory.none, CatAccessory.bow, CatAccessory.bowtie].includes(c.accessory),
+      [],
+    ],
     ["the sweet face", (c) => c.mood === CatMood.sweet, ["boerge", "tender", "lars"]],
   ])("gives %s to exactly the right cats", (_, test, ids) => {
     expect(idsWhere(test)).toEqual(ids);

@@ -23,7 +23,10 @@ export interface HapticPlayer {
 type Vibrate = (pattern: number[]) => boolean;
 
 /** The browser's vibration, where it has one; anything it throws is logged once, never passed on. */
-export function webHaptics(log: DebugLog, nav: { vibrate?: unknown } | undefined = typeof navigator === "undefined" ? undefined : navigator): HapticPlayer {
+export function webHaptics(
+  log: DebugLog,
+  nav: { vibrate?: unknown } | undefined = typeof navigator === "undefined" ? undefined : navigator,
+): HapticPlayer {
   const vibrate = typeof nav?.vibrate === "function" ? (nav.vibrate as Vibrate).bind(nav) : undefined;
   let logged = false;
   return {

@@ -59,7 +59,10 @@ async function waitFor(what: string, test: () => boolean, ms: number): Promise<v
 const sleep = (ms: number): Promise<void> => new Promise((r) => setTimeout(r, ms));
 
 /** Wraps a back end so a test can see, and stop, the players the service made (two per cue, in cue order). */
-function recording(inner: AudioBackend): { backend: AudioBackend; players: { player: AudioPlayer; calls: string[] }[] } {
+function recording(inner: AudioBackend): {
+  backend: AudioBackend;
+  players: { player: AudioPlayer; calls: string[] }[];
+} {
   const players: { player: AudioPlayer; calls: string[] }[] = [];
   const backend: AudioBackend = {
     configureContext: () => inner.configureContext(),
@@ -141,7 +144,10 @@ describe("web audio back end", () => {
   it("plays every cue through Sfx.play: the analyser hears each one", async () => {
     const log: string[] = [];
     const { backend, players } = recording(createWebAudioBackend(tapped));
-    const service = new SfxService(() => backend, (line) => log.push(line));
+    const service = new SfxService(
+      () => backend,
+      (line) => log.push(line),
+    );
     await service.preload();
     expect(log).toEqual([]);
     for (const cue of SoundCue.all) await hears(service, players, cue);
@@ -149,7 +155,10 @@ describe("web audio back end", () => {
   });
 
   it("plays a low-latency clip to its end: the source ends after the clip's length", async () => {
-    const service = new SfxService(() => createWebAudioBackend(tapped), () => undefined);
+    const service = new SfxService(
+      () => createWebAudioBackend(tapped),
+      () => undefined,
+    );
     await service.preload();
     await silence();
     const first = sources.length;
@@ -169,10 +178,16 @@ describe("web audio back end", () => {
     const missing: WebAudioBackendOptions = {
       ...tapped,
       // A static host's answer for a file that is not there.
-      fetch: (url) => (url.endsWith("/lion-roar.mp3") ? Promise.resolve(new Response("gone", { status: 404, statusText: "Not Found" })) : fetch(url)),
+      fetch: (url) =>
+        url.endsWith("/lion-roar.mp3")
+          ? Promise.resolve(new Response("gone", { status: 404, statusText: "Not Found" }))
+          : fetch(url),
     };
     const { backend, players } = recording(createWebAudioBackend(missing));
-    const service = new SfxService(() => backend, (line) => log.push(line));
+    const service = new SfxService(
+      () => backend,
+      (line) => log.push(line),
+    );
     await service.preload();
     expect(log).toEqual(["Sfx load sounds/lion-roar.mp3: Error: HTTP 404 Not Found"]);
 
@@ -190,7 +205,10 @@ describe("web audio back end", () => {
 
   it("never starts a switched-off cue, even when asked for during loading", async () => {
     const { backend, players } = recording(createWebAudioBackend(tapped));
-    const service = new SfxService(() => backend, () => undefined);
+    const service = new SfxService(
+      () => backend,
+      () => undefined,
+    );
     service.apply(new Set([SoundCue.yatzy, SoundCue.winner]));
     await silence();
     const before = sources.length;
@@ -210,7 +228,10 @@ describe("web audio back end", () => {
 
   it("restarts the first player on the third quick play of a cue; the first two overlap", async () => {
     const { backend, players } = recording(createWebAudioBackend(tapped));
-    const service = new SfxService(() => backend, () => undefined);
+    const service = new SfxService(
+      () => backend,
+      () => undefined,
+    );
     await service.preload();
     await silence();
     const before = sources.length;
@@ -328,7 +349,10 @@ describe("web audio back end", () => {
     await expect(none.configureContext()).rejects.toThrow("Web Audio is not available");
     const player = none.createPlayer();
     await expect(player.setSourceAsset("sounds/dice-roll.mp3")).rejects.toThrow("Web Audio is not available");
-    const service = new SfxService(() => createWebAudioBackend({ context: null, createMediaElement: heardElement }), (l) => log.push(l));
+    const service = new SfxService(
+      () => createWebAudioBackend({ context: null, createMediaElement: heardElement }),
+      (l) => log.push(l),
+    );
     await service.preload();
     await service.play(SoundCue.diceRoll);
     expect(log[0]).toBe("Sfx audio context: Error: Web Audio is not available");

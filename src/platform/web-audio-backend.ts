@@ -87,7 +87,8 @@ class WebAudioBackend implements AudioBackend {
   constructor(private readonly _options: WebAudioBackendOptions) {}
 
   configureContext(): Promise<void> {
-    const session = typeof navigator === "undefined" ? undefined : (navigator as { audioSession?: { type: string } }).audioSession;
+    const session =
+      typeof navigator === "undefined" ? undefined : (navigator as { audioSession?: { type: string } }).audioSession;
     if (session) session.type = "ambient";
     listenForGestures();
     if (this._options.context === null || (this._options.context === undefined && !audioContextClass())) {
@@ -126,7 +127,9 @@ class WebAudioBackend implements AudioBackend {
     const url = this._url(asset);
     let pending = this._buffers.get(url);
     if (!pending) {
-      pending = this._fetch(url).then((response) => response.arrayBuffer()).then((bytes) => decode(context, bytes));
+      pending = this._fetch(url)
+        .then((response) => response.arrayBuffer())
+        .then((bytes) => decode(context, bytes));
       this._buffers.set(url, pending);
       pending.catch(() => this._buffers.delete(url));
     }
@@ -170,7 +173,9 @@ function decode(context: AudioContext, bytes: ArrayBuffer): Promise<AudioBuffer>
   // Both forms, so browsers with only the callback form decode too; whichever settles first wins.
   return new Promise<AudioBuffer>((resolve, reject) => {
     const fail = (error: unknown): void => {
-      reject(error instanceof Error ? error : new Error(`cannot decode the clip${error ? `: ${errorText(error)}` : ""}`));
+      reject(
+        error instanceof Error ? error : new Error(`cannot decode the clip${error ? `: ${errorText(error)}` : ""}`),
+      );
     };
     const promise = context.decodeAudioData(bytes, resolve, fail) as Promise<AudioBuffer> | undefined;
     if (promise) promise.catch(fail);
@@ -319,7 +324,9 @@ function whenReady(element: HTMLAudioElement, url: string): Promise<void> {
     function fail(): void {
       cleanup();
       const error = element.error;
-      reject(new Error(error ? `media error ${error.code}${error.message ? `: ${error.message}` : ""}` : "media error"));
+      reject(
+        new Error(error ? `media error ${error.code}${error.message ? `: ${error.message}` : ""}` : "media error"),
+      );
     }
     element.addEventListener("canplay", done);
     element.addEventListener("error", fail);
@@ -351,7 +358,8 @@ class WebAudioPlayer implements AudioPlayer {
   }
 
   async setSourceAsset(assetPath: string): Promise<void> {
-    const slot = (this._slot ??= this._mode === "lowLatency" ? new BufferSlot(this._backend) : new MediaSlot(this._backend));
+    const slot = (this._slot ??=
+      this._mode === "lowLatency" ? new BufferSlot(this._backend) : new MediaSlot(this._backend));
     await slot.load(assetPath);
   }
 

@@ -15,7 +15,10 @@ it.each([
   [700, 5],
 ])("a screen %i wide lays the cats out in %i columns", async (width, columns) => {
   const h = new GameHarness().seat();
-  screen = new MountedScreen(<CatPickerScreen controller={h.game} slot={0} onBack={() => undefined} onPick={() => undefined} />, { width });
+  screen = new MountedScreen(
+    <CatPickerScreen controller={h.game} slot={0} onBack={() => undefined} onPick={() => undefined} />,
+    { width },
+  );
   await act(renderedFrame);
   const cards = [...screen.host.querySelectorAll<HTMLElement>('[data-key^="pick-"]')];
   const firstRowTop = cards[0]?.getBoundingClientRect().top;

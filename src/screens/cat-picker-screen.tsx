@@ -40,7 +40,15 @@ function CatCard({ cat, selected, badge, mice, width, height, onTap }: CatCardPr
       onClick={onTap}
       style={{ ...kBareButton, height, borderRadius: 24, display: "flex", flexDirection: "column" }}
     >
-      <div style={{ position: "relative", alignSelf: "stretch", height: areaHeight, display: "grid", placeItems: "center" }}>
+      <div
+        style={{
+          position: "relative",
+          alignSelf: "stretch",
+          height: areaHeight,
+          display: "grid",
+          placeItems: "center",
+        }}
+      >
         <CatAvatar
           cat={cat}
           size={Math.min(width, areaHeight)}

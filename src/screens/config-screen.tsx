@@ -57,7 +57,15 @@ function SlotButton({ label, cat, mice, dataKey, scale, onTap }: SlotButtonProps
       }}
     >
       {cat ? (
-        <CatAvatar cat={cat} size={avatar} glowing={false} dimmed={false} blinking={false} mouseCount={mice} lion={false} />
+        <CatAvatar
+          cat={cat}
+          size={avatar}
+          glowing={false}
+          dimmed={false}
+          blinking={false}
+          mouseCount={mice}
+          lion={false}
+        />
       ) : (
         <div
           style={{
@@ -76,7 +84,9 @@ function SlotButton({ label, cat, mice, dataKey, scale, onTap }: SlotButtonProps
         </div>
       )}
       <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ fontFamily: fonts.body, fontSize: 12 * scale, fontWeight: 700, color: paletteCss("sand") }}>{label}</div>
+        <div style={{ fontFamily: fonts.body, fontSize: 12 * scale, fontWeight: 700, color: paletteCss("sand") }}>
+          {label}
+        </div>
         <div
           style={{
             marginTop: 2 * scale,
@@ -145,7 +155,15 @@ function SetupView({ controller, onPick, onOptions, onRules, onClose }: SetupVie
               gap: 8 * g,
             }}
           >
-            {paused && <HeaderButton label="Back to game" icon={X} dataKey="back-to-game" scale={g} onClick={() => onClose?.()} />}
+            {paused && (
+              <HeaderButton
+                label="Back to game"
+                icon={X}
+                dataKey="back-to-game"
+                scale={g}
+                onClick={() => onClose?.()}
+              />
+            )}
             <HeaderButton label="How to play" icon={BookOpen} dataKey="how-to-play" scale={g} onClick={onRules} />
           </div>
         </div>
@@ -161,11 +179,35 @@ function SetupView({ controller, onPick, onOptions, onRules, onClose }: SetupVie
           Pick two cats. Pass the phone. Make them proud.
         </p>
         <div style={{ height: 28 * g, flex: "none" }} />
-        <SlotButton label="Cat 1" cat={player1} mice={controller.miceFor(player1)} dataKey="cat-slot-1" scale={g} onTap={() => onPick(0)} />
-        <SeatControl label="Cat 1" seat={controller.seat(0)} dataKey="seat-1" onChange={(seat) => controller.setSeat(0, seat)} />
+        <SlotButton
+          label="Cat 1"
+          cat={player1}
+          mice={controller.miceFor(player1)}
+          dataKey="cat-slot-1"
+          scale={g}
+          onTap={() => onPick(0)}
+        />
+        <SeatControl
+          label="Cat 1"
+          seat={controller.seat(0)}
+          dataKey="seat-1"
+          onChange={(seat) => controller.setSeat(0, seat)}
+        />
         <div style={{ height: 12 * g, flex: "none" }} />
-        <SlotButton label="Cat 2" cat={player2} mice={controller.miceFor(player2)} dataKey="cat-slot-2" scale={g} onTap={() => onPick(1)} />
-        <SeatControl label="Cat 2" seat={controller.seat(1)} dataKey="seat-2" onChange={(seat) => controller.setSeat(1, seat)} />
+        <SlotButton
+          label="Cat 2"
+          cat={player2}
+          mice={controller.miceFor(player2)}
+          dataKey="cat-slot-2"
+          scale={g}
+          onTap={() => onPick(1)}
+        />
+        <SeatControl
+          label="Cat 2"
+          seat={controller.seat(1)}
+          dataKey="seat-2"
+          onChange={(seat) => controller.setSeat(1, seat)}
+        />
         {controller.notice !== undefined && <NoticeLine text={controller.notice} />}
         <div style={{ flex: "1 1 0" }} />
         <VersionLabel />

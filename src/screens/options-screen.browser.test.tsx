@@ -35,7 +35,14 @@ it("ripples an option card from the touch point, clipped to its rounded corners;
     const card = screen?.find(key) as HTMLElement;
     const box = card.getBoundingClientRect();
     act(() => {
-      card.dispatchEvent(new PointerEvent("pointerdown", { bubbles: true, pointerType: "touch", clientX: box.left + 30, clientY: box.top + 20 }));
+      card.dispatchEvent(
+        new PointerEvent("pointerdown", {
+          bubbles: true,
+          pointerType: "touch",
+          clientX: box.left + 30,
+          clientY: box.top + 20,
+        }),
+      );
     });
     return card;
   };

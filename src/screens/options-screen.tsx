@@ -84,7 +84,12 @@ function OptionRow({ dataKey, title, subtitle, selected, onChanged }: OptionRowP
       </div>
     </>
   );
-  const a11y = { role: "switch", "aria-checked": selected, "aria-label": title, "aria-describedby": described } as const;
+  const a11y = {
+    role: "switch",
+    "aria-checked": selected,
+    "aria-label": title,
+    "aria-describedby": described,
+  } as const;
   if (!onChanged) {
     return (
       <div {...a11y} aria-disabled="true" data-key={dataKey} style={{ ...look, opacity: 0.45 }}>
@@ -122,7 +127,9 @@ function CueRow({ cue, on, onChanged }: { cue: SoundCue; on: boolean; onChanged:
     >
       <PawTick on={on} size={30} />
       <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ fontFamily: fonts.display, fontSize: 16, color: paletteCss(on ? "cream" : "sand") }}>{cue.label}</div>
+        <div style={{ fontFamily: fonts.display, fontSize: 16, color: paletteCss(on ? "cream" : "sand") }}>
+          {cue.label}
+        </div>
         <div style={{ ...kDescription, marginTop: 2, fontSize: 12.5 }}>{cue.description}</div>
       </div>
     </button>
@@ -187,7 +194,12 @@ function SoundSection({ controller, open, onToggleOpen }: SoundSectionProps) {
         <div id={list}>
           <div style={{ height: 1, background: paletteCss("heather") }} />
           {SoundCue.all.map((cue) => (
-            <CueRow key={cue.name} cue={cue} on={controller.soundOn(cue)} onChanged={(on) => controller.setSound(cue, on)} />
+            <CueRow
+              key={cue.name}
+              cue={cue}
+              on={controller.soundOn(cue)}
+              onChanged={(on) => controller.setSound(cue, on)}
+            />
           ))}
           <div style={{ display: "flex", justifyContent: "flex-end", padding: "2px 8px 8px" }}>
             <button
@@ -251,7 +263,12 @@ export function OptionsScreen({ controller, onBack }: OptionsScreenProps) {
           onChanged={(on) => controller.setLionMode(on)}
         />
         <Gap size={12} />
-        <OptionRow dataKey="option-dog" title="Dog mode" subtitle="5 dice - for those without cat-like cunning" selected={false} />
+        <OptionRow
+          dataKey="option-dog"
+          title="Dog mode"
+          subtitle="5 dice - for those without cat-like cunning"
+          selected={false}
+        />
         <Gap size={20} />
         <SoundSection controller={controller} open={soundOpen} onToggleOpen={() => setSoundOpen((was) => !was)} />
         <Gap size={12} />

@@ -13,10 +13,26 @@ export function RecoveryScreen() {
       <div style={{ flex: "1 1 0" }} />
       <div style={{ display: "flex", flexDirection: "column", alignItems: "center", textAlign: "center" }}>
         <PawPrint aria-hidden="true" size={56} color={paletteCss("gold")} />
-        <h1 style={{ margin: "20px 0 0", fontFamily: fonts.display, fontWeight: 700, fontSize: 28, color: paletteCss("cream") }}>
+        <h1
+          style={{
+            margin: "20px 0 0",
+            fontFamily: fonts.display,
+            fontWeight: 700,
+            fontSize: 28,
+            color: paletteCss("cream"),
+          }}
+        >
           Something went wrong.
         </h1>
-        <p style={{ margin: "12px 0 0", fontFamily: fonts.body, fontSize: 16, lineHeight: 1.4, color: paletteCss("sand") }}>
+        <p
+          style={{
+            margin: "12px 0 0",
+            fontFamily: fonts.body,
+            fontSize: 16,
+            lineHeight: 1.4,
+            color: paletteCss("sand"),
+          }}
+        >
           Your game is kept. Reload, and play on where you left off.
         </p>
       </div>

@@ -21,8 +21,12 @@ const kStrong: CSSProperties = { color: paletteCss("cream"), fontWeight: 700 };
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
-    <section style={{ ...cardStyle(false), flex: "none", padding: 14, display: "flex", flexDirection: "column", gap: 8 }}>
-      <h2 style={{ margin: 0, fontFamily: fonts.display, fontWeight: 500, fontSize: 19, color: paletteCss("gold") }}>{title}</h2>
+    <section
+      style={{ ...cardStyle(false), flex: "none", padding: 14, display: "flex", flexDirection: "column", gap: 8 }}
+    >
+      <h2 style={{ margin: 0, fontFamily: fonts.display, fontWeight: 500, fontSize: 19, color: paletteCss("gold") }}>
+        {title}
+      </h2>
       {children}
     </section>
   );
@@ -47,7 +51,17 @@ function BoxRow({ category, divided }: { category: Category; divided: boolean })
         <p style={{ ...kBody, fontSize: 13, lineHeight: 1.3 }}>{rule}</p>
       </div>
       <FlatDiceRow values={sample} side={18} label={`For example ${sample.join(", ")}: ${points} points`} />
-      <span aria-hidden="true" style={{ flex: "none", width: 26, textAlign: "right", fontFamily: fonts.display, fontSize: 16, color: paletteCss("gold") }}>
+      <span
+        aria-hidden="true"
+        style={{
+          flex: "none",
+          width: 26,
+          textAlign: "right",
+          fontFamily: fonts.display,
+          fontSize: 16,
+          color: paletteCss("gold"),
+        }}
+      >
         {points}
       </span>
     </li>
@@ -75,7 +89,15 @@ export function RulesScreen({ onBack }: { onBack: () => void }) {
         tabIndex={0}
         aria-label="How to play"
         className="purrlot-inset-ring"
-        style={{ flex: "1 1 0", minHeight: 0, marginTop: 16, overflowY: "auto", display: "flex", flexDirection: "column", gap: 12 }}
+        style={{
+          flex: "1 1 0",
+          minHeight: 0,
+          marginTop: 16,
+          overflowY: "auto",
+          display: "flex",
+          flexDirection: "column",
+          gap: 12,
+        }}
       >
         <Section title="Your turn">
           <p style={kBody}>
@@ -86,8 +108,8 @@ export function RulesScreen({ onBack }: { onBack: () => void }) {
             again; tap it once more to let it go.
           </p>
           <p style={kBody}>
-            Then tap an empty box in your column to write the dice there, and pass the phone. A box the dice do not
-            fit scores 0: it is scratched for good.
+            Then tap an empty box in your column to write the dice there, and pass the phone. A box the dice do not fit
+            scores 0: it is scratched for good.
           </p>
         </Section>
         <Section title="The upper boxes">
@@ -95,8 +117,8 @@ export function RulesScreen({ onBack }: { onBack: () => void }) {
         </Section>
         <Section title="The bonus">
           <p style={kBody}>
-            Make <span style={kStrong}>84</span> in ones to sixes and the card earns <span style={kStrong}>50</span> more.
-            84 is four of each face.
+            Make <span style={kStrong}>84</span> in ones to sixes and the card earns <span style={kStrong}>50</span>{" "}
+            more. 84 is four of each face.
           </p>
           <p style={kBody}>
             The Bonus row keeps your pace: <span style={kStrong}>+3</span> means three points ahead of four of each in
@@ -122,8 +144,8 @@ export function RulesScreen({ onBack }: { onBack: () => void }) {
               <MouseBadge count={3} size={34} />
             </div>
             <p style={kBody}>
-              The winner of every game catches a mouse. Each cat keeps its mice for good: the number on the mouse
-              beside its portrait.
+              The winner of every game catches a mouse. Each cat keeps its mice for good: the number on the mouse beside
+              its portrait.
             </p>
           </div>
         </Section>

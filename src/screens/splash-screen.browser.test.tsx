@@ -17,7 +17,9 @@ function run(ms: number): void {
 
 let screen: MountedScreen | undefined;
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "requestAnimationFrame", "cancelAnimationFrame", "performance"] });
+  vi.useFakeTimers({
+    toFake: ["setTimeout", "clearTimeout", "requestAnimationFrame", "cancelAnimationFrame", "performance"],
+  });
 });
 afterEach(() => {
   screen?.unmount();

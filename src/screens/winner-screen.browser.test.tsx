@@ -39,7 +39,10 @@ afterEach(() => {
 });
 
 /** Plays both cards through the controller's operations to the winner screen. */
-async function finished(turns: Parameters<GameHarness["turns"]>[0], mice: Record<string, number> = {}): Promise<GameHarness> {
+async function finished(
+  turns: Parameters<GameHarness["turns"]>[0],
+  mice: Record<string, number> = {},
+): Promise<GameHarness> {
   const harness = new GameHarness({ storage: new MemoryStorage({ "purrlot.mice": JSON.stringify(mice) }) });
   await harness.game.restoreCats();
   harness.start(cat("mozart"), cat("tore")).turns(turns).wait(kYatzyClipMs);
@@ -73,7 +76,9 @@ function show(harness: GameHarness, height = 844) {
     portrait: (id: string) => need(`[data-cat="${id}"]`),
     /** The tally badge's accessible name; null while no badge shows. */
     badge: (id: string) => query(`[data-key="mouse-${id}"] [role="img"]`)?.getAttribute("aria-label") ?? null,
-    words: () => [...layer.querySelectorAll<HTMLElement>('[data-key="winner-title"] [aria-hidden] [style*="will-change"]')],
+    words: () => [
+      ...layer.querySelectorAll<HTMLElement>('[data-key="winner-title"] [aria-hidden] [style*="will-change"]'),
+    ],
   };
 }
 
@@ -97,7 +102,8 @@ describe("WinnerScreen", () => {
     expect(screen.find("draw-title").textContent).toBe("A glorious draw");
     expect(screen.find("winner-points").textContent).toBe(`${kSteadyTotal} pts`);
     for (const id of ["mozart", "tore"]) expect(screen.portrait(id).getBoundingClientRect().width).toBe(140);
-    for (const absent of ["winner-margin", "runner-up", "mouse-prize", "winner-name"]) expect(screen.has(absent)).toBe(false);
+    for (const absent of ["winner-margin", "runner-up", "mouse-prize", "winner-name"])
+      expect(screen.has(absent)).toBe(false);
     expect(screen.find("play-again").textContent).toBe("Play again");
     expect(screen.find("pick-new-cats").textContent).toBe("Pick new cats");
 
@@ -112,7 +118,12 @@ describe("WinnerScreen", () => {
     const screen = show(await finished(game(card({ yatzy: [1, 2, 3, 4, 5, 6] }), card())));
 
     expect(screen.find("winner-title").getAttribute("aria-label")).toBe("Winner winner mousy dinner");
-    expect(screen.words().map((w) => w.textContent)).toEqual(["WINNERWINNER", "WINNERWINNER", "mousymousy", "dinnerdinner"]);
+    expect(screen.words().map((w) => w.textContent)).toEqual([
+      "WINNERWINNER",
+      "WINNERWINNER",
+      "mousymousy",
+      "dinnerdinner",
+    ]);
     expect(screen.find("winner-name").textContent).toBe("Tore");
     expect(screen.portrait("tore").getBoundingClientRect().width).toBe(176);
     expect(screen.find("winner-points").textContent).toBe(`${kSteadyTotal} pts`);

@@ -69,7 +69,11 @@ export function WinnerScreen({ controller }: ScreenProps) {
   const layout = winnerLayout(size?.height ?? 0, size?.width ?? 0);
 
   return (
-    <main ref={ref} data-key="winner-screen" style={{ position: "absolute", inset: 0, overflow: "hidden", containerType: "size" }}>
+    <main
+      ref={ref}
+      data-key="winner-screen"
+      style={{ position: "absolute", inset: 0, overflow: "hidden", containerType: "size" }}
+    >
       <div style={{ ...kLayer, background: kBackground }} />
       <FaultBoundary name="fireworks">
         <FireworksLayer resting={resting} />
@@ -132,7 +136,11 @@ export function WinnerScreen({ controller }: ScreenProps) {
               <div style={{ flex: "none", height: 14 }} />
             </>
           )}
-          <WinnerButtons show={show} onPickNewCats={() => controller.reconfigure()} onPlayAgain={() => controller.rematch()} />
+          <WinnerButtons
+            show={show}
+            onPickNewCats={() => controller.reconfigure()}
+            onPlayAgain={() => controller.rematch()}
+          />
         </div>
       )}
     </main>

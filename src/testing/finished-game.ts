@@ -85,7 +85,11 @@ function facesFor(category: ScoreCategory, losing: boolean): readonly number[] {
  */
 export function finishedGame(player1: CatIdentity, player2: CatIdentity, outcome: Outcome): GameController {
   const dice = new QueuedDice();
-  const controller = new GameController({ sfx: kSilent, random: dice, openStore: memoryStoreOpener(new MemoryStorage()) });
+  const controller = new GameController({
+    sfx: kSilent,
+    random: dice,
+    openStore: memoryStoreOpener(new MemoryStorage()),
+  });
   const timers = new VirtualTimers();
   const restore = timers.install();
   try {

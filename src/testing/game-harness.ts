@@ -161,7 +161,10 @@ export const kSteadyFaces: Readonly<Record<ScoreCategoryName, readonly number[]>
 export const kSteadyTotal = 469;
 
 /** A whole card in box order, the steady faces except where `changes` says otherwise. */
-export function card(changes: Partial<Record<ScoreCategoryName, readonly number[]>> = {}, last?: ScoreCategoryName): Turn[] {
+export function card(
+  changes: Partial<Record<ScoreCategoryName, readonly number[]>> = {},
+  last?: ScoreCategoryName,
+): Turn[] {
   const order = ScoreCategory.all.map((c) => c.name).filter((n) => n !== last);
   if (last) order.push(last);
   return order.map((name) => [name, changes[name] ?? kSteadyFaces[name]]);

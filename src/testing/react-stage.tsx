@@ -32,7 +32,9 @@ export function reactStage(containerCss = ""): ReactStage {
   let container: HTMLDivElement | undefined;
   let root: Root | undefined;
   beforeEach(() => {
-    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "requestAnimationFrame", "cancelAnimationFrame", "performance"] });
+    vi.useFakeTimers({
+      toFake: ["setTimeout", "clearTimeout", "requestAnimationFrame", "cancelAnimationFrame", "performance"],
+    });
     globalThis.IS_REACT_ACT_ENVIRONMENT = true;
     container = document.createElement("div");
     container.style.cssText = containerCss;

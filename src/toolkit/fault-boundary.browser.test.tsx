@@ -32,20 +32,27 @@ describe("FaultBoundary", () => {
     ["while rendering", ThrowsInRender, "no render today"],
     ["in a layout effect", ThrowsInLayoutEffect, "no layout today"],
     ["in an effect", ThrowsInEffect, "no effect today"],
-  ])("replaces a part that fails %s by its fallback, keeps its siblings and logs the fault with its stack", (_, Part, message) => {
-    stage.render(
-      <>
-        <FaultBoundary name="layer" fallback={<p>fallback</p>}>
-          <Part />
-        </FaultBoundary>
-        <p>sibling</p>
-      </>,
-    );
-    expect(stage.container.textContent).toBe("fallbacksibling");
-    expect(debugLines()).toHaveLength(1);
-    // One line: the error's text, then its frames, the first where the part threw.
-    expect(debugLines()[0]).toMatch(new RegExp(`^render layer: Error: ${message} \\| at [^|]*fault-boundary\\.browser\\.test\\.tsx[^|]*:\\d+:\\d+\\)? \\| at `));
-  });
+  ])(
+    "replaces a part that fails %s by its fallback, keeps its siblings and logs the fault with its stack",
+    (_, Part, message) => {
+      stage.render(
+        <>
+          <FaultBoundary name="layer" fallback={<p>fallback</p>}>
+            <Part />
+          </FaultBoundary>
+          <p>sibling</p>
+        </>,
+      );
+      expect(stage.container.textContent).toBe("fallbacksibling");
+      expect(debugLines()).toHaveLength(1);
+      // One line: the error's text, then its frames, the first where the part threw.
+      expect(debugLines()[0]).toMatch(
+        new RegExp(
+          `^render layer: Error: ${message} \\| at [^|]*fault-boundary\\.browser\\.test\\.tsx[^|]*:\\d+:\\d+\\)? \\| at `,
+        ),
+      );
+    },
+  );
 
   it("leaves nothing where a decorative part failed", () => {
     stage.render(

@@ -26,7 +26,12 @@ export function FitToWidth({ children, className }: { children: ReactNode; class
     <div ref={outer} className={className} style={{ width: "100%", display: "flex", justifyContent: "center" }}>
       <div
         ref={inner}
-        style={{ width: "max-content", flex: "none", transform: scale < 1 ? `scale(${scale})` : undefined, transformOrigin: "center" }}
+        style={{
+          width: "max-content",
+          flex: "none",
+          transform: scale < 1 ? `scale(${scale})` : undefined,
+          transformOrigin: "center",
+        }}
       >
         {children}
       </div>

@@ -89,11 +89,7 @@ export function ModalDialog({ onClose, label, children, dataKey }: Omit<OverlayP
         animation: "purrlot-fade-in 160ms ease-out both",
       }}
     >
-      <div
-        style={{ position: "absolute", inset: 0 }}
-        aria-hidden="true"
-        onClick={onClose}
-      />
+      <div style={{ position: "absolute", inset: 0 }} aria-hidden="true" onClick={onClose} />
       <div style={{ position: "relative", maxWidth: "100%", maxHeight: "100%", display: "flex" }}>{children}</div>
     </Overlay>
   );

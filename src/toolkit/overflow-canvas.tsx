@@ -14,7 +14,9 @@ class OverflowPainter implements Painter {
   }
 
   shouldRepaint(previous: OverflowPainter): boolean {
-    return previous.kind !== this.kind || previous.overflow !== this.overflow || this.figure.shouldRepaint(previous.figure);
+    return (
+      previous.kind !== this.kind || previous.overflow !== this.overflow || this.figure.shouldRepaint(previous.figure)
+    );
   }
 
   paint(ctx: CanvasRenderingContext2D, size: PaintSize): void {
@@ -40,7 +42,9 @@ export function OverflowCanvas({ painter, overflow }: OverflowCanvasProps) {
   const offset = `${-overflow * 100}%`;
   return (
     <div style={{ position: "relative", width: "100%", height: "100%" }}>
-      <div style={{ position: "absolute", left: offset, top: offset, width: grown, height: grown, pointerEvents: "none" }}>
+      <div
+        style={{ position: "absolute", left: offset, top: offset, width: grown, height: grown, pointerEvents: "none" }}
+      >
         <PaintCanvas painter={new OverflowPainter(painter, overflow)} />
       </div>
     </div>

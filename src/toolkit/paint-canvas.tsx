@@ -108,7 +108,11 @@ export function PaintCanvas({ painter, size: given, maxPixelRatio = 3, pool, cla
     const last = painted.current;
     const resized = fitCanvas(canvas, size, ratio);
     const same =
-      last !== null && last.size.width === size.width && last.size.height === size.height && last.ratio === ratio && !resized;
+      last !== null &&
+      last.size.width === size.width &&
+      last.size.height === size.height &&
+      last.ratio === ratio &&
+      !resized;
     if (same && (last.painter === painter || !painter.shouldRepaint(last.painter))) return;
     if (!paintInto(canvas, painter, size, ratio)) return;
     painted.current = { painter, size, ratio };

@@ -21,8 +21,14 @@ function RippleDisc({ splash, color, onDone }: { splash: Splash; color: string; 
   useLayoutEffect(() => {
     const element = disc.current;
     if (!element) return;
-    const grow = element.animate({ transform: ["scale(0)", "scale(1)"] }, { duration: kRippleMs, easing: cssCurves.easeOutCubic, fill: "forwards" });
-    const fade = element.animate({ opacity: [1, 0] }, { duration: kRippleMs, easing: cssCurves.easeIn, fill: "forwards" });
+    const grow = element.animate(
+      { transform: ["scale(0)", "scale(1)"] },
+      { duration: kRippleMs, easing: cssCurves.easeOutCubic, fill: "forwards" },
+    );
+    const fade = element.animate(
+      { opacity: [1, 0] },
+      { duration: kRippleMs, easing: cssCurves.easeIn, fill: "forwards" },
+    );
     fade.onfinish = () => done.current(splash.id);
     return () => {
       grow.cancel();

@@ -10,7 +10,9 @@ export interface TapHandlers {
 
 function over(event: PointerEvent<HTMLElement>): boolean {
   const box = event.currentTarget.getBoundingClientRect();
-  return event.clientX >= box.left && event.clientX <= box.right && event.clientY >= box.top && event.clientY <= box.bottom;
+  return (
+    event.clientX >= box.left && event.clientX <= box.right && event.clientY >= box.top && event.clientY <= box.bottom
+  );
 }
 
 /**

@@ -62,7 +62,11 @@ class Avatar {
 
   /** The glowing ring's gold and coral looks, as drawn. */
   get looks(): { width: string; color: string; shadow: string }[] {
-    return this._layers.map((style) => ({ width: style.borderTopWidth, color: style.borderTopColor, shadow: style.boxShadow }));
+    return this._layers.map((style) => ({
+      width: style.borderTopWidth,
+      color: style.borderTopColor,
+      shadow: style.boxShadow,
+    }));
   }
 
   /** The looks' opacities, as the compositor draws them now. */
@@ -128,7 +132,16 @@ const show = (props: Partial<CatAvatarProps> = {}): Avatar => {
 
 beforeEach(() => {
   vi.useFakeTimers({
-    toFake: ["setTimeout", "clearTimeout", "setInterval", "clearInterval", "requestAnimationFrame", "cancelAnimationFrame", "performance", "Date"],
+    toFake: [
+      "setTimeout",
+      "clearTimeout",
+      "setInterval",
+      "clearInterval",
+      "requestAnimationFrame",
+      "cancelAnimationFrame",
+      "performance",
+      "Date",
+    ],
   });
   vi.setSystemTime(kJune);
   paintStats.reset();
@@ -248,7 +261,11 @@ describe("CatAvatar ring", () => {
     expect(avatar.looks.map((l) => l.width)).toEqual(["3px", "3px"]);
     avatar.update({ glowing: false });
     const ring = getComputedStyle(avatar.ring);
-    expect({ width: ring.borderTopWidth, color: ring.borderTopColor, shadow: ring.boxShadow }).toEqual({ width: "2px", color: "rgb(74, 53, 99)", shadow: "none" });
+    expect({ width: ring.borderTopWidth, color: ring.borderTopColor, shadow: ring.boxShadow }).toEqual({
+      width: "2px",
+      color: "rgb(74, 53, 99)",
+      shadow: "none",
+    });
     expect(avatar.ring.children).toHaveLength(0);
     expect(avatar.swings).toEqual([]);
   });

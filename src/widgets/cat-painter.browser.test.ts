@@ -116,8 +116,11 @@ describe("CatPainter coat", () => {
   const insideHead = (x: number, y: number) => Math.hypot(x + 0.5 - cx, y + 0.5 - cy) <= r + 1;
   it.each([
     ["mozart", "stripes stay on the head", (x: number, y: number) => insideHead(x, y)],
-    ["lars", "mixedGray lines stay on the head, patches on the shoulders", (x: number, y: number) =>
-      insideHead(x, y) || y > cy + 0.7 * r],
+    [
+      "lars",
+      "mixedGray lines stay on the head, patches on the shoulders",
+      (x: number, y: number) => insideHead(x, y) || y > cy + 0.7 * r,
+    ],
   ])("%s: %s", (id, _, allowed) => {
     const cat = rosterCat(id);
     const changed = differences(paint(cat), paint({ ...cat, pattern: CatPattern.solid }));

@@ -20,9 +20,18 @@ describe("CatPainter.shouldRepaint", () => {
 
 describe("catFrame", () => {
   it.each([
-    [{ width: 200, height: 200 }, { cx: 100, cy: 116, r: 72, outline: 6 }],
-    [{ width: 400, height: 200 }, { cx: 200, cy: 116, r: 72, outline: 6 }],
-    [{ width: 200, height: 400 }, { cx: 100, cy: 232, r: 72, outline: 6 }],
+    [
+      { width: 200, height: 200 },
+      { cx: 100, cy: 116, r: 72, outline: 6 },
+    ],
+    [
+      { width: 400, height: 200 },
+      { cx: 200, cy: 116, r: 72, outline: 6 },
+    ],
+    [
+      { width: 200, height: 400 },
+      { cx: 100, cy: 232, r: 72, outline: 6 },
+    ],
   ])("takes lengths from the shorter side of %o", (size, frame) => {
     const f = catFrame(size);
     for (const key of ["cx", "cy", "r", "outline"] as const) expect(f[key]).toBeCloseTo(frame[key], 9);

@@ -34,6 +34,8 @@ export class CatPainter implements Painter {
 
   /** Identities are constants, so the same id means the same look. */
   shouldRepaint(previous: CatPainter): boolean {
-    return previous.cat.id !== this.cat.id || previous.eyesOpen !== this.eyesOpen || previous.santaHat !== this.santaHat;
+    return (
+      previous.cat.id !== this.cat.id || previous.eyesOpen !== this.eyesOpen || previous.santaHat !== this.santaHat
+    );
   }
 }

@@ -57,7 +57,9 @@ describe("DiceTray", () => {
   it("paints each rolled die once and moves the finished picture on every frame", async () => {
     const h = new GameHarness().start();
     mount(h);
-    inAct(() => h.roll([1, 2, 3, 4, 5, 6], { delays: [0, 40, 80, 120, 160, 199], durations: [680, 700, 720, 760, 800, 859] }));
+    inAct(() =>
+      h.roll([1, 2, 3, 4, 5, 6], { delays: [0, 40, 80, 120, 160, 199], durations: [680, 700, 720, 760, 800, 859] }),
+    );
     expect(paintStats.count("die3d")).toBe(6);
     // A turned die keeps its picture's size: the canvas is measured before the transform.
     await act(renderedFrame);
@@ -77,7 +79,9 @@ describe("DiceTray", () => {
   it("runs each die's tumble for exactly its delay plus duration and blocks taps until then", () => {
     const h = new GameHarness().start();
     mount(h);
-    inAct(() => h.roll([1, 2, 3, 4, 5, 6], { delays: [150, 0, 0, 0, 0, 0], durations: [700, 680, 680, 680, 680, 680] }));
+    inAct(() =>
+      h.roll([1, 2, 3, 4, 5, 6], { delays: [150, 0, 0, 0, 0, 0], durations: [700, 680, 680, 680, 680, 680] }),
+    );
     elapse(100);
     expect(tumbleOf(dieButton(0))?.effect?.getComputedTiming().duration).toBe(850);
     // Still waiting out its delay: off to the right and turned.
@@ -97,7 +101,14 @@ describe("DiceTray", () => {
   /** A finger's press on a die, as the browser reports it: down, up over the die, and the click that ends it. */
   const press = (index: number, phase: "down" | "up") => {
     const box = dieButton(index).getBoundingClientRect();
-    const at = { bubbles: true, pointerId: 7, pointerType: "touch", button: 0, clientX: box.left + box.width / 2, clientY: box.top + box.height / 2 };
+    const at = {
+      bubbles: true,
+      pointerId: 7,
+      pointerType: "touch",
+      button: 0,
+      clientX: box.left + box.width / 2,
+      clientY: box.top + box.height / 2,
+    };
     inAct(() => {
       dieButton(index).dispatchEvent(new PointerEvent(phase === "down" ? "pointerdown" : "pointerup", at));
       if (phase === "up") dieButton(index).dispatchEvent(new MouseEvent("click", { ...at, detail: 1 }));

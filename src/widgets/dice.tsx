@@ -31,9 +31,18 @@ export function DiceTray({ controller }: { controller: GameController }) {
   );
   const { hint } = controller;
   return (
-    <div data-key="dice-tray" role="group" aria-label="Dice" style={{ position: "relative", width: "100%", height: "100%", overflow: "hidden" }}>
+    <div
+      data-key="dice-tray"
+      role="group"
+      aria-label="Dice"
+      style={{ position: "relative", width: "100%", height: "100%", overflow: "hidden" }}
+    >
       <MatImage maxPixelRatio={kMaxPixelRatio} style={kFill} />
-      <DiceColumn dice={controller.hasRolled ? controller.dice : kNoDice} hinted={hint && "keep" in hint ? hint.keep : undefined} onTap={toggleHold} />
+      <DiceColumn
+        dice={controller.hasRolled ? controller.dice : kNoDice}
+        hinted={hint && "keep" in hint ? hint.keep : undefined}
+        onTap={toggleHold}
+      />
     </div>
   );
 }
@@ -66,7 +75,10 @@ export const DiceColumn = memo(function DiceColumn({ dice, hinted, onTap }: Dice
         dice.map((die, index) => {
           const { left, top } = diePlace(layout, index, die.seed);
           return (
-            <div key={dieKey(index, die)} style={{ position: "absolute", left, top, width: layout.dieSize, height: layout.dieSize }}>
+            <div
+              key={dieKey(index, die)}
+              style={{ position: "absolute", left, top, width: layout.dieSize, height: layout.dieSize }}
+            >
               <RollingDie die={die} index={index} size={layout.dieSize} onTap={onTap} />
               {hinted?.[index] === true && <span data-key="die-hint" className="purrlot-die-hint" />}
             </div>

@@ -48,7 +48,8 @@ export function FireworksLayer({ resting = false }: FireworksLayerProps) {
     stepRef.current = (now, rest) => {
       firstFrame ??= now;
       // At rest the sparks fly as far between two steps as they would have frame by frame.
-      for (let at = Math.max(lastStep, now - kCatchUpMs) + kSimStepMs; rest && at < now; at += kSimStepMs) sim.tick(at - firstFrame);
+      for (let at = Math.max(lastStep, now - kCatchUpMs) + kSimStepMs; rest && at < now; at += kSimStepMs)
+        sim.tick(at - firstFrame);
       lastStep = now;
       sim.tick(now - firstFrame);
       if (size.width <= 0 || size.height <= 0) return;

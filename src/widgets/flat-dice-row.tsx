@@ -3,7 +3,15 @@ import { PaintCanvas } from "../toolkit/paint-canvas";
 import { FlatDiceRowPainter, kFlatDiceRowCell } from "./dice/flat-dice-row-painter";
 
 /** A sample roll drawn as flat dice, each `side` wide; the row is one picture for assistive technology. */
-export const FlatDiceRow = memo(function FlatDiceRow({ values, side, label }: { values: readonly number[]; side: number; label: string }) {
+export const FlatDiceRow = memo(function FlatDiceRow({
+  values,
+  side,
+  label,
+}: {
+  values: readonly number[];
+  side: number;
+  label: string;
+}) {
   const painter = useMemo(() => new FlatDiceRowPainter(values), [values]);
   const cell = side * kFlatDiceRowCell;
   return (

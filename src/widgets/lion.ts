@@ -226,7 +226,8 @@ export class LionPainter implements Painter {
     }
 
     for (const side of kSides) {
-      for (const [dx, dy] of kWhiskerDots) fillCircle(ctx, cx + side * (dx + 0.2) * c, cy + dy * c, 0.045 * c, kWhiskerDot);
+      for (const [dx, dy] of kWhiskerDots)
+        fillCircle(ctx, cx + side * (dx + 0.2) * c, cy + dy * c, 0.045 * c, kWhiskerDot);
     }
 
     for (const side of kSides) {

@@ -30,7 +30,8 @@ function burstPixels(host: HTMLElement): { alphaAt: (x: number, y: number) => nu
   const data = ctx.getImageData(0, 0, canvas.width, canvas.height).data;
   let painted = 0;
   for (let i = 3; i < data.length; i += 4) if ((data[i] ?? 0) > 0) painted++;
-  const alphaAt = (x: number, y: number) => data[(Math.round(y * ratio) * canvas.width + Math.round(x * ratio)) * 4 + 3] ?? 0;
+  const alphaAt = (x: number, y: number) =>
+    data[(Math.round(y * ratio) * canvas.width + Math.round(x * ratio)) * 4 + 3] ?? 0;
   return { alphaAt, painted };
 }
 
@@ -144,7 +145,9 @@ describe("PopLetterRow without Intl.Segmenter (Firefox before 125)", () => {
     try {
       const { host, root } = mount(600, 100);
       act(() => root.render(<PopLetterRow text="PURRLOT" progress={1} />));
-      const letters = [...host.querySelectorAll('[data-key="pop-letters"] [aria-hidden]')].map((letter) => letter.textContent);
+      const letters = [...host.querySelectorAll('[data-key="pop-letters"] [aria-hidden]')].map(
+        (letter) => letter.textContent,
+      );
       expect(letters).toEqual(["P", "U", "R", "R", "L", "O", "T"]);
     } finally {
       Object.defineProperty(Intl, "Segmenter", own);

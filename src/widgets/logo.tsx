@@ -21,7 +21,6 @@ function gradientText(top: number): CSSProperties {
   };
 }
 
-
 const kWordmarkStyle: CSSProperties = {
   ...gradientText(0xfffff4d2),
   fontFamily: fonts.display,
@@ -43,7 +42,10 @@ function Wordmark({ scale }: { scale: number }) {
 /** The mascot over the wordmark: the setup screen's title, larger by `scale` on a tablet. */
 export function PurrlotLogo({ scale = 1 }: { scale?: number }) {
   return (
-    <div data-key="purrlot-logo" style={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 8 * scale }}>
+    <div
+      data-key="purrlot-logo"
+      style={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 8 * scale }}
+    >
       <CatAvatar cat={kMascot} size={72 * scale} glowing dimmed={false} blinking mouseCount={0} lion={false} />
       <Wordmark scale={scale} />
     </div>
@@ -120,7 +122,11 @@ export interface ClockedPopLetterRowProps {
 }
 
 /** A PopLetterRow following a clock: its ticks restyle the letters and never re-render the row. */
-export const ClockedPopLetterRow = memo(function ClockedPopLetterRow({ text, clock, progressAt }: ClockedPopLetterRowProps) {
+export const ClockedPopLetterRow = memo(function ClockedPopLetterRow({
+  text,
+  clock,
+  progressAt,
+}: ClockedPopLetterRowProps) {
   const row = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const letters = lettersOf(row.current);
@@ -226,7 +232,13 @@ export const kPawBurstBounds: CSSProperties = (() => {
 })();
 
 /** A full-size layer of paw prints bursting outward as `progress` goes from 0 to 1. */
-export const PawBurst = memo(function PawBurst({ progress, maxPixelRatio = 2 }: { progress: number; maxPixelRatio?: number }) {
+export const PawBurst = memo(function PawBurst({
+  progress,
+  maxPixelRatio = 2,
+}: {
+  progress: number;
+  maxPixelRatio?: number;
+}) {
   return (
     <div aria-hidden="true" style={{ position: "absolute", inset: 0, pointerEvents: "none" }}>
       {/* A soft decoration: twice the CSS resolution is plenty. */}

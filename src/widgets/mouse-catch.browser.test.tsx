@@ -23,7 +23,9 @@ function showAt(ms: number) {
   screen.append(button, column);
   document.body.append(screen);
   root = createRoot(column);
-  act(() => root?.render(<MouseCatch ms={ms} color={0xfff0b86a} avatarSize={176} gap={10} mouseSize={66} screenWidth={390} />));
+  act(() =>
+    root?.render(<MouseCatch ms={ms} color={0xfff0b86a} avatarSize={176} gap={10} mouseSize={66} screenWidth={390} />),
+  );
   const part = (key: string) => {
     const el = column.querySelector(`[data-key="${key}"]`);
     if (!el) throw new Error(`no ${key}`);

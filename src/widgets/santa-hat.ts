@@ -21,13 +21,7 @@ function traceBody(ctx: CanvasRenderingContext2D): void {
  * Puts a Santa hat on the head centred at (x, y) of radius r. The tip droops to the right
  * when `flopRight`, otherwise the whole hat is mirrored so it droops to the left.
  */
-export function paintSantaHat(
-  ctx: CanvasRenderingContext2D,
-  x: number,
-  y: number,
-  r: number,
-  flopRight = false,
-): void {
+export function paintSantaHat(ctx: CanvasRenderingContext2D, x: number, y: number, r: number, flopRight = false): void {
   ctx.save();
   ctx.translate(x, y - 0.86 * r);
   if (!flopRight) ctx.scale(-1, 1);

@@ -159,7 +159,11 @@ describe("ScoreboardPanel", () => {
     await mount(h);
     inAct(() => h.game.setStealthMode(true));
     expect(byKey("total-line")).toBeNull();
-    expect([byKey("sum-1")?.textContent, byKey("bonus-1")?.textContent, byKey("sum-2")?.textContent]).toEqual(["5", "+1", "0"]);
+    expect([byKey("sum-1")?.textContent, byKey("bonus-1")?.textContent, byKey("sum-2")?.textContent]).toEqual([
+      "5",
+      "+1",
+      "0",
+    ]);
     inAct(() => h.game.setStealthMode(false));
     expect(byKey("total-1")?.textContent).toBe("5");
   });

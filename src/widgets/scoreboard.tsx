@@ -45,7 +45,11 @@ export function ScoreboardPanel({ controller, growth = 1 }: { controller: GameCo
     />
   );
   return (
-    <div ref={ref} data-key="scoreboard" style={{ display: "flex", flexDirection: "column", width: "100%", height: "100%", minHeight: 0 }}>
+    <div
+      ref={ref}
+      data-key="scoreboard"
+      style={{ display: "flex", flexDirection: "column", width: "100%", height: "100%", minHeight: 0 }}
+    >
       <BoardScaleScope scale={scale}>
         <Header cat1={controller.player1} cat2={controller.player2} current={controller.current} />
         <Rule />
@@ -67,7 +71,11 @@ export function ScoreboardPanel({ controller, growth = 1 }: { controller: GameCo
             value1={card1.upperSum}
             value2={card2.upperSum}
           />
-          <BonusRow cell1={bonusCell(card1)} cell2={bonusCell(card2)} settled={card1.bonusLocked && card2.bonusLocked} />
+          <BonusRow
+            cell1={bonusCell(card1)}
+            cell2={bonusCell(card2)}
+            settled={card1.bonusLocked && card2.bonusLocked}
+          />
           <Rule style={{ margin: `${8 * rowScale}px 6px` }} />
           {ScoreCategory.lowerList.map(row)}
         </div>

@@ -84,13 +84,11 @@ export const entries: readonly GalleryEntry[] = [
     height: kStageHeight,
     render: () => <CatchStage ms={4600} cat={kCat("tore")} />,
   },
-  ...kScrubbed.map(
-    (ms): GalleryEntry => ({
-      group,
-      title: `Mouse catch at ${ms} ms`,
-      width: kScreenWidth,
-      height: kStageHeight,
-      render: () => <CatchStage ms={ms} cat={kCat("nugget")} />,
-    }),
-  ),
+  ...kScrubbed.map((ms): GalleryEntry => ({
+    group,
+    title: `Mouse catch at ${ms} ms`,
+    width: kScreenWidth,
+    height: kStageHeight,
+    render: () => <CatchStage ms={ms} cat={kCat("nugget")} />,
+  })),
 ];

@@ -92,7 +92,12 @@ function LiveTray() {
         >
           roll
         </button>
-        <button type="button" style={kControl} disabled={!controller.diceSettled || !controller.hasRolled} onClick={nextTurn}>
+        <button
+          type="button"
+          style={kControl}
+          disabled={!controller.diceSettled || !controller.hasRolled}
+          onClick={nextTurn}
+        >
           next
         </button>
         <span style={{ fontSize: 12 }}>{controller.rollsLeft} left</span>
@@ -113,7 +118,9 @@ export const entries: readonly GalleryEntry[] = [
   entry("3D die held, faces 1 to 6 by turns 0 to 3", gridWidth, gridHeight, () => <FaceGrid held />),
   entry("3D die 5, 200", 200, 200, () => <DiePicture value={5} held={false} turn={0} />),
   entry("3D die 5 held, 200", 200, 200, () => <DiePicture value={5} held turn={0} />),
-  entry("3D die painter 6 turn 1 on a 200 x 100 canvas", 200, 100, () => <PaintCanvas painter={new Die3DPainter(6, false, 1)} />),
+  entry("3D die painter 6 turn 1 on a 200 x 100 canvas", 200, 100, () => (
+    <PaintCanvas painter={new Die3DPainter(6, false, 1)} />
+  )),
   entry("Flat die 38", 38, 38, () => <PaintCanvas painter={new FlatDiePainter()} />),
   entry("Flat die 32", 32, 32, () => <PaintCanvas painter={new FlatDiePainter()} />),
   entry("Flat die, 96 x 48", 96, 48, () => <PaintCanvas painter={new FlatDiePainter()} />),

@@ -57,11 +57,20 @@ const noop = () => undefined;
 const kPhone = { width: 390, height: 844 };
 const kSmallPhone = { width: 320, height: 568 };
 
-const withCats = { "purrlot.player1": "tore", "purrlot.player2": "berta", "purrlot.mice": JSON.stringify({ tore: 3, berta: 12 }) };
+const withCats = {
+  "purrlot.player1": "tore",
+  "purrlot.player2": "berta",
+  "purrlot.mice": JSON.stringify({ tore: 3, berta: 12 }),
+};
 /** Every cat has caught mice, so whichever the splash shows carries a badge. */
 const everyCatMice = { "purrlot.mice": JSON.stringify(Object.fromEntries(kCats.map((c, i) => [c.id, i + 1]))) };
 
-function screen(title: string, size: { width: number; height: number }, seating: Seating, render: (game: GameController) => ReactNode): GalleryEntry {
+function screen(
+  title: string,
+  size: { width: number; height: number },
+  seating: Seating,
+  render: (game: GameController) => ReactNode,
+): GalleryEntry {
   return { group, title, ...size, render: () => <WithGame seating={seating}>{render}</WithGame> };
 }
 
@@ -71,7 +80,9 @@ function piece(title: string, width: number, height: number, render: () => React
 
 export const entries: readonly GalleryEntry[] = [
   screen("Splash", kPhone, { setUp: false }, (game) => <SplashScreen controller={game} />),
-  screen("Splash, the cat has mice", kSmallPhone, { setUp: false, saved: everyCatMice }, (game) => <SplashScreen controller={game} />),
+  screen("Splash, the cat has mice", kSmallPhone, { setUp: false, saved: everyCatMice }, (game) => (
+    <SplashScreen controller={game} />
+  )),
   piece("Logo", 260, 140, () => <PurrlotLogo />),
   piece("Title row, halfway in", 390, 90, () => <PopLetterRow text="PURRLOT" progress={0.5} />),
   piece("Title row, 200 wide: shrunk to fit", 200, 90, () => <PopLetterRow text="PURRLOT" progress={1} />),
@@ -79,7 +90,9 @@ export const entries: readonly GalleryEntry[] = [
   piece("Version label", 200, 24, () => <VersionLabel />),
   screen("Setup, nothing picked", kPhone, {}, (game) => <ConfigScreen controller={game} />),
   screen("Setup with cats and mice", kPhone, { saved: withCats }, (game) => <ConfigScreen controller={game} />),
-  screen("Setup with cats, small phone", kSmallPhone, { saved: withCats }, (game) => <ConfigScreen controller={game} />),
+  screen("Setup with cats, small phone", kSmallPhone, { saved: withCats }, (game) => (
+    <ConfigScreen controller={game} />
+  )),
   screen(
     "Setup paused over a game, house rules off",
     kPhone,
@@ -92,9 +105,12 @@ export const entries: readonly GalleryEntry[] = [
     },
     (game) => <ConfigScreen controller={game} onClose={noop} />,
   ),
-  screen("Picker for Cat 1, Cat 2 holds Nugget", kPhone, { saved: { ...withCats, "purrlot.player2": "nugget" } }, (game) => (
-    <CatPickerScreen controller={game} slot={0} onBack={noop} onPick={noop} />
-  )),
+  screen(
+    "Picker for Cat 1, Cat 2 holds Nugget",
+    kPhone,
+    { saved: { ...withCats, "purrlot.player2": "nugget" } },
+    (game) => <CatPickerScreen controller={game} slot={0} onBack={noop} onPick={noop} />,
+  ),
   ...[250, 360, 732].map((width) =>
     screen(`Picker ${width} wide`, { width, height: 700 }, { saved: withCats }, (game) => (
       <CatPickerScreen controller={game} slot={1} onBack={noop} onPick={noop} />

@@ -43,7 +43,10 @@ interface TableState {
 }
 
 /** A game seated with two cats and its cards written as given, for a picture of that moment. */
-function tableGame({ card1 = {}, card2 = {}, roll, stealth = false }: TableState = {}, random?: Random): GameController {
+function tableGame(
+  { card1 = {}, card2 = {}, roll, stealth = false }: TableState = {},
+  random?: Random,
+): GameController {
   const dice = new QueuedFaces();
   const game = new GameController({
     sfx: kSilent,
@@ -61,7 +64,8 @@ function tableGame({ card1 = {}, card2 = {}, roll, stealth = false }: TableState
     [game.card1, card1],
     [game.card2, card2],
   ] as const) {
-    for (const [name, points] of Object.entries(entries) as [ScoreCategoryName, number][]) card.write(ScoreCategory[name], points);
+    for (const [name, points] of Object.entries(entries) as [ScoreCategoryName, number][])
+      card.write(ScoreCategory[name], points);
   }
   if (roll) {
     dice.queue(roll);
@@ -103,8 +107,44 @@ const kMidGame: TableState = {
 
 /** Everything written but the Yatzy box on both cards: player 1 hunts with five rolls. */
 const kHunt: TableState = {
-  card1: { ones: 4, twos: 8, threes: 12, fours: 16, fives: 20, sixes: 24, onePair: 12, twoPairs: 22, threePairs: 0, threeKind: 18, fourKind: 20, twoTrips: 0, smallStraight: 15, largeStraight: 20, royal: 30, fullHouse: 28, chance: 27 },
-  card2: { ones: 3, twos: 6, threes: 9, fours: 12, fives: 15, sixes: 30, onePair: 10, twoPairs: 0, threePairs: 18, threeKind: 15, fourKind: 0, twoTrips: 27, smallStraight: 0, largeStraight: 20, royal: 0, fullHouse: 24, chance: 25 },
+  card1: {
+    ones: 4,
+    twos: 8,
+    threes: 12,
+    fours: 16,
+    fives: 20,
+    sixes: 24,
+    onePair: 12,
+    twoPairs: 22,
+    threePairs: 0,
+    threeKind: 18,
+    fourKind: 20,
+    twoTrips: 0,
+    smallStraight: 15,
+    largeStraight: 20,
+    royal: 30,
+    fullHouse: 28,
+    chance: 27,
+  },
+  card2: {
+    ones: 3,
+    twos: 6,
+    threes: 9,
+    fours: 12,
+    fives: 15,
+    sixes: 30,
+    onePair: 10,
+    twoPairs: 0,
+    threePairs: 18,
+    threeKind: 15,
+    fourKind: 0,
+    twoTrips: 27,
+    smallStraight: 0,
+    largeStraight: 20,
+    royal: 0,
+    fullHouse: 24,
+    chance: 25,
+  },
 };
 
 export const entries: readonly GalleryEntry[] = [

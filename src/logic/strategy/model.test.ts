@@ -10,7 +10,8 @@ describe("compact model", () => {
   it("keeps every value to within 1/64 of a point through its bytes, large jumps and signs included", () => {
     const random = seededRandom(5);
     const t = emptyTables();
-    for (const table of [t.lower, t.bonus, t.perBox]) table.forEach((_, i) => (table[i] = (random.nextDouble() - 0.3) * 400));
+    for (const table of [t.lower, t.bonus, t.perBox])
+      table.forEach((_, i) => (table[i] = (random.nextDouble() - 0.3) * 400));
     const back = decodeModel(encodeModel(t));
     for (const [a, b] of [
       [t.lower, back.lower],

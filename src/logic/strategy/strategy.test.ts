@@ -22,7 +22,10 @@ function cardWith(filled: readonly ScoreCategory[], faces: readonly number[] = [
 }
 
 const arbitraryCard = fc
-  .tuple(fc.subarray([...ScoreCategory.all], { maxLength: 17 }), fc.array(fc.integer({ min: 1, max: 6 }), { minLength: 6, maxLength: 6 }))
+  .tuple(
+    fc.subarray([...ScoreCategory.all], { maxLength: 17 }),
+    fc.array(fc.integer({ min: 1, max: 6 }), { minLength: 6, maxLength: 6 }),
+  )
   .map(([filled, faces]) => cardWith(filled, faces));
 const arbitraryFaces = fc.array(fc.integer({ min: 1, max: 6 }), { minLength: 6, maxLength: 6 });
 
@@ -57,7 +60,8 @@ describe("the computer player", () => {
       for (const strength of strengths) {
         for (const rollsLeft of [1, 2, 4]) {
           const random = randomFrom(rollsLeft);
-          for (let i = 0; i < 20; i++) expect(planKeep(cardWith(filled), faces, rollsLeft, strength, random)).toEqual(Array(6).fill(true));
+          for (let i = 0; i < 20; i++)
+            expect(planKeep(cardWith(filled), faces, rollsLeft, strength, random)).toEqual(Array(6).fill(true));
         }
       }
     },
@@ -74,8 +78,14 @@ describe("the computer player", () => {
 
   it("never re-rolls the five dice of a finished straight as a weaker cat", () => {
     const hands: [number[], number[]][] = [
-      [[6, 2, 5, 3, 4, 6], [2, 3, 4, 5, 6]],
-      [[1, 2, 2, 3, 4, 5], [1, 2, 3, 4, 5]],
+      [
+        [6, 2, 5, 3, 4, 6],
+        [2, 3, 4, 5, 6],
+      ],
+      [
+        [1, 2, 2, 3, 4, 5],
+        [1, 2, 3, 4, 5],
+      ],
     ];
     for (const strength of ["alley", "kitten"] as const) {
       const random = randomFrom(11);
@@ -91,13 +101,19 @@ describe("the computer player", () => {
 
   it("plans only legal moves on any card", () => {
     fc.assert(
-      fc.property(arbitraryCard, arbitraryFaces, fc.integer({ min: 1, max: 4 }), fc.integer(), (card, faces, rollsLeft, seed) => {
-        const random = randomFrom(seed);
-        for (const strength of strengths) {
-          expect(card.isFilled(planBox(card, faces, strength, random))).toBe(false);
-          expect(planKeep(card, faces, rollsLeft, strength, random)).toHaveLength(6);
-        }
-      }),
+      fc.property(
+        arbitraryCard,
+        arbitraryFaces,
+        fc.integer({ min: 1, max: 4 }),
+        fc.integer(),
+        (card, faces, rollsLeft, seed) => {
+          const random = randomFrom(seed);
+          for (const strength of strengths) {
+            expect(card.isFilled(planBox(card, faces, strength, random))).toBe(false);
+            expect(planKeep(card, faces, rollsLeft, strength, random)).toHaveLength(6);
+          }
+        },
+      ),
       { numRuns: 200 },
     );
   });
@@ -105,13 +121,34 @@ describe("the computer player", () => {
   it("makes the plain expert moves as tiger", () => {
     const never = (): number => 0.5;
     // Five sixes on a fresh card: keep them, roll the odd die.
-    expect(planKeep(new Scorecard(), [6, 6, 1, 6, 6, 6], 2, "tiger", never)).toEqual([true, true, false, true, true, true]);
+    expect(planKeep(new Scorecard(), [6, 6, 1, 6, 6, 6], 2, "tiger", never)).toEqual([
+      true,
+      true,
+      false,
+      true,
+      true,
+      true,
+    ]);
     expect(planBox(new Scorecard(), [2, 3, 4, 5, 6, 6], "tiger", never)).toBe(ScoreCategory.largeStraight);
     // Only Chance is open: a die is kept when it beats a fresh die's worth (4.25 with one more
     // re-roll to come, 3.5 on the last).
     const chanceLeft = cardWith(ScoreCategory.all.filter((c) => c !== ScoreCategory.chance));
-    expect(planKeep(chanceLeft, [1, 6, 3, 5, 4, 2], 2, "tiger", never)).toEqual([false, true, false, true, false, false]);
-    expect(planKeep(chanceLeft, [1, 6, 3, 5, 4, 2], 1, "tiger", never)).toEqual([false, true, false, true, true, false]);
+    expect(planKeep(chanceLeft, [1, 6, 3, 5, 4, 2], 2, "tiger", never)).toEqual([
+      false,
+      true,
+      false,
+      true,
+      false,
+      false,
+    ]);
+    expect(planKeep(chanceLeft, [1, 6, 3, 5, 4, 2], 1, "tiger", never)).toEqual([
+      false,
+      true,
+      false,
+      true,
+      true,
+      false,
+    ]);
   });
 
   it("rejects a full card, a wrong number of dice and no re-roll left", () => {

@@ -124,7 +124,12 @@ export function planKeep(
 }
 
 /** The empty box to write these faces into. */
-export function planBox(card: Scorecard, faces: readonly number[], strength: Strength, random: () => number): ScoreCategory {
+export function planBox(
+  card: Scorecard,
+  faces: readonly number[],
+  strength: Strength,
+  random: () => number,
+): ScoreCategory {
   checkCard(card);
   const t = temperaments[strength];
   if (!card.isFilled(ScoreCategory.yatzy) && scoreFor(ScoreCategory.yatzy, faces) > 0) return ScoreCategory.yatzy;

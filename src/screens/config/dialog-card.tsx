@@ -2,7 +2,17 @@ import type { ReactNode } from "react";
 import { fonts, paletteCss } from "../../theme";
 
 /** The panel of a small dialog: a title, its content and a row of actions at the bottom right. */
-export function DialogCard({ title, width, children, actions }: { title: string; width: number; children: ReactNode; actions: ReactNode }) {
+export function DialogCard({
+  title,
+  width,
+  children,
+  actions,
+}: {
+  title: string;
+  width: number;
+  children: ReactNode;
+  actions: ReactNode;
+}) {
   return (
     <div
       style={{
@@ -19,7 +29,15 @@ export function DialogCard({ title, width, children, actions }: { title: string;
         background: paletteCss("plum"),
       }}
     >
-      <h2 style={{ margin: "0 0 16px", fontFamily: fonts.display, fontWeight: 400, fontSize: 22, color: paletteCss("cream") }}>
+      <h2
+        style={{
+          margin: "0 0 16px",
+          fontFamily: fonts.display,
+          fontWeight: 400,
+          fontSize: 22,
+          color: paletteCss("cream"),
+        }}
+      >
         {title}
       </h2>
       {children}

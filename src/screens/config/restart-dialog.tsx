@@ -12,10 +12,22 @@ export function RestartDialog({ onRestart, onKeep }: { onRestart: () => void; on
         width={340}
         actions={
           <>
-            <button type="button" data-key="keep-playing" className={kPressable} onClick={onKeep} style={{ ...kTextButton, fontSize: 14 }}>
+            <button
+              type="button"
+              data-key="keep-playing"
+              className={kPressable}
+              onClick={onKeep}
+              style={{ ...kTextButton, fontSize: 14 }}
+            >
               Keep playing
             </button>
-            <button type="button" data-key="confirm-restart" className={kPressable} onClick={onRestart} style={{ ...kTextButton, fontSize: 14, color: paletteCss("coral") }}>
+            <button
+              type="button"
+              data-key="confirm-restart"
+              className={kPressable}
+              onClick={onRestart}
+              style={{ ...kTextButton, fontSize: 14, color: paletteCss("coral") }}
+            >
               Restart
             </button>
           </>

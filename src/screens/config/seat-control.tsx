@@ -65,7 +65,11 @@ export function SeatControl({ label, seat, dataKey, onChange }: SeatControlProps
         </button>
       </Tooltip>
       {seat.phone ? (
-        <div role="radiogroup" aria-label={`${label}: how strong the phone plays`} style={{ display: "flex", gap: 6, minWidth: 0 }}>
+        <div
+          role="radiogroup"
+          aria-label={`${label}: how strong the phone plays`}
+          style={{ display: "flex", gap: 6, minWidth: 0 }}
+        >
           {kStrengths.map((strength) => {
             const { name, style } = kStrengthNames[strength];
             const chosen = seat.strength === strength;

@@ -22,7 +22,16 @@ export interface FighterProps {
 }
 
 /** One player's cat beside its name; it re-renders only when one of its props changes. */
-export const Fighter = memo(function Fighter({ cat, onTurn, size, nameSize, lion, miceCaught, dataKey, phone }: FighterProps) {
+export const Fighter = memo(function Fighter({
+  cat,
+  onTurn,
+  size,
+  nameSize,
+  lion,
+  miceCaught,
+  dataKey,
+  phone,
+}: FighterProps) {
   return (
     <div
       data-key={dataKey}
@@ -31,7 +40,15 @@ export const Fighter = memo(function Fighter({ cat, onTurn, size, nameSize, lion
       style={{ display: "flex", alignItems: "center", gap: 8, minWidth: 0 }}
     >
       <div style={{ position: "relative", flex: "none" }}>
-        <CatAvatar cat={cat} size={size} glowing={onTurn} dimmed={!onTurn} blinking mouseCount={miceCaught} lion={lion} />
+        <CatAvatar
+          cat={cat}
+          size={size}
+          glowing={onTurn}
+          dimmed={!onTurn}
+          blinking
+          mouseCount={miceCaught}
+          lion={lion}
+        />
         {phone && <PhoneMark strength={phone} />}
       </div>
       <span

@@ -51,7 +51,14 @@ export function RightPane({ controller, growth = 1 }: { controller: GameControll
             {controller.showHoldHint && <HoldHint scale={growth} />}
             {/* Shown from a write until the next roll: for the finger that slipped on a small box. */}
             {controller.canUndo && (
-              <TrayButton side="left" dataKey="undo" icon={Undo2} label="Undo" tip="take the last box back" onTap={undo} />
+              <TrayButton
+                side="left"
+                dataKey="undo"
+                icon={Undo2}
+                label="Undo"
+                tip="take the last box back"
+                onTap={undo}
+              />
             )}
             {controller.canHint && (
               <TrayButton
@@ -65,7 +72,14 @@ export function RightPane({ controller, growth = 1 }: { controller: GameControll
               />
             )}
           </div>
-          <div style={{ display: "flex", alignItems: "center", gap: layout.bottomRowGap, padding: padding(layout.bottomRowInset) }}>
+          <div
+            style={{
+              display: "flex",
+              alignItems: "center",
+              gap: layout.bottomRowGap,
+              padding: padding(layout.bottomRowInset),
+            }}
+          >
             <SettingsCog controller={controller} compact={layout.compact} scale={growth} />
             <RollBar controller={controller} compact={layout.compact} scale={growth} />
           </div>

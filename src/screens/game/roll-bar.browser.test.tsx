@@ -32,7 +32,6 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-
 const bar = () => stage.container.querySelector<HTMLButtonElement>('[data-key="roll-bar"]') as HTMLButtonElement;
 const part = (key: string) => stage.container.querySelector<HTMLElement>(`[data-key="${key}"]`) as HTMLElement;
 const elapse = (ms: number) => inAct(() => vi.advanceTimersByTime(ms));
@@ -40,7 +39,8 @@ const elapse = (ms: number) => inAct(() => vi.advanceTimersByTime(ms));
 /** Scripts the faces of the next roll, as the tray would show them. */
 const nextRoll = (faces = [1, 2, 3, 4, 5, 6]) => h.random.queue(faces);
 
-const pointerDown = () => inAct(() => bar().dispatchEvent(new PointerEvent("pointerdown", { bubbles: true, pointerType: "touch" })));
+const pointerDown = () =>
+  inAct(() => bar().dispatchEvent(new PointerEvent("pointerdown", { bubbles: true, pointerType: "touch" })));
 /** The click that ends a pointer press carries a click count; a keyboard click carries none. */
 const pointerClick = () => inAct(() => bar().dispatchEvent(new MouseEvent("click", { bubbles: true, detail: 1 })));
 const keyboardClick = () => inAct(() => bar().click());
@@ -89,7 +89,13 @@ describe("RollBar", () => {
 
   const states: { case: string; reach: () => void; label: string; lit: boolean; badge: string }[] = [
     { case: "turn start", reach: () => undefined, label: "Roll, 3 left", lit: true, badge: "3" },
-    { case: "cooling down after a roll", reach: () => h.roll([1, 2, 3, 4, 5, 6]), label: "Roll, 2 left", lit: false, badge: "2" },
+    {
+      case: "cooling down after a roll",
+      reach: () => h.roll([1, 2, 3, 4, 5, 6]),
+      label: "Roll, 2 left",
+      lit: false,
+      badge: "2",
+    },
     {
       case: "every die held after a roll",
       reach: () => {
@@ -153,7 +159,10 @@ describe("RollBar", () => {
     const ratio = canvas.width / parseFloat(getComputedStyle(canvas).width);
     // Down the middle from the canvas's top edge: clear room first, then the dark rim, then the cream face.
     const column = ctx.getImageData(Math.floor(canvas.width / 2), 0, 1, canvas.height).data;
-    const rows = Array.from({ length: canvas.height }, (_, y) => ({ red: column[4 * y] ?? 0, alpha: column[4 * y + 3] ?? 0 }));
+    const rows = Array.from({ length: canvas.height }, (_, y) => ({
+      red: column[4 * y] ?? 0,
+      alpha: column[4 * y + 3] ?? 0,
+    }));
     expect(rows[0]?.alpha).toBe(0);
     const start = rows.findIndex(({ alpha }) => alpha > 128);
     const face = rows.findIndex(({ red, alpha }, y) => y > start && alpha > 128 && red > 200);

@@ -21,8 +21,6 @@ beforeEach(() => {
   stage.render(<Host game={h.game} />);
 });
 
-
-
 const page = () => document.querySelector<HTMLElement>('[data-key="settings-page"]');
 const inPage = (key: string) => page()?.querySelector<HTMLElement>(`[data-key="${key}"]`) as HTMLElement;
 const cats = () => [h.game.player1?.id, h.game.player2?.id];

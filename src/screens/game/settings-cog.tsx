@@ -42,7 +42,13 @@ export const SettingsCog = memo(function SettingsCog({ controller, compact, scal
             cursor: "pointer",
           }}
         >
-          <Settings size={22 * scale} color={css(palette.sand)} strokeLinecap="round" strokeLinejoin="round" aria-hidden="true" />
+          <Settings
+            size={22 * scale}
+            color={css(palette.sand)}
+            strokeLinecap="round"
+            strokeLinejoin="round"
+            aria-hidden="true"
+          />
           {ripple.layer}
         </button>
       </Tooltip>

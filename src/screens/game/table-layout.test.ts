@@ -32,7 +32,15 @@ describe("rightPaneLayout", () => {
   });
 
   it("uses the small insets and gap when compact", () => {
-    expect(rightPaneLayout(150, 599)).toMatchObject({ fightersInset: [8, 6, 8, 4], bottomRowInset: [8, 6, 8, 8], bottomRowGap: 6 });
-    expect(rightPaneLayout(150, 600)).toMatchObject({ fightersInset: [10, 8, 10, 6], bottomRowInset: [12, 8, 12, 12], bottomRowGap: 10 });
+    expect(rightPaneLayout(150, 599)).toMatchObject({
+      fightersInset: [8, 6, 8, 4],
+      bottomRowInset: [8, 6, 8, 8],
+      bottomRowGap: 6,
+    });
+    expect(rightPaneLayout(150, 600)).toMatchObject({
+      fightersInset: [10, 8, 10, 6],
+      bottomRowInset: [12, 8, 12, 12],
+      bottomRowGap: 10,
+    });
   });
 });

@@ -3,7 +3,6 @@ import { css, fonts, palette } from "../../theme";
 import { useController } from "../../toolkit/use-controller";
 import { kVisuallyHidden } from "../../toolkit/visually-hidden";
 
-
 /** The phone's moves in words for screen readers, and a one-line message when there is one. */
 export function TableNews({ controller }: { controller: GameController }) {
   useController(controller);

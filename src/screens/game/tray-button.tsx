@@ -18,7 +18,15 @@ export interface TrayButtonProps {
 }
 
 /** A small pill over a top corner of the dice tray, clear of the roll bar; it fades in when it appears. */
-export const TrayButton = memo(function TrayButton({ side, dataKey, icon: Icon, label, tip, pressed, onTap }: TrayButtonProps) {
+export const TrayButton = memo(function TrayButton({
+  side,
+  dataKey,
+  icon: Icon,
+  label,
+  tip,
+  pressed,
+  onTap,
+}: TrayButtonProps) {
   const ripple = useRipple();
   const name = `${label} · ${tip}`;
   return (

@@ -30,7 +30,14 @@ class ConfettiPainter implements Painter {
         const x = piece.x * width;
         const y = confettiDrop(piece, this.t) * height;
         const s = piece.turn * sin;
-        ctx.setTransform(a * cos + c * s, b * cos + d * s, c * cos - a * s, d * cos - b * s, a * x + c * y + e, b * x + d * y + f);
+        ctx.setTransform(
+          a * cos + c * s,
+          b * cos + d * s,
+          c * cos - a * s,
+          d * cos - b * s,
+          a * x + c * y + e,
+          b * x + d * y + f,
+        );
         addRoundRect(ctx, -4, -7, 8, 14, 2);
       }
       ctx.setTransform(a, b, c, d, e, f);

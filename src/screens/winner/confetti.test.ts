@@ -1,7 +1,13 @@
 import { describe, expect, it } from "vitest";
 import { confettiDrop, kConfetti, type ConfettiPiece } from "./confetti";
 
-const piece = (speed: number, phase: number, turn: 1 | -1 = 1): ConfettiPiece => ({ x: 0.5, speed, phase, color: 0, turn });
+const piece = (speed: number, phase: number, turn: 1 | -1 = 1): ConfettiPiece => ({
+  x: 0.5,
+  speed,
+  phase,
+  color: 0,
+  turn,
+});
 
 describe("confetti", () => {
   it("has 48 pieces falling 0.25 to 1 screens a beat, colours cycling and turns alternating", () => {
@@ -29,5 +35,4 @@ describe("confetti", () => {
   ])("falls through the screen: %o at beat %f is %f down", (p, t, drop) => {
     expect(confettiDrop(p, t)).toBeCloseTo(drop, 10);
   });
-
 });

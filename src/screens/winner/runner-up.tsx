@@ -19,7 +19,16 @@ export function RunnerUp({ cat, points }: { cat: CatIdentity; points: number }) 
       }}
     >
       <CatAvatar cat={cat} size={52} glowing={false} dimmed blinking={false} mouseCount={0} lion={false} />
-      <div style={{ marginLeft: 12, minWidth: 0, flex: "1 1 auto", display: "flex", flexDirection: "column", alignItems: "flex-start" }}>
+      <div
+        style={{
+          marginLeft: 12,
+          minWidth: 0,
+          flex: "1 1 auto",
+          display: "flex",
+          flexDirection: "column",
+          alignItems: "flex-start",
+        }}
+      >
         <span
           style={{
             color: paletteCss("sand"),
@@ -48,7 +57,14 @@ export function RunnerUp({ cat, points }: { cat: CatIdentity; points: number }) 
       </div>
       <span
         data-key="runner-up-points"
-        style={{ marginLeft: 18, flex: "none", color: paletteCss("sand"), fontFamily: fonts.display, fontSize: 20, whiteSpace: "nowrap" }}
+        style={{
+          marginLeft: 18,
+          flex: "none",
+          color: paletteCss("sand"),
+          fontFamily: fonts.display,
+          fontSize: 20,
+          whiteSpace: "nowrap",
+        }}
       >
         {points} pts
       </span>

@@ -47,7 +47,15 @@ function CountingPortrait({ winner, size, show, controller }: PortraitProps) {
   // The tally already holds this game's mouse.
   const mice = controller.miceFor(winner);
   return (
-    <CatAvatar cat={winner} size={size} glowing dimmed={false} blinking mouseCount={counted ? mice : mice - 1} lion={false} />
+    <CatAvatar
+      cat={winner}
+      size={size}
+      glowing
+      dimmed={false}
+      blinking
+      mouseCount={counted ? mice : mice - 1}
+      lion={false}
+    />
   );
 }
 
@@ -68,7 +76,13 @@ export function WinnerStage({ winner, controller, show, layout, screenWidth }: W
       <div style={{ flex: "none", height: layout.gap }} />
       <div
         data-key="winner-name"
-        style={{ position: "relative", textAlign: "center", color: paletteCss("cream"), fontFamily: fonts.display, fontSize: 32 }}
+        style={{
+          position: "relative",
+          textAlign: "center",
+          color: paletteCss("cream"),
+          fontFamily: fonts.display,
+          fontSize: 32,
+        }}
       >
         {winner.name}
       </div>
@@ -88,17 +102,20 @@ export function DrawStage({ player1, player2, mice1, mice2 }: DrawStageProps) {
   return (
     <>
       <div data-key="draw-cats" style={{ display: "flex", justifyContent: "center", gap: 20 }}>
-        {[
-          [player1, mice1] as const,
-          [player2, mice2] as const,
-        ].map(([cat, mice]) => (
+        {[[player1, mice1] as const, [player2, mice2] as const].map(([cat, mice]) => (
           <CatAvatar key={cat.id} cat={cat} size={140} glowing dimmed={false} blinking mouseCount={mice} lion={false} />
         ))}
       </div>
       <div style={{ flex: "none", height: 16 }} />
       <div
         data-key="draw-title"
-        style={{ position: "relative", textAlign: "center", color: paletteCss("cream"), fontFamily: fonts.display, fontSize: 28 }}
+        style={{
+          position: "relative",
+          textAlign: "center",
+          color: paletteCss("cream"),
+          fontFamily: fonts.display,
+          fontSize: 28,
+        }}
       >
         A glorious draw
       </div>

@@ -21,11 +21,19 @@ describe("standings", () => {
   });
 
   it("keeps player 1 in the winner's place in a draw", () => {
-    const result = standings({ winnerIndex: undefined, player1: ada, player2: bo, card1: cardWith(20), card2: cardWith(20) });
+    const result = standings({
+      winnerIndex: undefined,
+      player1: ada,
+      player2: bo,
+      card1: cardWith(20),
+      card2: cardWith(20),
+    });
     expect(result).toMatchObject({ draw: true, winner: ada, loser: bo, winnerPoints: 154, margin: 0 });
   });
 
   it("has nothing to show without both cats", () => {
-    expect(standings({ winnerIndex: 0, player1: ada, player2: undefined, card1: cardWith(1), card2: cardWith(0) })).toBeUndefined();
+    expect(
+      standings({ winnerIndex: 0, player1: ada, player2: undefined, card1: cardWith(1), card2: cardWith(0) }),
+    ).toBeUndefined();
   });
 });

@@ -20,7 +20,11 @@ const kButton: CSSProperties = {
 };
 
 const kOutlined: CSSProperties = { ...kButton, border: `1px solid ${paletteCss("gold")}`, color: paletteCss("cream") };
-const kFilled: CSSProperties = { ...kButton, background: css(PTheme.colors.primary), color: css(PTheme.colors.onPrimary) };
+const kFilled: CSSProperties = {
+  ...kButton,
+  background: css(PTheme.colors.primary),
+  color: css(PTheme.colors.onPrimary),
+};
 
 interface WinnerButtonsProps {
   /** The screen's show clock: taps count once the screen has faded in. */
@@ -45,7 +49,13 @@ export function WinnerButtons({ show, onPickNewCats, onPlayAgain }: WinnerButton
         animation: `purrlot-fade-in ${kButtonsFadeMs}ms ease-out ${kButtonsFadeDelayMs}ms both`,
       }}
     >
-      <button type="button" data-key="pick-new-cats" className={kPressable} style={kOutlined} onClick={when(onPickNewCats)}>
+      <button
+        type="button"
+        data-key="pick-new-cats"
+        className={kPressable}
+        style={kOutlined}
+        onClick={when(onPickNewCats)}
+      >
         Pick new cats
       </button>
       <button type="button" data-key="play-again" className={kPressable} style={kFilled} onClick={when(onPlayAgain)}>

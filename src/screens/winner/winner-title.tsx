@@ -23,12 +23,23 @@ function textStyle(word: TitleWord, fontSize: number): CSSProperties {
 }
 
 /** Two copies: a dark, glowing one a little lower behind, the gradient-filled text in front. */
-function Word({ word, scale, wordRef }: { word: TitleWord; scale: number; wordRef: (el: HTMLDivElement | null) => void }) {
+function Word({
+  word,
+  scale,
+  wordRef,
+}: {
+  word: TitleWord;
+  scale: number;
+  wordRef: (el: HTMLDivElement | null) => void;
+}) {
   const fontSize = word.baseSize * scale;
   const text = textStyle(word, fontSize);
   const [top, middle, bottom] = word.colors.map((c) => css(c));
   return (
-    <div ref={wordRef} style={{ position: "relative", opacity: 0, transform: "scale(0)", willChange: "transform, opacity" }}>
+    <div
+      ref={wordRef}
+      style={{ position: "relative", opacity: 0, transform: "scale(0)", willChange: "transform, opacity" }}
+    >
       <div
         style={{
           ...text,
@@ -114,7 +125,11 @@ export const WinnerTitle = memo(function WinnerTitle({ show, beat, scale, hasWin
     );
   const [first, second, third, fourth] = words;
   return (
-    <h1 data-key="winner-title" aria-label={titleLabel(hasWinner)} style={{ margin: 0, width: "100%", fontSize: "inherit" }}>
+    <h1
+      data-key="winner-title"
+      aria-label={titleLabel(hasWinner)}
+      style={{ margin: 0, width: "100%", fontSize: "inherit" }}
+    >
       <FitToWidth>
         <div aria-hidden="true" style={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
           {word(first)}

@@ -44,7 +44,12 @@ const kDisc = { position: "absolute", inset: 0, borderRadius: "50%" } as const;
 
 function Burst({ pop, edge }: { pop: AnimationClock; edge: number }) {
   const burst = useClockStyle<HTMLDivElement>(pop, growBurst);
-  return <div ref={burst} style={{ ...kDisc, background: kBurst, boxShadow: `0 0 ${0.6 * edge}px ${0.1 * edge}px ${kBurstGlow}` }} />;
+  return (
+    <div
+      ref={burst}
+      style={{ ...kDisc, background: kBurst, boxShadow: `0 0 ${0.6 * edge}px ${0.1 * edge}px ${kBurstGlow}` }}
+    />
+  );
 }
 
 function Flash({ pop }: { pop: AnimationClock }) {

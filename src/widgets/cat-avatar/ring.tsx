@@ -21,7 +21,12 @@ const kGoldRing = look(palette.gold, 16);
 const kCoralRing: CSSProperties = { ...look(palette.coral, 26), opacity: 0, mixBlendMode: "plus-lighter" };
 const kIdleRing: CSSProperties = { ...kRingBox, borderWidth: 2, borderColor: css(palette.heather) };
 
-const kSwing: KeyframeAnimationOptions = { duration: kGlowMs, iterations: Infinity, direction: "alternate", easing: "linear" };
+const kSwing: KeyframeAnimationOptions = {
+  duration: kGlowMs,
+  iterations: Infinity,
+  direction: "alternate",
+  easing: "linear",
+};
 
 /**
  * The round frame behind the portrait. A glowing ring cross-fades its gold and coral looks with
@@ -33,7 +38,10 @@ export function AvatarRing({ size, glowing }: { size: number; glowing: boolean }
   const coral = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     if (!glowing) return;
-    const swings = [gold.current?.animate({ opacity: [1, 0] }, kSwing), coral.current?.animate({ opacity: [0, 1] }, kSwing)];
+    const swings = [
+      gold.current?.animate({ opacity: [1, 0] }, kSwing),
+      coral.current?.animate({ opacity: [0, 1] }, kSwing),
+    ];
     return () => {
       for (const swing of swings) swing?.cancel();
     };

@@ -23,12 +23,13 @@ function drawn(draw: (ctx: CanvasRenderingContext2D) => void, withRoundRect: boo
   }
 }
 
-const fillRounded = (x: number, y: number, width: number, height: number, radius: number) => (ctx: CanvasRenderingContext2D) => {
-  ctx.beginPath();
-  addRoundRect(ctx, x, y, width, height, radius);
-  ctx.fillStyle = "#ffc857";
-  ctx.fill();
-};
+const fillRounded =
+  (x: number, y: number, width: number, height: number, radius: number) => (ctx: CanvasRenderingContext2D) => {
+    ctx.beginPath();
+    addRoundRect(ctx, x, y, width, height, radius);
+    ctx.fillStyle = "#ffc857";
+    ctx.fill();
+  };
 
 /** A roster cat given, one at a time, every part drawn with rounded rectangles. */
 function catsWithRoundedParts(): CatIdentity[] {

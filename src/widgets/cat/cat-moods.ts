@@ -97,10 +97,14 @@ export const kMoodLooks: Readonly<Record<CatMood, MoodLook>> = {
     { kind: "oval", dy: 0.06, width: 0.16, height: 0.2 },
     { ears: { spread: 0.82, height: 1.38, tilt: 0 } },
   ),
-  [CatMood.sly]: look(eyes(1, { spread: 0.1, squintLeft: 0.45, squintRight: 0.7 }), arc(0.1, 0, 0.24, 0.1, 0.8 * Math.PI), {
-    ears: { spread: 0.88, height: 1.28, tilt: 0 },
-    brows: brows([0.06, 0], [0.02, 0]),
-  }),
+  [CatMood.sly]: look(
+    eyes(1, { spread: 0.1, squintLeft: 0.45, squintRight: 0.7 }),
+    arc(0.1, 0, 0.24, 0.1, 0.8 * Math.PI),
+    {
+      ears: { spread: 0.88, height: 1.28, tilt: 0 },
+      brows: brows([0.06, 0], [0.02, 0]),
+    },
+  ),
   [CatMood.grumpy]: look(eyes(0.5, { drop: 0.06 }), arc(0, 0.16, 0.36, Math.PI + 0.3, Math.PI - 0.6), {
     ears: { spread: 1.12, height: 1.05, tilt: 0.12 },
     brows: brows([0.08, -0.04], [0.08, -0.04]),

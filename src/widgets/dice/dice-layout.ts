@@ -26,7 +26,11 @@ export function diceColumnLayout(width: number, height: number): DiceColumnLayou
 }
 
 /** The top-left corner of die `index`, whose `seed` in [0, 1) fixes its place across the tray. */
-export function diePlace(layout: DiceColumnLayout, index: number, seed: number): { readonly left: number; readonly top: number } {
+export function diePlace(
+  layout: DiceColumnLayout,
+  index: number,
+  seed: number,
+): { readonly left: number; readonly top: number } {
   return {
     left: layout.margin + seed * layout.freeWidth,
     top: layout.top + index * (layout.dieSize + layout.gap),

@@ -33,11 +33,60 @@ describe("turnedSides", () => {
 
 describe("pipCells", () => {
   it.each([
-    ["a two, unturned: back left and front right", 2, 0, [[-1, -1], [1, 1]]],
-    ["a two, turned once: front left and back right", 2, 1, [[-1, 1], [1, -1]]],
-    ["a three, turned once: the other diagonal", 3, 1, [[-1, 1], [0, -0], [1, -1]]],
-    ["a six, turned once: two rows of three", 6, 1, [[-1, 1], [-1, -1], [0, 1], [0, -1], [1, 1], [1, -1]]],
-    ["any other value: the six", 9, 0, [[-1, -1], [1, -1], [-1, 0], [1, 0], [-1, 1], [1, 1]]],
+    [
+      "a two, unturned: back left and front right",
+      2,
+      0,
+      [
+        [-1, -1],
+        [1, 1],
+      ],
+    ],
+    [
+      "a two, turned once: front left and back right",
+      2,
+      1,
+      [
+        [-1, 1],
+        [1, -1],
+      ],
+    ],
+    [
+      "a three, turned once: the other diagonal",
+      3,
+      1,
+      [
+        [-1, 1],
+        [0, -0],
+        [1, -1],
+      ],
+    ],
+    [
+      "a six, turned once: two rows of three",
+      6,
+      1,
+      [
+        [-1, 1],
+        [-1, -1],
+        [0, 1],
+        [0, -1],
+        [1, 1],
+        [1, -1],
+      ],
+    ],
+    [
+      "any other value: the six",
+      9,
+      0,
+      [
+        [-1, -1],
+        [1, -1],
+        [-1, 0],
+        [1, 0],
+        [-1, 1],
+        [1, 1],
+      ],
+    ],
   ])("%s", (_, value, turn, cells) => {
     expect(pipCells(value, turn)).toEqual(cells);
   });

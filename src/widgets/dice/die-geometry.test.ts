@@ -79,7 +79,16 @@ function recorder(): PathSink & { calls: Call[] } {
 describe("roundPoly", () => {
   it("cuts each corner back by the radius and curves through the corner", () => {
     const path = recorder();
-    roundPoly(path, [{ x: 0, y: 0 }, { x: 100, y: 0 }, { x: 100, y: 100 }, { x: 0, y: 100 }], 10);
+    roundPoly(
+      path,
+      [
+        { x: 0, y: 0 },
+        { x: 100, y: 0 },
+        { x: 100, y: 100 },
+        { x: 0, y: 100 },
+      ],
+      10,
+    );
     expect(path.calls).toEqual([
       ["moveTo", 0, 10],
       ["quad", 0, 0, 10, 0],
@@ -96,7 +105,16 @@ describe("roundPoly", () => {
   it("never cuts more than 45 % of the shorter edge at a corner", () => {
     const path = recorder();
     // A 10-wide sliver: the radius 30 is limited to 4.5 at every corner.
-    roundPoly(path, [{ x: 0, y: 0 }, { x: 10, y: 0 }, { x: 10, y: 200 }, { x: 0, y: 200 }], 30);
+    roundPoly(
+      path,
+      [
+        { x: 0, y: 0 },
+        { x: 10, y: 0 },
+        { x: 10, y: 200 },
+        { x: 0, y: 200 },
+      ],
+      30,
+    );
     expect(path.calls.slice(0, 3)).toEqual([
       ["moveTo", 0, 4.5],
       ["quad", 0, 0, 4.5, 0],
@@ -106,7 +124,16 @@ describe("roundPoly", () => {
 
   it("skips a corner that sits on its neighbour", () => {
     const path = recorder();
-    roundPoly(path, [{ x: 0, y: 0 }, { x: 0, y: 0 }, { x: 100, y: 0 }, { x: 0, y: 100 }], 10);
+    roundPoly(
+      path,
+      [
+        { x: 0, y: 0 },
+        { x: 0, y: 0 },
+        { x: 100, y: 0 },
+        { x: 0, y: 100 },
+      ],
+      10,
+    );
     expect(path.calls.filter(([name]) => name === "quad")).toHaveLength(2);
     expect(path.calls.at(-1)).toEqual(["close"]);
   });

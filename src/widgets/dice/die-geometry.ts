@@ -112,7 +112,10 @@ export function dieOutline(s: number): DieOutline {
 }
 
 /** The square of side min(width, height) centred on the canvas: where the die is drawn. */
-export function centredSquare(width: number, height: number): { readonly s: number; readonly dx: number; readonly dy: number } {
+export function centredSquare(
+  width: number,
+  height: number,
+): { readonly s: number; readonly dx: number; readonly dy: number } {
   const s = Math.min(width, height);
   return { s, dx: (width - s) / 2, dy: (height - s) / 2 };
 }

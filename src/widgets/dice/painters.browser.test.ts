@@ -39,9 +39,15 @@ describe("die painters on a canvas wider than tall", () => {
 
 describe("Die3DPainter", () => {
   it("draws turn 4 like turn 0 and turn 5 like turn 1, and asks no repaint between them", () => {
-    expect(sameImage(painted(new Die3DPainter(2, false, 4), 64, 64), painted(new Die3DPainter(2, false, 0), 64, 64))).toBe(true);
-    expect(sameImage(painted(new Die3DPainter(6, true, 5), 64, 64), painted(new Die3DPainter(6, true, 1), 64, 64))).toBe(true);
-    expect(sameImage(painted(new Die3DPainter(2, false, 1), 64, 64), painted(new Die3DPainter(2, false, 0), 64, 64))).toBe(false);
+    expect(
+      sameImage(painted(new Die3DPainter(2, false, 4), 64, 64), painted(new Die3DPainter(2, false, 0), 64, 64)),
+    ).toBe(true);
+    expect(
+      sameImage(painted(new Die3DPainter(6, true, 5), 64, 64), painted(new Die3DPainter(6, true, 1), 64, 64)),
+    ).toBe(true);
+    expect(
+      sameImage(painted(new Die3DPainter(2, false, 1), 64, 64), painted(new Die3DPainter(2, false, 0), 64, 64)),
+    ).toBe(false);
     expect(new Die3DPainter(2, false, 4).shouldRepaint(new Die3DPainter(2, false, 0))).toBe(false);
   });
 

@@ -2,7 +2,14 @@ import { seededRandom, type Random } from "../../platform/random";
 import { palette } from "../../theme";
 
 /** The firework colours; particles refer to them by index so the painter can keep one sprite per colour. */
-export const kFireworkColors = [palette.gold, palette.coral, palette.cream, palette.mint, palette.sky, 0xffff8ad4] as const;
+export const kFireworkColors = [
+  palette.gold,
+  palette.coral,
+  palette.cream,
+  palette.mint,
+  palette.sky,
+  0xffff8ad4,
+] as const;
 
 // Units: layer pixels (y downwards) and seconds.
 const kMaxStep = 0.05;

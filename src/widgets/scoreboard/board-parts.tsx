@@ -54,7 +54,17 @@ export function BoardText({ children, family, size, color, weight, align = "left
 }
 
 /** A list row: title and the two players' cells, vertically centred. */
-export function BoardRow({ title, cell1, cell2, dataKey }: { title: ReactNode; cell1: ReactNode; cell2: ReactNode; dataKey?: string }) {
+export function BoardRow({
+  title,
+  cell1,
+  cell2,
+  dataKey,
+}: {
+  title: ReactNode;
+  cell1: ReactNode;
+  cell2: ReactNode;
+  dataKey?: string;
+}) {
   const { rowScale } = useBoardScale();
   return (
     <div

@@ -4,7 +4,12 @@ import { palette } from "../../theme";
 
 /** The header shows a cat by the last word of its name. */
 export function lastWord(name: string): string {
-  return name.split(" ").filter((word) => word !== "").at(-1) ?? "";
+  return (
+    name
+      .split(" ")
+      .filter((word) => word !== "")
+      .at(-1) ?? ""
+  );
 }
 
 /** The tooltip of a box that can be written. */
@@ -24,7 +29,9 @@ export interface BonusCell {
 }
 
 /** The bonus once the upper boxes are all written; until then how the card stands against the pace. */
-export function bonusCell(card: Pick<Scorecard, "bonusLocked" | "bonus" | "hasUpperEntry" | "upperDiff">): BonusCell | undefined {
+export function bonusCell(
+  card: Pick<Scorecard, "bonusLocked" | "bonus" | "hasUpperEntry" | "upperDiff">,
+): BonusCell | undefined {
   if (card.bonusLocked) return { text: String(card.bonus), color: palette.gold };
   if (!card.hasUpperEntry) return undefined;
   const d = card.upperDiff;

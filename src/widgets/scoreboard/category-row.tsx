@@ -48,7 +48,10 @@ const CategoryTitle = memo(function CategoryTitle({ category, hunted }: { catego
       </BoardText>
       {hunted && (
         // A flex item drops its leading space unless told to keep it.
-        <span data-key="hunt-marker" style={{ flex: "none", whiteSpace: "pre", fontSize: 14 * textScale, lineHeight: 1 }}>
+        <span
+          data-key="hunt-marker"
+          style={{ flex: "none", whiteSpace: "pre", fontSize: 14 * textScale, lineHeight: 1 }}
+        >
           {" 🦁"}
         </span>
       )}

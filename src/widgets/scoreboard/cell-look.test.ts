@@ -17,7 +17,8 @@ const heather = css(palette.heather);
 const faint = css(palette.heather, 0.38);
 const openFill = css(0xff352448, 0.9);
 
-const look = (h: GameHarness, name: ScoreCategoryName, player: PlayerIndex) => cellLook(h.game, ScoreCategory[name], player);
+const look = (h: GameHarness, name: ScoreCategoryName, player: PlayerIndex) =>
+  cellLook(h.game, ScoreCategory[name], player);
 
 describe("cellLook", () => {
   it("tints the empty boxes of the player on turn but offers nothing before the roll and while the dice roll", () => {
@@ -26,26 +27,46 @@ describe("cellLook", () => {
     h.roll([1, 1, 2, 3, 4, 5], { durations: [859, 680, 680, 680, 680, 680] });
     const rolling = look(h, "ones", 0);
     for (const cell of [before, rolling]) {
-      expect(cell).toEqual({ writable: false, pulse: false, content: { kind: "blank" }, border: heather, borderWidth: 1.4, background: openFill });
+      expect(cell).toEqual({
+        writable: false,
+        pulse: false,
+        content: { kind: "blank" },
+        border: heather,
+        borderWidth: 1.4,
+        background: openFill,
+      });
     }
   });
 
   it("previews every empty box once the dice settle, gold where they would score", () => {
     const h = new GameHarness().start().roll([1, 1, 2, 3, 4, 5]).rest();
     expect(look(h, "ones", 0)).toEqual({
-      writable: true, pulse: false,
+      writable: true,
+      pulse: false,
       content: { kind: "preview", points: 2 },
       border: gold,
       borderWidth: 1.4,
       background: openFill,
     });
     // A box the dice would write as 0 is still offered, with the plain border.
-    expect(look(h, "sixes", 0)).toMatchObject({ writable: true, pulse: false, content: { kind: "preview", points: 0 }, border: heather });
+    expect(look(h, "sixes", 0)).toMatchObject({
+      writable: true,
+      pulse: false,
+      content: { kind: "preview", points: 0 },
+      border: heather,
+    });
   });
 
   it("never offers the other player's column", () => {
     const h = new GameHarness().start().roll([1, 1, 2, 3, 4, 5]).rest();
-    expect(look(h, "ones", 1)).toEqual({ writable: false, pulse: false, content: { kind: "blank" }, border: faint, borderWidth: 1, background: undefined });
+    expect(look(h, "ones", 1)).toEqual({
+      writable: false,
+      pulse: false,
+      content: { kind: "blank" },
+      border: faint,
+      borderWidth: 1,
+      background: undefined,
+    });
   });
 
   it("shows written boxes as points or the scratch mark, in either column", () => {
@@ -53,7 +74,14 @@ describe("cellLook", () => {
     h.turn(["ones", [1, 1, 2, 3, 4, 5]]).turn(["sixes", [1, 1, 2, 3, 4, 5]]);
     // Player 1 is on turn again and has rolled: the written box stays as written.
     h.roll([6, 6, 6, 6, 6, 6]).rest();
-    expect(look(h, "ones", 0)).toEqual({ writable: false, pulse: false, content: { kind: "points", points: 2 }, border: faint, borderWidth: 1, background: undefined });
+    expect(look(h, "ones", 0)).toEqual({
+      writable: false,
+      pulse: false,
+      content: { kind: "points", points: 2 },
+      border: faint,
+      borderWidth: 1,
+      background: undefined,
+    });
     expect(look(h, "sixes", 1)).toMatchObject({ writable: false, pulse: false, content: { kind: "scratch" } });
   });
 
@@ -62,8 +90,14 @@ describe("cellLook", () => {
     const source = (extra: Partial<CellSource>): CellSource => ({ ...pick(h), ...extra });
     const phone = cellLook(source({ phoneOnTurn: true, phoneChoice: ScoreCategory.ones }), ScoreCategory.ones, 0);
     expect(phone).toMatchObject({ writable: false, pulse: true, content: { kind: "preview", points: 2 } });
-    expect(cellLook(source({ phoneOnTurn: true }), ScoreCategory.twos, 0)).toMatchObject({ writable: false, pulse: false });
-    expect(cellLook(source({ hint: { box: ScoreCategory.twos } }), ScoreCategory.twos, 0)).toMatchObject({ writable: true, pulse: true });
+    expect(cellLook(source({ phoneOnTurn: true }), ScoreCategory.twos, 0)).toMatchObject({
+      writable: false,
+      pulse: false,
+    });
+    expect(cellLook(source({ hint: { box: ScoreCategory.twos } }), ScoreCategory.twos, 0)).toMatchObject({
+      writable: true,
+      pulse: true,
+    });
     // The other column is never pointed at.
     expect(cellLook(source({ hint: { box: ScoreCategory.twos } }), ScoreCategory.twos, 1).pulse).toBe(false);
   });

@@ -59,7 +59,9 @@ export const ComputedRow = memo(function ComputedRow({ title, hint, value1, valu
 });
 
 function BonusBox({ cell, dataKey }: { cell: BonusCell | undefined; dataKey: string }) {
-  return <ComputedCell dataKey={dataKey}>{cell && <CellNumber color={cell.color}>{cell.text}</CellNumber>}</ComputedCell>;
+  return (
+    <ComputedCell dataKey={dataKey}>{cell && <CellNumber color={cell.color}>{cell.text}</CellNumber>}</ComputedCell>
+  );
 }
 
 export interface BonusRowProps {

@@ -8,7 +8,13 @@ import { useBoardScale } from "./scale-scope";
 
 function Name({ name, active, dataKey }: { name: string; active: boolean; dataKey: string }) {
   return (
-    <BoardText dataKey={dataKey} family={fonts.display} size={13} color={active ? palette.gold : palette.sand} align="center">
+    <BoardText
+      dataKey={dataKey}
+      family={fonts.display}
+      size={13}
+      color={active ? palette.gold : palette.sand}
+      align="center"
+    >
       {lastWord(name)}
     </BoardText>
   );

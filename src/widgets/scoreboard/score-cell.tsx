@@ -55,7 +55,9 @@ export const ScoreCell = memo(function ScoreCell({ look, category, player, onCho
 }, sameCellProps);
 
 function sameCellProps(a: ScoreCellProps, b: ScoreCellProps): boolean {
-  return a.category === b.category && a.player === b.player && a.onChoose === b.onChoose && sameCellLook(a.look, b.look);
+  return (
+    a.category === b.category && a.player === b.player && a.onChoose === b.onChoose && sameCellLook(a.look, b.look)
+  );
 }
 
 interface PreviewButtonProps {
