@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from "react";
 import { GamePhase, type GameController } from "./logic/game-controller";
-import { kCrossFadeMs } from "./logic/timing";
+import { kCrossFadeMs } from "./logic/game-numbers";
 import { ConfigScreen } from "./screens/config-screen";
 import { GameScreen } from "./screens/game-screen";
 import { RecoveryScreen } from "./screens/recovery-screen";

@@ -14,7 +14,16 @@ import {
   type Seat,
   type StrategyEngine,
 } from "./phone-player";
-import { GameSaver, kDiceCount, kHuntRolls, kRolls, type SavedGame } from "./saved-game";
+import {
+  kDiceCount,
+  kHuntRolls,
+  kRollCoolDownMs,
+  kRollDelay,
+  kRollDuration,
+  kRollReadyAfterSettleMs,
+  kRolls,
+} from "./game-numbers";
+import { GameSaver, type SavedGame } from "./saved-game";
 import { kPrefKeys, SavedSettings, StoreAccess } from "./saved-settings";
 import { Scorecard } from "./scorecard";
 import { ScoreCategory, scoreFor } from "./scoring";
@@ -53,9 +62,6 @@ export const kInitialDie: DieState = Object.freeze({
   durationMs: 760,
   variant: 0,
 });
-
-const kRollCoolDownMs = 1010;
-const kRollReadyAfterSettleMs = 250;
 
 export type Listener = () => void;
 export type PlayerIndex = 0 | 1;
@@ -482,8 +488,8 @@ export class GameController {
     const r = this._random;
     const value = r.nextInt(6) + 1;
     const seed = r.nextDouble();
-    const delayMs = r.nextInt(200);
-    const durationMs = 680 + r.nextInt(180);
+    const delayMs = kRollDelay.minMs + r.nextInt(kRollDelay.maxMs - kRollDelay.minMs + 1);
+    const durationMs = kRollDuration.minMs + r.nextInt(kRollDuration.maxMs - kRollDuration.minMs + 1);
     const variant = r.nextInt(4);
     return Object.freeze({ value, held: false, rollCount: die.rollCount + 1, seed, delayMs, durationMs, variant });
   }

@@ -1,5 +1,6 @@
 import type { CatIdentity } from "../models/cat";
 import { errorText, type DebugLog } from "../platform/debug-log";
+import { kDiceCount, kHuntRolls, kRolls } from "./game-numbers";
 import { isStrength, kPersonSeat, type Seat } from "./phone-player";
 import { catById, type StoreAccess } from "./saved-settings";
 import { Scorecard } from "./scorecard";
@@ -7,9 +8,6 @@ import { ScoreCategory, scoreFor, type ScoreCategoryName } from "./scoring";
 
 export const kGameKey = "purrlot.game";
 const kVersion = 1;
-export const kDiceCount = 6;
-export const kRolls = 3;
-export const kHuntRolls = 5;
 
 /** One die as it lies on the table: enough to draw it exactly as it was. */
 export interface SavedDie {

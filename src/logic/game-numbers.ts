@@ -1,0 +1,19 @@
+/** The game's sizes and timings, in one place for the app and its tests. */
+
+export const kDiceCount = 6;
+/** Rolls in a turn, and in the lion's last Yatzy hunt. */
+export const kRolls = 3;
+export const kHuntRolls = 5;
+
+/** A die starts rolling 0 to 199 ms after the tap and rolls for 680 to 859 ms. */
+export const kRollDelay = { minMs: 0, maxMs: 199 } as const;
+export const kRollDuration = { minMs: 680, maxMs: 859 } as const;
+/** The roll button stays dark at least this long after a tap, */
+export const kRollCoolDownMs = 1010;
+/** and lights this long after the last die has settled or the cool-down ended, whichever is later. */
+export const kRollReadyAfterSettleMs = 250;
+/** The longest a roll can keep the roll button dark. */
+export const kRollDoneMs = Math.max(kRollDelay.maxMs + kRollDuration.maxMs, kRollCoolDownMs) + kRollReadyAfterSettleMs;
+
+/** The app shell's cross-fade between the screens of two phases. */
+export const kCrossFadeMs = 480;

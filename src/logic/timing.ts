@@ -1,2 +1,0 @@
-/** The app shell's cross-fade between the screens of two phases. */
-export const kCrossFadeMs = 480;
