@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { errorText } from "../platform/debug-log";
 import { MemoryStorage } from "../platform/memory-storage";
-import { SoundCue, type SoundCueName } from "../sfx";
+import { SoundCue, type SoundCueName } from "../models/sound-cue";
 import { card, cat, flushPromises, game, GameHarness, names, refusal } from "../testing/game-harness";
 
 beforeEach(() => {

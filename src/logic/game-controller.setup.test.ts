@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { CatIdentity } from "../models/cat";
-import { SoundCue } from "../sfx";
+import { SoundCue } from "../models/sound-cue";
 import { card, cat, flushPromises, game, GameHarness } from "../testing/game-harness";
 import { GamePhase } from "./game-controller";
 import { ScoreCategory } from "./scoring";

@@ -1,15 +1,14 @@
 import type { CatIdentity } from "../models/cat";
-import type { Buzz } from "../platform/haptics";
-import { SoundCue } from "../sfx";
+import { SoundCue } from "../models/sound-cue";
 import type { OptionName } from "./game-options";
-import { GamePhase, GameState, type GameControllerOptions, type PlayerIndex } from "./game-state";
+import { GamePhase, GameState, type PlayerIndex } from "./game-state";
 import type { Seat } from "./phone-player";
 import type { SavedGame } from "./saved-game";
 import { kPrefKeys } from "./saved-settings";
 import { scoreFor, type ScoreCategory } from "./scoring";
 import { scoreMoment } from "./score-moment";
 
-export { GamePhase, type GameControllerOptions, type Listener, type PlayerIndex } from "./game-state";
+export { GamePhase, type GameServices, type Listener, type PlayerIndex } from "./game-state";
 export { kInitialDie, type DieState } from "./dice-turn";
 
 /**
@@ -22,10 +21,8 @@ export class GameController extends GameState {
   private _savedGame: SavedGame | undefined;
   /** The last box's cue is still sounding before the winner screen. */
   private _winnerTimer: ReturnType<typeof setTimeout> | undefined;
-
-  constructor(options: GameControllerOptions = {}) {
-    super(options);
-  }
+  /** The winner show's cues that have sounded for the game ended last. */
+  private _shown = { fanfare: false, mouse: false };
 
   // --- Operations --------------------------------------------------------
 
@@ -96,7 +93,7 @@ export class GameController extends GameState {
   /** Rolls the free dice, the dice-roll cue sounding just before they move. */
   roll(): void {
     if (!this.canRoll) return;
-    void this._sfx.play(SoundCue.diceRoll);
+    void this._sound.play(SoundCue.diceRoll);
     this._match.forgetUndo();
     this._seats.clearHint();
     this._turn.roll();
@@ -127,16 +124,16 @@ export class GameController extends GameState {
     this._seats.clearTurnMarks();
     const moment = scoreMoment(card, category, points, bonusBefore);
     const cue = SoundCue[moment];
-    void this._sfx.play(cue);
+    void this._sound.play(cue);
     this._buzz(moment);
     if (this.gameOver) {
-      this._endGame(this._sfx.isOn(cue) ? cue.clipMs : 0);
+      this._endGame(this._sound.isOn(cue) ? cue.clipMs : 0);
       return;
     }
     this._resetTurn();
     this._notify();
     this._saveGame();
-    if (this.yatzyHunt) void this._sfx.play(SoundCue.roar);
+    if (this.yatzyHunt) void this._sound.play(SoundCue.roar);
   }
 
   /** Takes the last box back: the card, the dice with their holds and the rolls left as they were. */
@@ -149,9 +146,19 @@ export class GameController extends GameState {
     this._saveGame();
   }
 
-  /** A moment felt on the phone, when vibration is on; the winner screen asks for the mouse's. */
-  buzz(kind: Buzz): void {
-    this._buzz(kind);
+  /** The winner screen's show has begun: the fanfare, once for each game ended. */
+  startWinnerShow(): void {
+    if (this._phase !== GamePhase.winner || this._shown.fanfare) return;
+    this._shown.fanfare = true;
+    void this._sound.play(SoundCue.winner);
+  }
+
+  /** The show has reached the mouse's count: its cue and buzz, unless "Play again" has left the winner already. */
+  countMouse(): void {
+    if (this.winnerIndex() === undefined || this._shown.mouse) return;
+    this._shown.mouse = true;
+    void this._sound.play(SoundCue.mouse);
+    this._buzz("mouse");
   }
 
   setLionMode(on: boolean): void {
@@ -274,6 +281,7 @@ export class GameController extends GameState {
   private _finishGame(): void {
     this._awardOnce();
     this._phase = GamePhase.winner;
+    this._shown = { fanfare: false, mouse: false };
     void this._saver.remove();
   }
 

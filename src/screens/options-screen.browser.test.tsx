@@ -1,6 +1,6 @@
 import { act } from "react";
 import { afterEach, expect, it } from "vitest";
-import { SoundCue } from "../sfx";
+import { SoundCue } from "../models/sound-cue";
 import { GameHarness } from "../testing/game-harness";
 import { kPressable } from "./config/controls";
 import { MountedScreen } from "./config/mounted-screen";

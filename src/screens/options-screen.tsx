@@ -1,7 +1,7 @@
 import { ChevronDown, PawPrint } from "lucide-react";
 import { useId, useState, type CSSProperties } from "react";
 import type { GameController } from "../logic/game-controller";
-import { SoundCue } from "../sfx";
+import { SoundCue } from "../models/sound-cue";
 import { css, fonts, palette, paletteCss } from "../theme";
 import { useRipple } from "../toolkit/ripple";
 import { useController } from "../toolkit/use-controller";

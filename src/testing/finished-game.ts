@@ -1,9 +1,10 @@
-import { GameController } from "../logic/game-controller";
+import { createGame } from "../app-services";
+import type { GameController } from "../logic/game-controller";
 import { ScoreCategory } from "../logic/scoring";
 import type { CatIdentity } from "../models/cat";
 import { MemoryStorage, memoryStoreOpener } from "../platform/memory-storage";
 import type { Random } from "../platform/random";
-import type { SoundPlayer } from "../sfx";
+import type { SoundPlayer } from "../platform/sound-player";
 
 /** Past the longest roll: every die at rest and the roll button back. */
 const kTurnMs = 1400;
@@ -85,8 +86,8 @@ function facesFor(category: ScoreCategory, losing: boolean): readonly number[] {
  */
 export function finishedGame(player1: CatIdentity, player2: CatIdentity, outcome: Outcome): GameController {
   const dice = new QueuedDice();
-  const controller = new GameController({
-    sfx: kSilent,
+  const controller = createGame({
+    sound: kSilent,
     random: dice,
     openStore: memoryStoreOpener(new MemoryStorage()),
   });

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from "react";
-import { GameController } from "../../logic/game-controller";
+import { createGame } from "../../app-services";
+import type { GameController } from "../../logic/game-controller";
 import { kCats } from "../../models/cat";
 import { MemoryStorage, memoryStoreOpener } from "../../platform/memory-storage";
 import { CatPickerScreen } from "../../screens/cat-picker-screen";
@@ -7,7 +8,8 @@ import { ConfigScreen } from "../../screens/config-screen";
 import { OptionsScreen } from "../../screens/options-screen";
 import { RecoveryScreen } from "../../screens/recovery-screen";
 import { SplashScreen } from "../../screens/splash-screen";
-import { SoundCue, type SoundPlayer } from "../../sfx";
+import { SoundCue } from "../../models/sound-cue";
+import type { SoundPlayer } from "../../platform/sound-player";
 import { PawBurst, PopLetterRow, PurrlotLogo } from "../../widgets/logo";
 import { VersionLabel } from "../../widgets/version-label";
 import type { GalleryEntry } from "../gallery-entry";
@@ -25,7 +27,7 @@ interface Seating {
 }
 
 function makeGame({ saved = {}, setUp = true, arrange }: Seating): GameController {
-  const game = new GameController({ openStore: memoryStoreOpener(new MemoryStorage(saved)), sfx: silentSfx });
+  const game = createGame({ openStore: memoryStoreOpener(new MemoryStorage(saved)), sound: silentSfx });
   if (setUp) game.finishSplash();
   void game.restoreCats().then(() => arrange?.(game));
   return game;

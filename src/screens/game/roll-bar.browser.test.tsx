@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ScoreCategory } from "../../logic/scoring";
-import { SoundCue } from "../../sfx";
+import { SoundCue } from "../../models/sound-cue";
 import { GameHarness, kLongestCoolDownMs } from "../../testing/game-harness";
 import { useController } from "../../toolkit/use-controller";
 import type { GameController } from "../../logic/game-controller";

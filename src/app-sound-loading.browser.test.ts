@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GamePhase } from "./logic/game-controller";
-import { preloadAfterSplash } from "./sound-loading";
+import { preloadAfterSplash } from "./app-sound-loading";
 
 const kSettleMs = 480;
 
