@@ -13,7 +13,7 @@ class Phases {
     return () => this.listeners.delete(listener);
   };
   endSplash(): void {
-    this.phase = GamePhase.config;
+    this.phase = GamePhase.setup;
     for (const listener of this.listeners) listener();
   }
 }

@@ -56,7 +56,7 @@ export function PurrlotApp() {
   useEffect(() => {
     const release = keepSystemUiHidden();
     const stopWaiting = preloadAfterSplash(services.sound, controller, kCrossFadeMs);
-    void controller.restoreCats();
+    void controller.loadPreferences();
     return () => {
       release();
       stopWaiting();

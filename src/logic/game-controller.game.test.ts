@@ -160,7 +160,7 @@ describe("the end of a game", () => {
     h.game.toggleHold(0);
     h.choose("chance");
     // Nor can the finished game be paused: cats changed there would take the winner's place.
-    h.game.pauseToConfig();
+    h.game.openSetup();
     expect(h.game.paused).toBe(false);
     expect(h.notifications).toBe(0);
     expect(h.game.dice).toBe(dice);
@@ -168,7 +168,7 @@ describe("the end of a game", () => {
   });
 
   it.each<[string, (h: GameHarness) => void, GamePhase]>([
-    ["reconfigure", (h) => h.game.reconfigure(), GamePhase.config],
+    ["reconfigure", (h) => h.game.reconfigure(), GamePhase.setup],
     ["a rematch", (h) => h.game.rematch(), GamePhase.playing],
   ])("%s during the wait cancels the switch to the winner", (_, act, phase) => {
     const h = untilLastBox(card());

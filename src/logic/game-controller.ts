@@ -29,14 +29,14 @@ export class GameController extends GameState {
   /** Ends the splash: on to the saved game when there is one, else to the setup screen. */
   finishSplash(): void {
     if (this._phase !== GamePhase.splash) return;
-    this._phase = GamePhase.config;
+    this._phase = GamePhase.setup;
     this._resumeSavedGame();
     this._notify();
   }
 
   /** Gives a slot a cat; taking the other slot's cat swaps the two. */
   setPlayer(slot: PlayerIndex, cat: CatIdentity): void {
-    if (this._phase !== GamePhase.config && !this.paused) return;
+    if (this._phase !== GamePhase.setup && !this.paused) return;
     this._match.pick(slot, cat);
     this._notify();
     this._saveCats();
@@ -67,13 +67,14 @@ export class GameController extends GameState {
   reconfigure(): void {
     this._match.endPause();
     this._seats.forgetPaused();
-    this._phase = GamePhase.config;
+    this._phase = GamePhase.setup;
     this._resetTurn();
     this._notify();
     void this._saver.remove();
   }
 
-  pauseToConfig(): void {
+  /** Pauses the game under the setup page, opened from the table's settings cog. */
+  openSetup(): void {
     // A finished game awaiting its winner screen has nothing left to pause.
     if (this._phase !== GamePhase.playing || this.gameOver) return;
     this._match.pause();
@@ -82,8 +83,9 @@ export class GameController extends GameState {
     this._notify();
   }
 
-  resumeGame(): void {
-    if (!this.paused) return;
+  /** The setup page over the game closes: the game goes on, unless a restart there has begun a new one. */
+  closeSetup(): void {
+    if (!this.setupOverGame) return;
     this._match.resume();
     this._seats.resume();
     this._notify();
@@ -175,7 +177,7 @@ export class GameController extends GameState {
 
   /** Who plays a cat; the phone's data starts loading as soon as a phone plays. */
   setSeat(slot: PlayerIndex, seat: Seat): void {
-    if (this._phase !== GamePhase.config && !this.paused) return;
+    if (this._phase !== GamePhase.setup && !this.paused) return;
     if (!this._seats.setSeat(slot, seat)) return;
     this._notify();
     void this._settings.saveSeat(slot, seat);
@@ -215,7 +217,7 @@ export class GameController extends GameState {
    * Loads the saved preferences and the game in progress once at start; each key that fails
    * costs only itself. The game waits for the splash to end.
    */
-  async restoreCats(): Promise<void> {
+  async loadPreferences(): Promise<void> {
     const loaded = await this._settings.load();
     if (!loaded) {
       this._restored = true;
@@ -229,7 +231,7 @@ export class GameController extends GameState {
     this._seats.ensureEngine();
     this._savedGame = await this._saver.load();
     // A store slower than the splash still brings the game back, unless a new one has begun.
-    if (this._phase === GamePhase.config && !this.paused) this._resumeSavedGame();
+    if (this._phase === GamePhase.setup && !this.paused) this._resumeSavedGame();
     this._restored = true;
     this._notify();
   }

@@ -63,9 +63,9 @@ describe("undo", () => {
 
   it("is not offered while the setup page is open over the game", () => {
     const h = aboutToWrite().choose("ones");
-    h.game.pauseToConfig();
+    h.game.openSetup();
     expect(h.game.canUndo).toBe(false);
-    h.game.resumeGame();
+    h.game.closeSetup();
     expect(h.game.canUndo).toBe(true);
   });
 

@@ -20,7 +20,7 @@ import { SoundSwitches } from "./sound-switches";
 
 export enum GamePhase {
   splash,
-  config,
+  setup,
   playing,
   winner,
 }
@@ -125,6 +125,10 @@ export abstract class GameState {
   }
   get paused(): boolean {
     return this._match.paused;
+  }
+  /** The setup page is open over a running game, from the table's settings cog. */
+  get setupOverGame(): boolean {
+    return this.paused && this._phase === GamePhase.playing;
   }
   get pausedPlayer1(): CatIdentity | undefined {
     return this._match.pausedPlayer1;

@@ -6,12 +6,12 @@ import { css, fonts, palette, paletteCss } from "../theme";
 import { useRipple } from "../toolkit/ripple";
 import { useController } from "../toolkit/use-controller";
 import { useBackEntry } from "../toolkit/back-navigation";
-import { AttributionDialog } from "./config/attribution-dialog";
-import { cardStyle, kBareButton, kInsetRing, kPressable, kTextButton } from "./config/controls";
-import { Expander } from "./config/expander";
-import { ScreenFrame } from "./config/screen-frame";
-import { soundSummary } from "./config/summaries";
-import { TitleBar } from "./config/title-bar";
+import { AttributionDialog } from "./setup/attribution-dialog";
+import { cardStyle, kBareButton, kInsetRing, kPressable, kTextButton } from "./setup/controls";
+import { Expander } from "./setup/expander";
+import { ScreenFrame } from "./setup/screen-frame";
+import { soundSummary } from "./setup/summaries";
+import { TitleBar } from "./setup/title-bar";
 
 const kTickMs = 160;
 

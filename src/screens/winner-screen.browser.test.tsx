@@ -39,7 +39,7 @@ async function finished(
   mice: Record<string, number> = {},
 ): Promise<GameHarness> {
   const harness = new GameHarness({ storage: new MemoryStorage({ "purrlot.mice": JSON.stringify(mice) }) });
-  await harness.game.restoreCats();
+  await harness.game.loadPreferences();
   harness.start(cat("mozart"), cat("tore")).turns(turns).wait(kYatzyClipMs);
   expect(harness.game.phase).toBe(GamePhase.winner);
   return harness;

@@ -220,7 +220,7 @@ export class GameHarness {
   async restart(): Promise<GameHarness> {
     this.game.dispose();
     const next = new GameHarness({ ...this._options, storage: this.storage });
-    await next.game.restoreCats();
+    await next.game.loadPreferences();
     return next;
   }
 
