@@ -8,8 +8,8 @@ import { kPrefKeys } from "./saved-settings";
 import { scoreFor, type ScoreCategory } from "./scoring";
 import { scoreMoment } from "./score-moment";
 
-export { GamePhase, type GameServices, type Listener, type PlayerIndex } from "./game-state";
-export { kInitialDie, type DieState } from "./dice-turn";
+export { GamePhase, type GameServices, type PlayerIndex } from "./game-state";
+export type { DieState } from "./dice-turn";
 
 /**
  * The one owner of all game state and timers: views read it (see GameState), call its operations
@@ -308,7 +308,6 @@ export class GameController extends GameState {
     void this._saver.save({
       ...match,
       ...this._turn.mark,
-      dice: this.dice,
       seats: this._seats.gameSeats,
       stealthMode: this.stealthMode,
       lionMode: this.lionMode,

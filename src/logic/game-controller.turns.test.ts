@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { card, cat, game, GameHarness, kSteadyFaces, type RollTiming, type Turn } from "../testing/game-harness";
-import { GamePhase, kInitialDie } from "./game-controller";
+import { kInitialDie } from "./dice-turn";
+import { GamePhase } from "./game-controller";
 import { ScoreCategory } from "./scoring";
 
 beforeEach(() => {
