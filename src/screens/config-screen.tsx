@@ -4,7 +4,7 @@ import { GamePhase, type GameController, type PlayerIndex } from "../logic/game-
 import type { CatIdentity } from "../models/cat";
 import { fonts, paletteCss } from "../theme";
 import { useLayoutSize } from "../toolkit/layout-size";
-import { useController } from "../toolkit/use-controller";
+import { useController } from "../use-controller";
 import { CatAvatar } from "../widgets/cat-avatar";
 import { PurrlotLogo } from "../widgets/logo";
 import { VersionLabel } from "../widgets/version-label";

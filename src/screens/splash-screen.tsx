@@ -5,7 +5,7 @@ import { clamp01, css, curves, fonts, palette } from "../theme";
 import type { AnimationClock } from "../toolkit/animation-clock";
 import { FaultBoundary } from "../toolkit/fault-boundary";
 import { useAnimationClock, useClockSelector, useClockStyle } from "../toolkit/use-animation-clock";
-import { useController } from "../toolkit/use-controller";
+import { useController } from "../use-controller";
 import { CatAvatar } from "../widgets/cat-avatar";
 import { ClockedPopLetterRow, PawBurst, kPawBurstBounds } from "../widgets/logo";
 import { VersionLabel } from "../widgets/version-label";

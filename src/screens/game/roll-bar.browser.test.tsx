@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ScoreCategory } from "../../logic/scoring";
 import { Sfx, SoundCue } from "../../sfx";
 import { GameHarness, kLongestCoolDownMs } from "../../testing/game-harness";
-import { useController } from "../../toolkit/use-controller";
+import { useController } from "../../use-controller";
 import type { GameController } from "../../logic/game-controller";
 import { RollBar } from "./roll-bar";
 import { inAct, reactStage } from "../../testing/react-stage";

@@ -1,6 +1,6 @@
 import type { GameController } from "../../logic/game-controller";
 import { css, fonts, palette } from "../../theme";
-import { useController } from "../../toolkit/use-controller";
+import { useController } from "../../use-controller";
 import { kVisuallyHidden } from "../../toolkit/visually-hidden";
 
 /** The phone's moves in words for screen readers, and a one-line message when there is one. */

@@ -1,6 +1,6 @@
 import { css, palette } from "../../theme";
 import { PaintCanvas } from "../../toolkit/paint-canvas";
-import { addRoundRect } from "../../widgets/cat/canvas-shapes";
+import { addRoundRect } from "../../toolkit/canvas/canvas-shapes";
 import type { PaintSize, Painter } from "../../toolkit/painter";
 import { confettiDrop, confettiSpin, kConfetti, kConfettiColorCount } from "./confetti";
 
