@@ -13,7 +13,7 @@ import { cardStyle, kBareButton, kPressable, primaryButton } from "./config/cont
 import { ScreenFrame } from "./config/screen-frame";
 import { RestartDialog } from "./config/restart-dialog";
 import { SeatControl } from "./config/seat-control";
-import { NoticeLine } from "./game/table-news";
+import { NoticeLine } from "./notice-line";
 import { optionsSummary } from "./config/summaries";
 import { TileButton, type TileButtonProps } from "./config/tile-button";
 import { OptionsScreen } from "./options-screen";
