@@ -1,6 +1,7 @@
 /** The game's sizes and timings, in one place for the app and its tests. */
 
 export const kDiceCount = 6;
+export const kDieFaces = 6;
 /** Rolls in a turn, and in the lion's last Yatzy hunt. */
 export const kRolls = 3;
 export const kHuntRolls = 5;
@@ -12,8 +13,15 @@ export const kRollDuration = { minMs: 680, maxMs: 859 } as const;
 export const kRollCoolDownMs = 1010;
 /** and lights this long after the last die has settled or the cool-down ended, whichever is later. */
 export const kRollReadyAfterSettleMs = 250;
+/** The last die of a roll has settled at the latest this long after the tap. */
+export const kRollSettledMs = kRollDelay.maxMs + kRollDuration.maxMs;
 /** The longest a roll can keep the roll button dark. */
-export const kRollDoneMs = Math.max(kRollDelay.maxMs + kRollDuration.maxMs, kRollCoolDownMs) + kRollReadyAfterSettleMs;
+export const kRollDoneMs = Math.max(kRollSettledMs, kRollCoolDownMs) + kRollReadyAfterSettleMs;
 
 /** The app shell's cross-fade between the screens of two phases. */
 export const kCrossFadeMs = 480;
+
+/** The splash's entrance (the cat, the letters, the words), then a pause before it hands over to setup. */
+export const kSplashEntranceMs = 2200;
+export const kSplashPauseMs = 400;
+export const kSplashMs = kSplashEntranceMs + kSplashPauseMs;
