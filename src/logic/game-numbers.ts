@@ -6,9 +6,21 @@ export const kDieFaces = 6;
 export const kRolls = 3;
 export const kHuntRolls = 5;
 
+export interface MsRange {
+  readonly minMs: number;
+  readonly maxMs: number;
+}
+
 /** A die starts rolling 0 to 199 ms after the tap and rolls for 680 to 859 ms. */
-export const kRollDelay = { minMs: 0, maxMs: 199 } as const;
-export const kRollDuration = { minMs: 680, maxMs: 859 } as const;
+export const kRollDelay: MsRange = { minMs: 0, maxMs: 199 };
+export const kRollDuration: MsRange = { minMs: 680, maxMs: 859 };
+/** The tumbles a rolled die picks from. */
+export const kRollVariants = 4;
+
+/** How many whole milliseconds a range holds, both ends counted: the choices a draw from it has. */
+export function wholeMsIn(range: MsRange): number {
+  return range.maxMs - range.minMs + 1;
+}
 /** The roll button stays dark at least this long after a tap, */
 export const kRollCoolDownMs = 1010;
 /** and lights this long after the last die has settled or the cool-down ended, whichever is later. */
