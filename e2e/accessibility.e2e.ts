@@ -4,7 +4,8 @@ import { SoundCue } from "../src/sfx";
 import { expect, openApp, passSplash } from "./fixtures";
 import { seriousViolations } from "./support/axe";
 import { sweepTabOrder, walkFaults } from "./support/keyboard";
-import { kRollDoneMs, kScreens, test } from "./support/screens";
+import { kScreens, test } from "./support/screens";
+import { kRollDoneMs } from "../src/logic/game-numbers";
 
 for (const screen of kScreens) {
   test(`${screen.name}: nothing serious for axe, every control reached by Tab and Shift+Tab with a visible ring`, async ({

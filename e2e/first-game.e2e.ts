@@ -2,7 +2,8 @@ import type { Page } from "@playwright/test";
 import { expect, openApp, passSplash } from "./fixtures";
 import { startGame } from "./play";
 import { tabTo } from "./support/keyboard";
-import { kCrossFadeMs, kPageFadeMs, kRollDoneMs, test } from "./support/screens";
+import { kPageFadeMs, test } from "./support/screens";
+import { kCrossFadeMs, kRollDoneMs } from "../src/logic/game-numbers";
 
 const rules = (page: Page) => page.getByRole("heading", { name: "How to play" });
 

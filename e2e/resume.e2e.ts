@@ -4,13 +4,13 @@ import { playToWinner, startGame } from "./play";
 import { collectDebugLog, miceLabel, storedMice, storedPrefs } from "./support/prefs";
 import { savedGame, scratched } from "./support/saved-game";
 import { readTable, type TableView } from "./support/table";
+import { kCrossFadeMs, kRollDoneMs } from "../src/logic/game-numbers";
+import { kCountAtMs } from "../src/screens/winner/show-timeline";
 
-const kRollDoneMs = 1310;
-const kCrossFadeMs = 480;
-/** Past the quick-tap guard of a die, so a second die's tap counts. */
+/** A pause between two taps, as a player's hand makes. */
 const kBetweenTapsMs = 400;
 /** The winner screen's count of the new mouse, with room to spare. */
-const kCountDoneMs = 5300;
+const kCountDoneMs = kCountAtMs + 300;
 
 /** What a player sees of the table, without what moves while dice tumble. */
 function still(view: TableView) {
