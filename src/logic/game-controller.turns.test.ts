@@ -261,7 +261,7 @@ describe("the cue for a written box", () => {
     for (const turn of before) h.turn(turn).pass();
     h.resetCounts().turn(last);
     expect(h.game.card1.points(ScoreCategory[last[0]])).toBe(points);
-    expect(h.sound.requested).toEqual([cue]);
+    expect(h.sound.requested).toEqual(["diceRoll", cue]);
   });
 });
 
@@ -281,7 +281,7 @@ describe("the yatzy hunt", () => {
     h.choose("yatzy");
     expect(h.game.card1.points(ScoreCategory.yatzy)).toBe(86);
     // Player 2 is left with the yatzy too: another hunt.
-    expect(h.sound.requested).toEqual(["yatzy", "roar"]);
+    expect(h.sound.requested).toEqual(["diceRoll", "yatzy", "roar"]);
     expect(h.game).toMatchObject({ current: 1, maxRolls: 5 });
   });
 

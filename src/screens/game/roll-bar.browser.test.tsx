@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ScoreCategory } from "../../logic/scoring";
-import { Sfx, SoundCue } from "../../sfx";
+import { SoundCue } from "../../sfx";
 import { kRollDoneMs } from "../../logic/game-numbers";
 import { GameHarness } from "../../testing/game-harness";
 import { useController } from "../../use-controller";
@@ -21,7 +21,7 @@ function Host({ game }: { game: GameController }) {
 beforeEach(() => {
   h = new GameHarness().start();
   rollsAtCue = [];
-  vi.spyOn(Sfx, "play").mockImplementation((cue) => {
+  vi.spyOn(h.sound, "play").mockImplementation((cue) => {
     expect(cue).toBe(SoundCue.diceRoll);
     rollsAtCue.push(h.game.rollsThisTurn);
     return Promise.resolve();
