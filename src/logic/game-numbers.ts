@@ -14,7 +14,7 @@ export interface MsRange {
 /** A die starts rolling 0 to 199 ms after the tap and rolls for 680 to 859 ms. */
 export const kRollDelay: MsRange = { minMs: 0, maxMs: 199 };
 export const kRollDuration: MsRange = { minMs: 680, maxMs: 859 };
-/** The tumbles a rolled die picks from. */
+/** The quarter-turn orientations a rolled die may be drawn in. */
 export const kRollVariants = 4;
 
 /** How many whole milliseconds a range holds, both ends counted: the choices a draw from it has. */
