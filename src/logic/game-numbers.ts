@@ -21,6 +21,7 @@ export const kRollVariants = 4;
 export function wholeMsIn(range: MsRange): number {
   return range.maxMs - range.minMs + 1;
 }
+
 /** The roll button stays dark at least this long after a tap, */
 export const kRollCoolDownMs = 1010;
 /** and lights this long after the last die has settled or the cool-down ended, whichever is later. */
