@@ -116,7 +116,7 @@ test("a whole game by touch, from the setup screen to the winner", async ({ page
   // Every die held: rolls are left but the bar is dark.
   for (const index of [1, 2, 4, 5]) await die(page, index, 2).tap();
   await expectBar(page, "Roll, 1 left", false, "1");
-  // Past the double-tap time, a second tap on the same die frees it.
+  // A while later, a second tap on the same die frees it.
   await page.clock.runFor(300);
   await die(page, 5, 2).tap();
   await expectBar(page, "Roll, 1 left", true, "1");

@@ -2,7 +2,7 @@ import AxeBuilder from "@axe-core/playwright";
 import type { Locator, Page } from "@playwright/test";
 import { kCats } from "../src/models/cat";
 import { expect, openApp, passSplash, test } from "./fixtures";
-import { kSplashMs } from "../src/logic/game-numbers";
+import { kCrossFadeMs, kSplashMs } from "../src/logic/game-numbers";
 
 const kGold = "rgb(255, 200, 87)";
 const kHeather = "rgb(74, 53, 99)";
@@ -119,7 +119,7 @@ test("two cats are picked, taking the other player's cat swaps them, and the pai
   await expectSlot(page, 1, "Tore");
   await expectSlot(page, 2, "Mozart");
   await start.tap();
-  await page.clock.runFor(600);
+  await page.clock.runFor(kCrossFadeMs + 100);
   await expect(page.getByTestId("screen-playing")).toBeVisible();
   expect(pageErrors).toEqual([]);
 });
