@@ -1,5 +1,14 @@
 import type { Random } from "../platform/random";
-import { kDiceCount, kRollCoolDownMs, kRollDelay, kRollDuration, kRollReadyAfterSettleMs } from "./game-numbers";
+import {
+  kDiceCount,
+  kDieFaces,
+  kRollCoolDownMs,
+  kRollDelay,
+  kRollDuration,
+  kRollReadyAfterSettleMs,
+  kRollVariants,
+  wholeMsIn,
+} from "./game-numbers";
 
 /** One die, immutable: every change makes a new value. */
 export interface DieState {
@@ -11,9 +20,9 @@ export interface DieState {
   readonly rollCount: number;
   /** [0, 1): the die's sideways resting place in the tray. */
   readonly seed: number;
-  /** Start delay of the roll animation, 0 to 199 ms. */
+  /** Start delay of the roll animation, within kRollDelay. */
   readonly delayMs: number;
-  /** Length of the roll animation, 680 to 859 ms; 0 for a die brought back at rest by a reload. */
+  /** Length of the roll animation, within kRollDuration; 0 for a die brought back at rest by a reload. */
   readonly durationMs: number;
   /** Quarter-turn orientation the die is drawn in, 0 to 3. */
   readonly variant: number;
@@ -134,11 +143,11 @@ export class DiceTurn {
 
   private _rolled(die: DieState): DieState {
     const r = this._random;
-    const value = r.nextInt(6) + 1;
+    const value = r.nextInt(kDieFaces) + 1;
     const seed = r.nextDouble();
-    const delayMs = kRollDelay.minMs + r.nextInt(kRollDelay.maxMs - kRollDelay.minMs + 1);
-    const durationMs = kRollDuration.minMs + r.nextInt(kRollDuration.maxMs - kRollDuration.minMs + 1);
-    const variant = r.nextInt(4);
+    const delayMs = kRollDelay.minMs + r.nextInt(wholeMsIn(kRollDelay));
+    const durationMs = kRollDuration.minMs + r.nextInt(wholeMsIn(kRollDuration));
+    const variant = r.nextInt(kRollVariants);
     return Object.freeze({ value, held: false, rollCount: die.rollCount + 1, seed, delayMs, durationMs, variant });
   }
 

@@ -4,7 +4,7 @@ import type { GameController, PlayerIndex } from "../logic/game-controller";
 import type { CatIdentity } from "../models/cat";
 import { fonts, paletteCss } from "../theme";
 import { useLayoutSize } from "../toolkit/layout-size";
-import { useController } from "../toolkit/use-controller";
+import { useController } from "../use-controller";
 import { CatAvatar } from "../widgets/cat-avatar";
 import { PurrlotLogo } from "../widgets/logo";
 import { VersionLabel } from "../widgets/version-label";
@@ -13,7 +13,7 @@ import { cardStyle, kBareButton, kPressable, primaryButton } from "./setup/contr
 import { ScreenFrame } from "./setup/screen-frame";
 import { RestartDialog } from "./setup/restart-dialog";
 import { SeatControl } from "./setup/seat-control";
-import { NoticeLine } from "./game/table-news";
+import { NoticeLine } from "./notice-line";
 import { optionsSummary } from "./setup/summaries";
 import { TileButton, type TileButtonProps } from "./setup/tile-button";
 import { OptionsScreen } from "./options-screen";

@@ -3,7 +3,7 @@ import type { AnimationClock } from "../../toolkit/animation-clock";
 import { OverflowCanvas } from "../../toolkit/overflow-canvas";
 import { useClockValue } from "../../toolkit/use-animation-clock";
 import { CatPainter } from "../cat-painter";
-import { LionPainter } from "../lion";
+import { LionPainter } from "../lion-painter";
 
 export interface AvatarPortraitProps {
   cat: CatIdentity;
