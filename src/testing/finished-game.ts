@@ -5,9 +5,7 @@ import { ScoreCategory } from "../logic/scoring";
 import type { CatIdentity } from "../models/cat";
 import { MemoryStorage, memoryStoreOpener } from "../platform/memory-storage";
 import type { Random } from "../platform/random";
-import type { SoundPlayer } from "../platform/sound-player";
-
-const kSilent: SoundPlayer = { play: () => Promise.resolve(), isOn: () => false, apply: () => undefined };
+import { silentSound } from "./silent-sound";
 
 /** setTimeout on a clock that moves only when told to, for playing a game without waiting for it. */
 class VirtualTimers {
@@ -85,7 +83,7 @@ function facesFor(category: ScoreCategory, losing: boolean): readonly number[] {
 export function finishedGame(player1: CatIdentity, player2: CatIdentity, outcome: Outcome): GameController {
   const dice = new QueuedDice();
   const controller = createGame({
-    sound: kSilent,
+    sound: silentSound(false),
     random: dice,
     openStore: memoryStoreOpener(new MemoryStorage()),
   });

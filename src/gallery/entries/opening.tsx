@@ -9,14 +9,12 @@ import { OptionsScreen } from "../../screens/options-screen";
 import { RecoveryScreen } from "../../screens/recovery-screen";
 import { SplashScreen } from "../../screens/splash-screen";
 import { SoundCue } from "../../models/sound-cue";
-import type { SoundPlayer } from "../../platform/sound-player";
+import { silentSound } from "../../testing/silent-sound";
 import { PawBurst, PopLetterRow, PurrlotLogo } from "../../widgets/logo";
 import { VersionLabel } from "../../widgets/version-label";
 import type { GalleryEntry } from "../gallery-entry";
 
 const group = "Opening";
-
-const silentSfx: SoundPlayer = { play: () => Promise.resolve(), isOn: () => true, apply: () => undefined };
 
 interface Seating {
   /** Saved preferences the controller loads, as the app would at start. */
@@ -27,7 +25,7 @@ interface Seating {
 }
 
 function makeGame({ saved = {}, setUp = true, arrange }: Seating): GameController {
-  const game = createGame({ openStore: memoryStoreOpener(new MemoryStorage(saved)), sound: silentSfx });
+  const game = createGame({ openStore: memoryStoreOpener(new MemoryStorage(saved)), sound: silentSound(true) });
   if (setUp) game.finishSplash();
   void game.loadPreferences().then(() => arrange?.(game));
   return game;

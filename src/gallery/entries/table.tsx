@@ -6,14 +6,12 @@ import { ScoreCategory, type ScoreCategoryName } from "../../logic/scoring";
 import { kCats, kMascot } from "../../models/cat";
 import { MemoryStorage, memoryStoreOpener } from "../../platform/memory-storage";
 import { freshRandom, seededRandom, type Random } from "../../platform/random";
-import type { SoundPlayer } from "../../platform/sound-player";
+import { silentSound } from "../../testing/silent-sound";
 import { GameScreen } from "../../screens/game-screen";
 import { ScoreboardPanel } from "../../widgets/scoreboard";
 import type { GalleryEntry } from "../gallery-entry";
 
 const group = "Table";
-
-const kSilent: SoundPlayer = { play: () => Promise.resolve(), isOn: () => true, apply: () => undefined };
 
 /** Dice that show the faces queued for them; places across the tray still vary. */
 class QueuedFaces implements Random {
@@ -51,7 +49,7 @@ function tableGame(
 ): GameController {
   const dice = new QueuedFaces();
   const game = createGame({
-    sound: kSilent,
+    sound: silentSound(true),
     random: random ?? dice,
     openStore: memoryStoreOpener(new MemoryStorage()),
     log: () => undefined,
