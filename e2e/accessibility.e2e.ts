@@ -4,7 +4,7 @@ import { SoundCue } from "../src/models/sound-cue";
 import { expect, openApp, passSplash } from "./fixtures";
 import { seriousViolations } from "./support/axe";
 import { sweepTabOrder, walkFaults } from "./support/keyboard";
-import { kPageFadeMs, kScreens, test } from "./support/screens";
+import { kPageFadeWaitMs, kScreens, test } from "./support/screens";
 import { kCrossFadeMs, kRollDoneMs } from "../src/logic/game-numbers";
 
 for (const screen of kScreens) {
@@ -96,7 +96,7 @@ const kExposures: readonly Exposure[] = [
     reach: async (page) => {
       await atGame(page);
       await page.getByTestId("settings").tap();
-      await page.clock.runFor(kPageFadeMs);
+      await page.clock.runFor(kPageFadeWaitMs);
     },
     nodes: [
       { role: "dialog", name: "Player setup" },

@@ -1,6 +1,6 @@
 import { expect, openApp, passSplash } from "./fixtures";
 import { kCrossFadeMs } from "../src/logic/game-numbers";
-import { kPageFadeMs, test } from "./support/screens";
+import { kPageFadeWaitMs, test } from "./support/screens";
 
 test.describe("a laptop's wide window, without touch", () => {
   test.use({ viewport: { width: 1280, height: 800 }, hasTouch: false });
@@ -20,7 +20,7 @@ test.describe("a laptop's wide window, without touch", () => {
     expect(table).toEqual(column);
 
     await page.getByTestId("settings").click();
-    await page.clock.runFor(kPageFadeMs);
+    await page.clock.runFor(kPageFadeWaitMs);
     expect(await page.getByTestId("settings-page").boundingBox()).toEqual(column);
     await page.getByTestId("how-to-play").click();
     await expect(page.getByRole("heading", { name: "How to play" })).toBeVisible();

@@ -8,7 +8,7 @@ import { readTable, sumFaults, type Point, type TableView } from "./support/tabl
 import { clipStarts, countClipStarts, playTurn, rollOnce } from "./support/turns";
 import { kCrossFadeMs, kRollDoneMs } from "../src/logic/game-numbers";
 import { kCountAtMs } from "../src/screens/winner/show-timeline";
-import { kPageFadeMs } from "./support/screens";
+import { kPageFadeWaitMs } from "./support/screens";
 
 // Faults from the outside world, each while a game is played: storage that refuses, stored values
 // that make no sense, sound that cannot load, a tab hidden or a phone turned mid-roll, and taps
@@ -467,10 +467,10 @@ for (const c of kSoundCases) {
     if (c.othersSound) await expect.poll(() => clipStarts(page)).toBeGreaterThan(0);
     else expect(await clipStarts(page)).toBe(0);
     await page.getByTestId("settings").tap();
-    await page.clock.runFor(kPageFadeMs);
+    await page.clock.runFor(kPageFadeWaitMs);
     await page.getByTestId("start-game").tap();
     await page.getByTestId("confirm-restart").tap();
-    await page.clock.runFor(kPageFadeMs);
+    await page.clock.runFor(kPageFadeWaitMs);
 
     await playToWinner(page);
     await page.clock.runFor(kCountAtMs + 200);

@@ -2,7 +2,7 @@ import type { Page } from "@playwright/test";
 import { expect, openApp, passSplash } from "./fixtures";
 import { startGame } from "./play";
 import { tabTo } from "./support/keyboard";
-import { kPageFadeMs, test } from "./support/screens";
+import { kPageFadeWaitMs, test } from "./support/screens";
 import { kCrossFadeMs, kRollDoneMs, kSplashMs } from "../src/logic/game-numbers";
 
 const rules = (page: Page) => page.getByRole("heading", { name: "How to play" });
@@ -49,14 +49,14 @@ test("how to play from the settings page over a game, and back to the game with 
   await page.getByTestId("roll-bar").tap();
   await page.clock.runFor(kRollDoneMs);
   await page.getByTestId("settings").tap();
-  await page.clock.runFor(kPageFadeMs);
+  await page.clock.runFor(kPageFadeWaitMs);
   await page.getByTestId("how-to-play").tap();
   await expectRules(page);
   // Back leaves the rules for the setup view of the settings page, then the page for the game.
   await page.goBack();
   await expect(page.getByTestId("back-to-game")).toBeVisible();
   await page.goBack();
-  await page.clock.runFor(kPageFadeMs);
+  await page.clock.runFor(kPageFadeWaitMs);
   await expect(page.getByTestId("settings-page")).toHaveCount(0);
   await expect(page.getByTestId("roll-bar")).toHaveAccessibleName("Roll, 2 left");
 });

@@ -2,7 +2,7 @@ import type { Locator, Page } from "@playwright/test";
 import { expect, openApp, passSplash, test } from "./fixtures";
 import { kCrossFadeMs, kRollDoneMs, kRollSettledMs } from "../src/logic/game-numbers";
 import { kLongestEndMs } from "./play";
-import { kPageFadeMs } from "./support/screens";
+import { kPageFadeWaitMs } from "./support/screens";
 
 const kCats = { "purrlot.player1": "tore", "purrlot.player2": "mozart" };
 
@@ -62,7 +62,7 @@ async function fighterNames(page: Page): Promise<string[]> {
 
 async function openSettings(page: Page): Promise<Locator> {
   await page.getByTestId("settings").tap();
-  await page.clock.runFor(kPageFadeMs);
+  await page.clock.runFor(kPageFadeWaitMs);
   const settings = page.getByTestId("settings-page");
   await expect(settings.getByTestId("start-game")).toHaveText("Restart the rumble");
   return settings;
@@ -142,7 +142,7 @@ test("a whole game by touch, from the setup screen to the winner", async ({ page
   await settings.getByTestId("option-stealth").tap();
   await settings.getByTestId("back").tap();
   await settings.getByTestId("back-to-game").tap();
-  await page.clock.runFor(kPageFadeMs);
+  await page.clock.runFor(kPageFadeWaitMs);
   await expect(page.getByTestId("settings-page")).toHaveCount(0);
   expect(await fighterNames(page)).toEqual(["Tore", "Mozart"]);
   await expect(page.getByTestId("board-name-1")).toHaveText("Tore");
@@ -153,7 +153,7 @@ test("a whole game by touch, from the setup screen to the winner", async ({ page
   // Escape closes the page too, and the game goes on where it was.
   settings = await openSettings(page);
   await page.keyboard.press("Escape");
-  await page.clock.runFor(kPageFadeMs);
+  await page.clock.runFor(kPageFadeWaitMs);
   await expect(page.getByTestId("settings-page")).toHaveCount(0);
   await expect(page.getByTestId("fighter-1")).toHaveAttribute("data-on-turn", "true");
 
@@ -191,7 +191,7 @@ test("restarting from the settings page starts a new game with the cats now chos
   await pickCat(settings, 2, "lars");
   await settings.getByTestId("start-game").tap();
   await page.getByTestId("confirm-restart").tap();
-  await page.clock.runFor(kPageFadeMs);
+  await page.clock.runFor(kPageFadeWaitMs);
   await expect(page.getByTestId("settings-page")).toHaveCount(0);
   expect(await fighterNames(page)).toEqual(["Tore", "Lars"]);
   await expect(page.getByTestId("board-name-2")).toHaveText("Lars");

@@ -2,7 +2,7 @@ import type { Page } from "@playwright/test";
 import { expect, openApp, passSplash } from "./fixtures";
 import { kButtonsLiveMs } from "../src/screens/winner/show-timeline";
 import { tabTo } from "./support/keyboard";
-import { kPageFadeMs, test } from "./support/screens";
+import { kPageFadeWaitMs, test } from "./support/screens";
 import { kCrossFadeMs, kRollDoneMs } from "../src/logic/game-numbers";
 import { kLongestEndMs } from "./play";
 
@@ -64,14 +64,14 @@ async function playTurn(page: Page, turn: number): Promise<void> {
 /** Opens the settings page from the cog; the page takes the focus. */
 async function openSettings(page: Page, key: Key): Promise<void> {
   await operate(page, '[data-key="settings"]', key);
-  await page.clock.runFor(kPageFadeMs);
+  await page.clock.runFor(kPageFadeWaitMs);
   await expect(page.getByTestId("settings-page")).toBeVisible();
   expect(await focusedKey(page)).toBe("game-options");
 }
 
 /** Closes the settings page; the focus goes back to the cog. */
 async function expectSettingsClosed(page: Page): Promise<void> {
-  await page.clock.runFor(kPageFadeMs);
+  await page.clock.runFor(kPageFadeWaitMs);
   await expect(page.getByTestId("settings-page")).toHaveCount(0);
   expect(await focusedKey(page)).toBe("settings");
 }

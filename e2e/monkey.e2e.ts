@@ -7,7 +7,7 @@ import { alignToFrames, Rng, seedPageEntropy } from "./support/seeded";
 import { cardSums, emptyBoxes, kBoxes, readTable, sumFaults, type Point, type TableView } from "./support/table";
 import { kCrossFadeMs } from "../src/logic/game-numbers";
 import { kLongestEndMs } from "./play";
-import { kPageFadeMs } from "./support/screens";
+import { kPageFadeWaitMs } from "./support/screens";
 
 // Random touches anywhere, mixed with the controls a player means to use, over whole games.
 // Every run is seeded: the seed is in the test's title, and MONKEY_SEED=<n> replays from another base.
@@ -272,7 +272,7 @@ async function playGame(monkey: Monkey): Promise<void> {
       settingsSteps = 0;
       settingsLimit = 1 + rng.int(2);
     }
-    const waitMs = after.settings ? kPageFadeMs : action === "wait" ? kLongWaitMs : rng.pick(kWaitsMs);
+    const waitMs = after.settings ? kPageFadeWaitMs : action === "wait" ? kLongWaitMs : rng.pick(kWaitsMs);
     // The phone may write the last box while the person only waits: look often enough to see the
     // full table before the winner screen has faded it out.
     await monkey.wait(after.onTurn === monkey.phoneSlot ? Math.min(waitMs, kPhoneLookMs) : waitMs);

@@ -10,7 +10,7 @@ import { tabTo } from "./support/keyboard";
 import { savedGame, scratched } from "./support/saved-game";
 import { readTable, type TableView } from "./support/table";
 import { kCrossFadeMs, kRollDoneMs } from "../src/logic/game-numbers";
-import { kPageFadeMs } from "./support/screens";
+import { kPageFadeWaitMs } from "./support/screens";
 import { kLongestEndMs } from "./play";
 
 const kStepMs = 50;
@@ -113,12 +113,12 @@ test("the settings cog during the phone's turn pauses it, and it goes on when th
   await page.locator('[data-key^="cell-1-"] button').first().tap();
   await page.clock.runFor(1500);
   await page.getByTestId("settings").tap();
-  await page.clock.runFor(kPageFadeMs);
+  await page.clock.runFor(kPageFadeWaitMs);
   const paused = board(await readTable(page));
   await page.clock.runFor(8000);
   expect(board(await readTable(page))).toEqual(paused);
   await page.getByTestId("back-to-game").tap();
-  await page.clock.runFor(kPageFadeMs);
+  await page.clock.runFor(kPageFadeWaitMs);
   const after = await waitForTurnToPass(page, 2);
   expect(after.onTurn).toBe(1);
   expect(Object.entries(after.cells).filter(([key, c]) => key.startsWith("cell-2-") && c !== null)).toHaveLength(1);
@@ -176,13 +176,13 @@ test.describe("hints", () => {
     await expect(page.getByTestId("box-pulse")).toHaveCount(0);
 
     await page.getByTestId("settings").tap();
-    await page.clock.runFor(kPageFadeMs);
+    await page.clock.runFor(kPageFadeWaitMs);
     await page.getByTestId("game-options").tap();
     await page.getByTestId("option-hints").tap();
     await expect(page.getByTestId("option-hints")).toHaveAttribute("aria-checked", "false");
     await page.getByTestId("back").tap();
     await page.getByTestId("back-to-game").tap();
-    await page.clock.runFor(kPageFadeMs);
+    await page.clock.runFor(kPageFadeWaitMs);
     await expect(page.getByTestId("hint")).toHaveCount(0);
   });
 

@@ -5,7 +5,7 @@ import { collectDebugLog, miceLabel, storedMice, storedPrefs } from "./support/p
 import { savedGame, scratched } from "./support/saved-game";
 import { readTable, type TableView } from "./support/table";
 import { kCrossFadeMs, kRollDoneMs } from "../src/logic/game-numbers";
-import { kPageFadeMs } from "./support/screens";
+import { kPageFadeWaitMs } from "./support/screens";
 import { kCountAtMs } from "../src/screens/winner/show-timeline";
 
 /** A pause between two taps, as a player's hand makes. */
@@ -227,7 +227,7 @@ test("the settings page over a game: a reload comes back to the table", async ({
   await page.clock.runFor(kRollDoneMs);
   const before = await readTable(page, true);
   await page.getByTestId("settings").tap();
-  await page.clock.runFor(kPageFadeMs);
+  await page.clock.runFor(kPageFadeWaitMs);
   await page.reload();
   await passSplash(page);
   const after = await readTable(page, true);

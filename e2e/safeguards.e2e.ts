@@ -5,7 +5,7 @@ import { playToWinner, startGame } from "./play";
 import { savedGame, scratched } from "./support/saved-game";
 import { readTable } from "./support/table";
 import { kCrossFadeMs, kRollDoneMs } from "../src/logic/game-numbers";
-import { kPageFadeMs } from "./support/screens";
+import { kPageFadeWaitMs } from "./support/screens";
 
 /** A page the player came from, on the app's own origin so that leaving shows in the address. */
 const kBefore = "before.html";
@@ -29,7 +29,7 @@ async function openAfterAnotherPage(page: Page, storage: Record<string, unknown>
 
 async function back(page: Page): Promise<void> {
   await page.evaluate(() => history.back());
-  await page.clock.runFor(kPageFadeMs);
+  await page.clock.runFor(kPageFadeWaitMs);
 }
 
 const left = async (page: Page) => expect.poll(() => page.url()).toContain(kBefore);
@@ -94,21 +94,21 @@ test("restarting a running game asks first, and keeping it changes nothing", asy
   expect(written["cell-1-chance"]).not.toBeNull();
 
   await page.getByTestId("settings").tap();
-  await page.clock.runFor(kPageFadeMs);
+  await page.clock.runFor(kPageFadeWaitMs);
   await page.getByTestId("start-game").tap();
   const dialog = page.getByRole("dialog", { name: "Restart this game?" });
   await expect(dialog).toContainText("Both cards start empty.");
   await dialog.getByRole("button", { name: "Keep playing" }).tap();
   await expect(dialog).toHaveCount(0);
   await page.getByTestId("back-to-game").tap();
-  await page.clock.runFor(kPageFadeMs);
+  await page.clock.runFor(kPageFadeWaitMs);
   expect((await readTable(page)).cells).toEqual(written);
 
   await page.getByTestId("settings").tap();
-  await page.clock.runFor(kPageFadeMs);
+  await page.clock.runFor(kPageFadeWaitMs);
   await page.getByTestId("start-game").tap();
   await dialog.getByRole("button", { name: "Restart" }).tap();
-  await page.clock.runFor(kPageFadeMs);
+  await page.clock.runFor(kPageFadeWaitMs);
   await expect(page.getByTestId("settings-page")).toHaveCount(0);
   expect(Object.values((await readTable(page)).cells).every((c) => c === null)).toBe(true);
 });

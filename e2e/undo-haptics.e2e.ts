@@ -6,7 +6,7 @@ import { kLongestEndMs, playToWinner, startGame } from "./play";
 import { savedGame, scratched } from "./support/saved-game";
 import { readTable } from "./support/table";
 import { kCrossFadeMs, kRollDoneMs } from "../src/logic/game-numbers";
-import { kPageFadeMs } from "./support/screens";
+import { kPageFadeWaitMs } from "./support/screens";
 
 /** A pause between two taps, as a player's hand makes. */
 const kBetweenTapsMs = 400;
@@ -138,7 +138,7 @@ test.describe("vibration", () => {
     await openApp(page, kBigMoments);
     await passSplash(page);
     await page.getByTestId("settings").tap();
-    await page.clock.runFor(kPageFadeMs);
+    await page.clock.runFor(kPageFadeWaitMs);
     await page.getByTestId("game-options").tap();
     const option = page.getByTestId("option-vibration");
     await expect(option).toHaveAttribute("aria-checked", "true");

@@ -77,6 +77,9 @@ export const curves = {
   elasticOut,
 } satisfies Record<string, Curve>;
 
+/** Lengths of the shared motions: a full-screen page fading in or out, a list opening. */
+export const motionMs = { pageFade: 220, expand: 180 } as const;
+
 /** The same cubic curves as CSS timing functions, for animations the compositor runs. */
 export const cssCurves = eachBezier((p) => `cubic-bezier(${p.join(", ")})`);
 

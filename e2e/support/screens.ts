@@ -3,6 +3,7 @@ import { expect, openApp, passSplash, test as base } from "../fixtures";
 import { playToWinner, startGame } from "../play";
 import { kRollDoneMs, kSplashMs } from "../../src/logic/game-numbers";
 import { kShowMs } from "../../src/screens/winner/show-timeline";
+import { motionMs } from "../../src/theme";
 
 /** Every test here also fails on a console error or an uncaught exception in its page. */
 export const test = base.extend<{ watchPageErrors: undefined }>({
@@ -15,10 +16,12 @@ export const test = base.extend<{ watchPageErrors: undefined }>({
   ],
 });
 
-/** The settings page's fade, with a frame to spare. */
-export const kPageFadeMs = 300;
-/** The sound list's height animation, with a frame to spare. */
-const kExpandMs = 200;
+/** A few frames past the end of an animation, for its last frame to land. */
+const kSpareMs = 80;
+/** A page's fade, in or out. */
+export const kPageFadeWaitMs = motionMs.pageFade + kSpareMs;
+/** The sound list's height animation. */
+const kExpandWaitMs = motionMs.expand + kSpareMs;
 
 export interface Screen {
   readonly name: string;
@@ -31,7 +34,7 @@ async function openOptions(page: Page): Promise<void> {
   await passSplash(page);
   await page.getByTestId("game-options").tap();
   await page.getByTestId("sound-header").tap();
-  await page.clock.runFor(kExpandMs);
+  await page.clock.runFor(kExpandWaitMs);
   await expect(page.getByTestId("cue-mouse")).toBeVisible();
 }
 
@@ -88,7 +91,7 @@ export const kScreens: readonly Screen[] = [
       await openOptions(page);
       await page.getByTestId("sound-attribution").tap();
       await expect(page.getByTestId("attribution-text")).toContainText("Dice roll: ");
-      await page.clock.runFor(kExpandMs);
+      await page.clock.runFor(kExpandWaitMs);
     },
   },
   {
@@ -112,7 +115,7 @@ export const kScreens: readonly Screen[] = [
     reach: async (page) => {
       await startGame(page, "tore", "mozart");
       await page.getByTestId("settings").tap();
-      await page.clock.runFor(kPageFadeMs);
+      await page.clock.runFor(kPageFadeWaitMs);
       await expect(page.getByTestId("back-to-game")).toBeVisible();
     },
   },
@@ -121,7 +124,7 @@ export const kScreens: readonly Screen[] = [
     reach: async (page) => {
       await startGame(page, "tore", "mozart");
       await page.getByTestId("settings").tap();
-      await page.clock.runFor(kPageFadeMs);
+      await page.clock.runFor(kPageFadeWaitMs);
       await page.getByTestId("how-to-play").tap();
       await expect(page.getByRole("heading", { name: "How to play" })).toBeVisible();
     },

@@ -1,5 +1,6 @@
 import { useEffect, useRef, type CSSProperties, type ReactNode, type RefObject } from "react";
 import { createPortal } from "react-dom";
+import { motionMs } from "../theme";
 import { useBackEntry } from "./back-navigation";
 
 const kFocusable =
@@ -71,7 +72,7 @@ function Overlay({ onClose, label, children, style, dataKey }: OverlayProps) {
 
 /** A full-screen page over the app that fades in. */
 export function ModalPage(props: Omit<OverlayProps, "style">) {
-  return <Overlay {...props} style={{ animation: "purrlot-fade-in 220ms ease-out both" }} />;
+  return <Overlay {...props} style={{ animation: `purrlot-fade-in ${motionMs.pageFade}ms ease-out both` }} />;
 }
 
 /** A centred dialog over a dimmed app; a tap on the dim closes it. */

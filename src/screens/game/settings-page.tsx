@@ -1,11 +1,9 @@
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import type { GameController } from "../../logic/game-controller";
-import { curves } from "../../theme";
+import { curves, motionMs } from "../../theme";
 import { AnimationClock } from "../../toolkit/animation-clock";
 import { ModalPage } from "../../toolkit/modal";
 import { SetupScreen } from "../setup-screen";
-
-const kFadeOutMs = 220;
 
 /**
  * The setup screen over a paused game. Closing it resumes the game if nothing restarted it
@@ -27,7 +25,7 @@ export function SettingsPage({ controller, onClosed }: { controller: GameControl
   useLayoutEffect(() => {
     const element = page.current;
     if (!closing || !element) return;
-    const clock = new AnimationClock(kFadeOutMs);
+    const clock = new AnimationClock(motionMs.pageFade);
     const apply = () => {
       element.style.opacity = String(1 - curves.easeIn(clock.value));
     };

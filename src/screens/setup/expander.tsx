@@ -1,6 +1,5 @@
 import { useState, type ReactNode } from "react";
-
-const kExpandMs = 180;
+import { motionMs } from "../../theme";
 
 /**
  * A region whose height follows its content, growing and shrinking over 180 ms, anchored at
@@ -14,7 +13,7 @@ export function Expander({ open, children }: { open: boolean; children: ReactNod
       style={{
         display: "grid",
         gridTemplateRows: open ? "1fr" : "0fr",
-        transition: `grid-template-rows ${kExpandMs}ms cubic-bezier(0, 0, 0.58, 1)`,
+        transition: `grid-template-rows ${motionMs.expand}ms cubic-bezier(0, 0, 0.58, 1)`,
       }}
       onTransitionEnd={(e) => {
         if (e.target === e.currentTarget && !open) setHolding(false);
