@@ -34,13 +34,13 @@ export default tseslint.config(
   {
     // Safari before 16 has no canvas roundRect; the shared helper falls back to arcs.
     files: ["src/**/*.ts", "src/**/*.tsx"],
-    ignores: ["src/widgets/cat/canvas-shapes.ts"],
+    ignores: ["src/toolkit/canvas/canvas-shapes.ts"],
     rules: {
       "no-restricted-syntax": [
         "error",
         {
           selector: "CallExpression[callee.property.name='roundRect']",
-          message: "Draw rounded rectangles with addRoundRect from canvas-shapes.",
+          message: "Draw rounded rectangles with addRoundRect from toolkit/canvas/canvas-shapes.",
         },
       ],
     },

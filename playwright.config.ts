@@ -1,5 +1,5 @@
 import { defineConfig } from "@playwright/test";
-import { chromiumPath } from "./scripts/chromium-path.ts";
+import { chromiumPath, kTestChromiumFlags } from "./scripts/chromium.ts";
 
 // Parallel checkouts on one machine each pick their own port.
 const port = Number(process.env.E2E_PORT ?? 4173);
@@ -21,14 +21,7 @@ export default defineConfig({
     serviceWorkers: "block",
     launchOptions: {
       executablePath: chromiumPath(),
-      args: [
-        "--disable-gpu",
-        "--disable-background-networking",
-        "--disable-component-update",
-        "--disable-sync",
-        "--no-first-run",
-        "--autoplay-policy=no-user-gesture-required",
-      ],
+      args: [...kTestChromiumFlags],
     },
   },
   webServer: {

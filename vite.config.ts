@@ -3,17 +3,8 @@ import { playwright } from "@vitest/browser-playwright";
 import type { Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { defineConfig } from "vitest/config";
-import { chromiumPath } from "./scripts/chromium-path.ts";
+import { chromiumPath, kTestChromiumFlags } from "./scripts/chromium.ts";
 import { contentSecurityPolicy } from "./scripts/csp-plugin.ts";
-
-const browserFlags = [
-  "--disable-gpu",
-  "--disable-background-networking",
-  "--disable-component-update",
-  "--disable-sync",
-  "--no-first-run",
-  "--autoplay-policy=no-user-gesture-required",
-];
 
 // Every browser the game runs in reads woff2: the fonts' woff fallbacks would only ship unused bytes.
 function woff2Only(): Plugin {
@@ -103,7 +94,7 @@ export default defineConfig(({ mode }) => ({
             headless: true,
             screenshotFailures: false,
             provider: playwright({
-              launchOptions: { executablePath: chromiumPath(), args: browserFlags },
+              launchOptions: { executablePath: chromiumPath(), args: [...kTestChromiumFlags] },
             }),
             instances: [{ browser: "chromium", viewport: { width: 390, height: 844 } }],
           },

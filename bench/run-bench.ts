@@ -1,7 +1,7 @@
 import { spawn, type ChildProcess } from "node:child_process";
 import { writeFileSync } from "node:fs";
 import { chromium } from "playwright-core";
-import { chromiumPath } from "../scripts/chromium-path.ts";
+import { chromiumPath, kChromiumFlags } from "../scripts/chromium.ts";
 import type { SceneInfo } from "./bench-scene";
 import { measureFirstVisit } from "./first-visit";
 import { measureSetupTappable } from "./setup-tappable";
@@ -68,12 +68,7 @@ try {
   await Promise.all([waitForServer(base), waitForServer(game)]);
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: [
-      "--disable-background-networking",
-      "--disable-component-update",
-      "--no-first-run",
-      "--autoplay-policy=no-user-gesture-required",
-    ],
+    args: [...kChromiumFlags],
   });
   if (only.length === 0 || only.includes("first-visit")) {
     const visit = await measureFirstVisit(browser, game);

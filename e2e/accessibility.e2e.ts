@@ -4,7 +4,8 @@ import { SoundCue } from "../src/sfx";
 import { expect, openApp, passSplash } from "./fixtures";
 import { seriousViolations } from "./support/axe";
 import { sweepTabOrder, walkFaults } from "./support/keyboard";
-import { kRollDoneMs, kScreens, test } from "./support/screens";
+import { kPageFadeMs, kScreens, test } from "./support/screens";
+import { kCrossFadeMs, kRollDoneMs } from "../src/logic/game-numbers";
 
 for (const screen of kScreens) {
   test(`${screen.name}: nothing serious for axe, every control reached by Tab and Shift+Tab with a visible ring`, async ({
@@ -51,7 +52,7 @@ const atSetup = (storage: Record<string, unknown>) => async (page: Page) => {
 async function atGame(page: Page, storage: Record<string, unknown> = {}): Promise<void> {
   await atSetup({ "purrlot.player1": "tore", "purrlot.player2": "mozart", ...storage })(page);
   await page.getByTestId("start-game").tap();
-  await page.clock.runFor(600);
+  await page.clock.runFor(kCrossFadeMs + 100);
 }
 
 async function rollAndHold(page: Page, rolls: number, hold: number[]): Promise<void> {
@@ -95,7 +96,7 @@ const kExposures: readonly Exposure[] = [
     reach: async (page) => {
       await atGame(page);
       await page.getByTestId("settings").tap();
-      await page.clock.runFor(300);
+      await page.clock.runFor(kPageFadeMs);
     },
     nodes: [
       { role: "dialog", name: "Player setup" },

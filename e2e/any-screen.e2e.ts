@@ -1,4 +1,5 @@
 import { expect, openApp, passSplash } from "./fixtures";
+import { kCrossFadeMs } from "../src/logic/game-numbers";
 import { kPageFadeMs, test } from "./support/screens";
 
 test.describe("a laptop's wide window, without touch", () => {
@@ -8,7 +9,7 @@ test.describe("a laptop's wide window, without touch", () => {
     await openApp(page, { "purrlot.player1": "tore", "purrlot.player2": "mozart" });
     await passSplash(page);
     await page.getByTestId("start-game").click();
-    await page.clock.runFor(600);
+    await page.clock.runFor(kCrossFadeMs + 100);
     await expect(page.getByText("Turn the phone upright")).toHaveCount(0);
     const column = await page.getByTestId("app").boundingBox();
     const table = await page.getByTestId("game-screen").boundingBox();
@@ -49,7 +50,7 @@ test.describe("a tablet upright", () => {
       const slot = await page.getByTestId("cat-slot-1").boundingBox();
       expect(slot?.height).toBeGreaterThan(88 * growth - 2);
       await page.getByTestId("start-game").tap();
-      await page.clock.runFor(600);
+      await page.clock.runFor(kCrossFadeMs + 100);
       // Rows, avatars and the roll bar are larger than a phone's by the screen's growth.
       const box = await page.getByTestId("cell-1-ones").boundingBox();
       const bar = await page.getByTestId("roll-bar").boundingBox();

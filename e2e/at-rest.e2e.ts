@@ -1,10 +1,11 @@
+import { kBlinkMs } from "../src/widgets/cat-avatar/blink";
 import { expect } from "./fixtures";
 import { kScreens, test } from "./support/screens";
 
 // A screen left alone writes no style and runs no frame loop; only a blink may ask for frames,
-// for its 240 ms.
+// while the eyes shut and open again.
 const kRestMs = 2000;
-const kLongestBurstMs = 240 + 3 * 17;
+const kLongestBurstMs = 2 * kBlinkMs + 3 * 17;
 
 interface RestLog {
   /** Fake-clock times at which script asked for an animation frame. */

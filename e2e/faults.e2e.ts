@@ -5,16 +5,14 @@ import { expect, openApp, passSplash, test } from "./fixtures";
 import { playToWinner } from "./play";
 import { collectDebugLog, kCueNames, miceLabel, storedMice, storedPrefs } from "./support/prefs";
 import { readTable, sumFaults, type Point, type TableView } from "./support/table";
-import { clipStarts, countClipStarts, kRollDoneMs, playTurn, rollOnce } from "./support/turns";
+import { clipStarts, countClipStarts, playTurn, rollOnce } from "./support/turns";
+import { kCrossFadeMs, kRollDoneMs } from "../src/logic/game-numbers";
+import { kCountAtMs } from "../src/screens/winner/show-timeline";
+import { kPageFadeMs } from "./support/screens";
 
 // Faults from the outside world, each while a game is played: storage that refuses, stored values
 // that make no sense, sound that cannot load, a tab hidden or a phone turned mid-roll, and taps
 // faster or with more fingers than the controls expect. Play goes on and nothing in memory is lost.
-
-const kCrossFadeMs = 480;
-const kPageFadeMs = 300;
-/** The winner screen counts the new mouse at 5000 ms of its show. */
-const kCountAtMs = 5000;
 
 const catName = (id: string) => kCats.find((c) => c.id === id)?.name ?? id;
 const slot = (page: Page, n: 1 | 2) => page.getByTestId(`cat-slot-${n}`);

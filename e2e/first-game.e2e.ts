@@ -2,7 +2,8 @@ import type { Page } from "@playwright/test";
 import { expect, openApp, passSplash } from "./fixtures";
 import { startGame } from "./play";
 import { tabTo } from "./support/keyboard";
-import { kCrossFadeMs, kPageFadeMs, kRollDoneMs, test } from "./support/screens";
+import { kPageFadeMs, test } from "./support/screens";
+import { kCrossFadeMs, kRollDoneMs, kSplashMs } from "../src/logic/game-numbers";
 
 const rules = (page: Page) => page.getByRole("heading", { name: "How to play" });
 
@@ -82,7 +83,7 @@ test("the first game's hint shows over the dice until the first hold and is not 
   await expect(hint).toHaveCount(0);
 });
 
-test("a tap skips the splash once the app is ready, long before its 2.6 s", async ({ page }) => {
+test(`a tap skips the splash once the app is ready, long before its ${kSplashMs / 1000} s`, async ({ page }) => {
   await openApp(page);
   await page.clock.runFor(300);
   await expect(page.getByTestId("splash")).toBeVisible();

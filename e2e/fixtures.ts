@@ -1,4 +1,5 @@
 import { test as base, expect, type Page } from "@playwright/test";
+import { kCrossFadeMs, kSplashMs } from "../src/logic/game-numbers";
 
 /**
  * Console errors and uncaught exceptions seen by a page. Every test checks there are none, so it
@@ -36,5 +37,5 @@ export async function openApp(page: Page, storage: Record<string, unknown> = {})
 
 /** Lets the splash run out and the cross-fade finish. */
 export async function passSplash(page: Page): Promise<void> {
-  await page.clock.runFor(2600 + 480 + 100);
+  await page.clock.runFor(kSplashMs + kCrossFadeMs + 100);
 }

@@ -1,12 +1,8 @@
 import type { Locator, Page } from "@playwright/test";
 import { expect, openApp, passSplash, test } from "./fixtures";
-
-// A roll's dice are all at rest after at most 199 + 859 ms; the bar is lit again 250 ms later.
-const kSettleMs = 1060;
-const kCoolDownMs = 1310;
-const kCrossFadeMs = 480;
-/** The setup page's fade, with a frame to spare. */
-const kPageFadeMs = 300;
+import { kCrossFadeMs, kRollDoneMs, kRollSettledMs } from "../src/logic/game-numbers";
+import { kLongestEndMs } from "./play";
+import { kPageFadeMs } from "./support/screens";
 
 const kCats = { "purrlot.player1": "tore", "purrlot.player2": "mozart" };
 
@@ -34,7 +30,7 @@ async function expectBar(page: Page, label: string, lit: boolean, badge: string)
 /** A touch on the bar and the dice at rest. */
 async function roll(page: Page): Promise<void> {
   await bar(page).tap();
-  await page.clock.runFor(kSettleMs);
+  await page.clock.runFor(kRollSettledMs);
 }
 
 /** Writes the box and checks it shows what its preview promised. */
@@ -89,7 +85,7 @@ test("a whole game by touch, from the setup screen to the winner", async ({ page
   await bar(page).tap();
   await expectBar(page, "Roll, 2 left", false, "2");
   await expect(offered(page, 1)).toHaveCount(0);
-  await page.clock.runFor(kCoolDownMs);
+  await page.clock.runFor(kRollDoneMs);
   await expectBar(page, "Roll, 2 left", true, "2");
   await expect(offered(page, 1)).toHaveCount(18);
   await expect(offered(page, 2)).toHaveCount(0);
@@ -112,7 +108,7 @@ test("a whole game by touch, from the setup screen to the winner", async ({ page
     }
   });
   const rollingIn = await die(page, 1, 2).boundingBox();
-  await page.clock.runFor(kCoolDownMs);
+  await page.clock.runFor(kRollDoneMs);
   const atRest = await die(page, 1, 2).boundingBox();
   // Still coming in from the right after 120 ms.
   expect(rollingIn?.x).toBeGreaterThan(atRest?.x ?? Infinity);
@@ -120,7 +116,7 @@ test("a whole game by touch, from the setup screen to the winner", async ({ page
   // Every die held: rolls are left but the bar is dark.
   for (const index of [1, 2, 4, 5]) await die(page, index, 2).tap();
   await expectBar(page, "Roll, 1 left", false, "1");
-  // Past the double-tap time, a second tap on the same die frees it.
+  // A while later, a second tap on the same die frees it.
   await page.clock.runFor(300);
   await die(page, 5, 2).tap();
   await expectBar(page, "Roll, 1 left", true, "1");
@@ -170,7 +166,7 @@ test("a whole game by touch, from the setup screen to the winner", async ({ page
   await expectBar(page, "Roll, 5 left", true, "5");
   for (let rolled = 1; rolled <= 5; rolled++) {
     await roll(page);
-    await page.clock.runFor(kCoolDownMs - kSettleMs);
+    await page.clock.runFor(kRollDoneMs - kRollSettledMs);
   }
   await expectBar(page, "Pick a score", false, "0");
   await write(page, 1, offered(page, 1).first(), "yatzy");
@@ -182,7 +178,7 @@ test("a whole game by touch, from the setup screen to the winner", async ({ page
   await roll(page);
   await offered(page, 2).first().tap();
   // A scored Yatzy waits for its clip before the winner shows.
-  await page.clock.runFor(3050 + kCrossFadeMs + 100);
+  await page.clock.runFor(kLongestEndMs + kCrossFadeMs + 100);
   await expect(page.getByTestId("screen-winner")).toBeVisible();
   await expect(page.getByTestId("screen-playing")).toHaveCount(0);
 });

@@ -2,10 +2,9 @@ import type { Page } from "@playwright/test";
 import { expect, openApp, passSplash } from "./fixtures";
 import { kButtonsLiveMs } from "../src/screens/winner/show-timeline";
 import { tabTo } from "./support/keyboard";
-import { kCrossFadeMs, kPageFadeMs, kRollDoneMs, test } from "./support/screens";
-
-/** A Yatzy written last waits for its clip before the winner shows. */
-const kLongestEndMs = 3050;
+import { kPageFadeMs, test } from "./support/screens";
+import { kCrossFadeMs, kRollDoneMs } from "../src/logic/game-numbers";
+import { kLongestEndMs } from "./play";
 
 type Key = "Enter" | "Space";
 

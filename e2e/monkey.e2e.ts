@@ -1,10 +1,13 @@
 import type { CDPSession, Page } from "@playwright/test";
 import { kCats } from "../src/models/cat";
-import { kButtonsLiveMs } from "../src/screens/winner/show-timeline";
+import { kButtonsLiveMs, kCountAtMs } from "../src/screens/winner/show-timeline";
 import { expect, openApp, passSplash, test } from "./fixtures";
 import { kCueNames, miceLabel, storedMice, storedPrefs, storedSwitches } from "./support/prefs";
 import { alignToFrames, Rng, seedPageEntropy } from "./support/seeded";
 import { cardSums, emptyBoxes, kBoxes, readTable, sumFaults, type Point, type TableView } from "./support/table";
+import { kCrossFadeMs } from "../src/logic/game-numbers";
+import { kLongestEndMs } from "./play";
+import { kPageFadeMs } from "./support/screens";
 
 // Random touches anywhere, mixed with the controls a player means to use, over whole games.
 // Every run is seeded: the seed is in the test's title, and MONKEY_SEED=<n> replays from another base.
@@ -13,16 +16,10 @@ const kRuns = 7;
 const kGamesPerRun = 3;
 /** A game that has not ended after this many steps is stuck. */
 const kMaxSteps = 900;
-const kCrossFadeMs = 480;
-const kPageFadeMs = 300;
 /** Shorter than the cross-fade from the table to the winner screen. */
 const kPhoneLookMs = 400;
 /** The settings page, the picker or options in it, and a dialog over those. */
 const kDeepestOverlays = 3;
-/** The longest wait for the winner screen after the last box: a scored Yatzy's clip. */
-const kLongestEndMs = 3050;
-/** The winner screen counts the new mouse at 5000 ms of its show. */
-const kCountAtMs = 5000;
 const kViewport = { width: 390, height: 844 };
 /** How far the clock moves after a step; short waits land touches mid-roll, long ones let dice settle. */
 const kWaitsMs = [0, 16, 60, 200, 500, 1100, 1100, 1400] as const;

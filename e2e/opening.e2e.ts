@@ -2,6 +2,7 @@ import AxeBuilder from "@axe-core/playwright";
 import type { Locator, Page } from "@playwright/test";
 import { kCats } from "../src/models/cat";
 import { expect, openApp, passSplash, test } from "./fixtures";
+import { kCrossFadeMs, kSplashMs } from "../src/logic/game-numbers";
 
 const kGold = "rgb(255, 200, 87)";
 const kHeather = "rgb(74, 53, 99)";
@@ -35,7 +36,10 @@ async function openCues(page: Page): Promise<void> {
 
 const summary = (page: Page) => page.getByTestId("sound-header");
 
-test("the splash pops a roster cat in and hands over to the setup screen at 2.6 s", async ({ page, pageErrors }) => {
+test(`the splash pops a roster cat in and hands over to the setup screen at ${kSplashMs / 1000} s`, async ({
+  page,
+  pageErrors,
+}) => {
   await openApp(page);
   await expect(page.getByTestId("splash")).toBeVisible();
 
@@ -54,7 +58,7 @@ test("the splash pops a roster cat in and hands over to the setup screen at 2.6 
   await expect(cat.locator(`[data-cat]`)).toHaveAttribute("data-cat", kCats.find((c) => c.name === name)?.id ?? "");
   expect(await page.getByTestId("splash-tagline").textContent()).toBe("six dice  ·  two cats  ·  no mercy");
 
-  await page.clock.runFor(2500);
+  await page.clock.runFor(kSplashMs - 100);
   await expect(page.getByTestId("splash-name")).toHaveCSS("opacity", "1");
   await expect(page.getByTestId("splash-tagline")).toHaveCSS("opacity", "1");
   expect(await cat.evaluate((e) => getComputedStyle(e).transform)).toBe("matrix(1, 0, 0, 1, 0, 0)");
@@ -115,7 +119,7 @@ test("two cats are picked, taking the other player's cat swaps them, and the pai
   await expectSlot(page, 1, "Tore");
   await expectSlot(page, 2, "Mozart");
   await start.tap();
-  await page.clock.runFor(600);
+  await page.clock.runFor(kCrossFadeMs + 100);
   await expect(page.getByTestId("screen-playing")).toBeVisible();
   expect(pageErrors).toEqual([]);
 });

@@ -3,15 +3,16 @@ import { readModelFile } from "../scripts/solve/model-file";
 import { Scorecard } from "../src/logic/scorecard";
 import { ScoreCategory } from "../src/logic/scoring";
 import { loadStrategy, planBox, planKeep } from "../src/logic/strategy";
-import { kButtonsLiveMs } from "../src/screens/winner/show-timeline";
+import { kButtonsLiveMs, kShowMs } from "../src/screens/winner/show-timeline";
 import { expect, openApp, passSplash, test } from "./fixtures";
 import { seriousViolations } from "./support/axe";
 import { tabTo } from "./support/keyboard";
 import { savedGame, scratched } from "./support/saved-game";
 import { readTable, type TableView } from "./support/table";
+import { kCrossFadeMs, kRollDoneMs } from "../src/logic/game-numbers";
+import { kPageFadeMs } from "./support/screens";
+import { kLongestEndMs } from "./play";
 
-const kRollDoneMs = 1310;
-const kCrossFadeMs = 480;
 const kStepMs = 50;
 /** Longer than any turn the phone plays. */
 const kLongestPhoneTurnMs = 12_000;
@@ -76,7 +77,7 @@ test("a person against the tiger to the winner: the phone's turns are paced and 
     if (after.winner) break;
     expect(after.onTurn).toBe(1);
   }
-  await page.clock.runFor(3050 + kButtonsLiveMs);
+  await page.clock.runFor(kLongestEndMs + kButtonsLiveMs);
   await expect(page.getByTestId("winner-screen")).toBeVisible();
 });
 
@@ -98,7 +99,7 @@ test("phone against phone plays itself to the winner with no touch at all, and t
     if (waited > 36 * kLongestPhoneTurnMs) throw new Error("no winner");
     await page.clock.runFor(500);
   }
-  await page.clock.runFor(6000);
+  await page.clock.runFor(kShowMs);
   const mice = await page.locator('[data-key^="mouse-"]').count();
   expect(mice).toBeGreaterThan(0);
 });
@@ -112,12 +113,12 @@ test("the settings cog during the phone's turn pauses it, and it goes on when th
   await page.locator('[data-key^="cell-1-"] button').first().tap();
   await page.clock.runFor(1500);
   await page.getByTestId("settings").tap();
-  await page.clock.runFor(300);
+  await page.clock.runFor(kPageFadeMs);
   const paused = board(await readTable(page));
   await page.clock.runFor(8000);
   expect(board(await readTable(page))).toEqual(paused);
   await page.getByTestId("back-to-game").tap();
-  await page.clock.runFor(300);
+  await page.clock.runFor(kPageFadeMs);
   const after = await waitForTurnToPass(page, 2);
   expect(after.onTurn).toBe(1);
   expect(Object.entries(after.cells).filter(([key, c]) => key.startsWith("cell-2-") && c !== null)).toHaveLength(1);
@@ -175,13 +176,13 @@ test.describe("hints", () => {
     await expect(page.getByTestId("box-pulse")).toHaveCount(0);
 
     await page.getByTestId("settings").tap();
-    await page.clock.runFor(300);
+    await page.clock.runFor(kPageFadeMs);
     await page.getByTestId("game-options").tap();
     await page.getByTestId("option-hints").tap();
     await expect(page.getByTestId("option-hints")).toHaveAttribute("aria-checked", "false");
     await page.getByTestId("back").tap();
     await page.getByTestId("back-to-game").tap();
-    await page.clock.runFor(300);
+    await page.clock.runFor(kPageFadeMs);
     await expect(page.getByTestId("hint")).toHaveCount(0);
   });
 

@@ -1,11 +1,11 @@
 import type { Page } from "@playwright/test";
 import { expect, openApp, passSplash } from "./fixtures";
+import { kCrossFadeMs, kRollDoneMs } from "../src/logic/game-numbers";
+import { kBonusPoints, kBonusThreshold } from "../src/logic/scorecard";
+import { SoundCue } from "../src/sfx";
 
-// After a roll the dice rest within 199 + 859 ms and the bar is lit again 250 ms later.
-const kRollDoneMs = 1310;
-const kCrossFadeMs = 480;
-/** Long enough for a Yatzy's clip before the winner shows. */
-const kLongestEndMs = 3050;
+/** The longest the last box's clip holds back the winner screen: a scored Yatzy's. */
+export const kLongestEndMs = Math.max(...SoundCue.all.map((cue) => cue.clipMs));
 const kStepMs = 20;
 
 const kUpper = new Set(["ones", "twos", "threes", "fours", "fives", "sixes"]);
@@ -30,7 +30,7 @@ class Card {
   }
 
   get total(): number {
-    return this._upper + (this._upper >= 84 ? 50 : 0) + this._lower;
+    return this._upper + (this._upper >= kBonusThreshold ? kBonusPoints : 0) + this._lower;
   }
 }
 

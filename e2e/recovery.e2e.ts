@@ -7,11 +7,11 @@ import { collectDebugLog } from "./support/prefs";
 import { alignToFrames, seedPageEntropy } from "./support/seeded";
 import { readTable, type TableView } from "./support/table";
 import { playTurn, rollOnce } from "./support/turns";
+import { kCrossFadeMs } from "../src/logic/game-numbers";
+import { kShowMs } from "../src/screens/winner/show-timeline";
 
 // Faults inside the app's own drawing: a screen that fails while it renders, a canvas call that
 // throws, and a browser without roundRect (Safari before 16). None of them may blank the page.
-
-const kCrossFadeMs = 480;
 
 /** The nearest data-key of every canvas on the page that holds a visible pixel. */
 function paintedCanvases(page: Page): Promise<string[]> {
@@ -80,7 +80,7 @@ test("with beginPath throwing from the start, every picture stays blank, each pa
   expect(await paintedCanvases(page)).toEqual([]);
   await playToWinner(page);
   // Past the catch of the mouse, with fireworks and confetti running.
-  await page.clock.runFor(6000);
+  await page.clock.runFor(kShowMs);
   await expect(page.getByTestId("play-again")).toBeVisible();
   expect(await paintedCanvases(page)).toEqual([]);
 

@@ -4,13 +4,14 @@ import { playToWinner, startGame } from "./play";
 import { collectDebugLog, miceLabel, storedMice, storedPrefs } from "./support/prefs";
 import { savedGame, scratched } from "./support/saved-game";
 import { readTable, type TableView } from "./support/table";
+import { kCrossFadeMs, kRollDoneMs } from "../src/logic/game-numbers";
+import { kPageFadeMs } from "./support/screens";
+import { kCountAtMs } from "../src/screens/winner/show-timeline";
 
-const kRollDoneMs = 1310;
-const kCrossFadeMs = 480;
-/** Past the quick-tap guard of a die, so a second die's tap counts. */
+/** A pause between two taps, as a player's hand makes. */
 const kBetweenTapsMs = 400;
 /** The winner screen's count of the new mouse, with room to spare. */
-const kCountDoneMs = 5300;
+const kCountDoneMs = kCountAtMs + 300;
 
 /** What a player sees of the table, without what moves while dice tumble. */
 function still(view: TableView) {
@@ -226,7 +227,7 @@ test("the settings page over a game: a reload comes back to the table", async ({
   await page.clock.runFor(kRollDoneMs);
   const before = await readTable(page, true);
   await page.getByTestId("settings").tap();
-  await page.clock.runFor(300);
+  await page.clock.runFor(kPageFadeMs);
   await page.reload();
   await passSplash(page);
   const after = await readTable(page, true);

@@ -4,11 +4,9 @@ import { expect, openApp, passSplash, test } from "./fixtures";
 import { playToWinner, startGame } from "./play";
 import { savedGame, scratched } from "./support/saved-game";
 import { readTable } from "./support/table";
+import { kCrossFadeMs, kRollDoneMs } from "../src/logic/game-numbers";
+import { kPageFadeMs } from "./support/screens";
 
-const kRollDoneMs = 1310;
-const kCrossFadeMs = 480;
-/** The settings page's fade, with a frame to spare. */
-const kPageFadeMs = 300;
 /** A page the player came from, on the app's own origin so that leaving shows in the address. */
 const kBefore = "before.html";
 

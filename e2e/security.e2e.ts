@@ -3,7 +3,9 @@ import { test as plain, type Page } from "@playwright/test";
 import { kContentSecurityPolicy } from "../scripts/csp-plugin";
 import { expect, openApp, passSplash } from "./fixtures";
 import { playToWinner } from "./play";
-import { kCrossFadeMs, kRollDoneMs, test } from "./support/screens";
+import { test } from "./support/screens";
+import { kCrossFadeMs, kRollDoneMs } from "../src/logic/game-numbers";
+import { kShowMs } from "../src/screens/winner/show-timeline";
 
 interface PolicyWindow {
   purrlotViolations: string[];
@@ -171,7 +173,7 @@ test("a whole game runs under the policy with no report, and asks nothing of any
 
   await playToWinner(page);
   // The fanfare, the catch, the mouse counted with its cue, fireworks all the while.
-  await page.clock.runFor(6000);
+  await page.clock.runFor(kShowMs);
   await expect(page.getByTestId("mouse-tore")).toBeVisible();
   await page.getByTestId("play-again").tap();
   await page.clock.runFor(kCrossFadeMs + 100);

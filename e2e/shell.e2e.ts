@@ -1,4 +1,5 @@
 import { expect, openApp, passSplash, test } from "./fixtures";
+import { kCrossFadeMs, kSplashMs } from "../src/logic/game-numbers";
 
 test("starts on the splash even with cats saved, then moves to setup", async ({ page, pageErrors }) => {
   await openApp(page, { "purrlot.player1": "tore", "purrlot.player2": "mozart" });
@@ -12,19 +13,19 @@ test("starts on the splash even with cats saved, then moves to setup", async ({ 
   expect(pageErrors).toEqual([]);
 });
 
-test("a phase change cross-fades over 480 ms", async ({ page }) => {
+test(`a phase change cross-fades over ${kCrossFadeMs} ms`, async ({ page }) => {
   await openApp(page);
-  await page.clock.runFor(2600);
+  await page.clock.runFor(kSplashMs);
   await page.clock.runFor(16);
   const layers = page.locator(".purrlot-screen");
   await expect(layers).toHaveCount(2);
-  await page.clock.runFor(224);
+  await page.clock.runFor(kCrossFadeMs / 2 - 16);
   const opacities = await layers.evaluateAll((els) => els.map((e) => Number((e as HTMLElement).style.opacity)));
   // Halfway: the old screen has faded less along ease-in than the new one has along ease-out.
   expect(opacities[0]).toBeGreaterThan(0.5);
   expect(opacities[1]).toBeGreaterThan(0.5);
   expect(opacities[1]).toBeLessThan(1);
-  await page.clock.runFor(260);
+  await page.clock.runFor(kCrossFadeMs / 2 + 20);
   await expect(layers).toHaveCount(1);
   await expect(layers.first()).toHaveAttribute("data-fade", "none");
 });

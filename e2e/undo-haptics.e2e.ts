@@ -2,13 +2,13 @@ import type { Page } from "@playwright/test";
 import { kBuzzPatterns, type Buzz } from "../src/platform/haptics";
 import { kButtonsLiveMs, kCountAtMs } from "../src/screens/winner/show-timeline";
 import { expect, openApp, passSplash, test } from "./fixtures";
-import { playToWinner, startGame } from "./play";
+import { kLongestEndMs, playToWinner, startGame } from "./play";
 import { savedGame, scratched } from "./support/saved-game";
 import { readTable } from "./support/table";
+import { kCrossFadeMs, kRollDoneMs } from "../src/logic/game-numbers";
+import { kPageFadeMs } from "./support/screens";
 
-const kRollDoneMs = 1310;
-const kCrossFadeMs = 480;
-/** Past the quick-tap guard of a die. */
+/** A pause between two taps, as a player's hand makes. */
 const kBetweenTapsMs = 400;
 
 const undo = (page: Page) => page.getByTestId("undo");
@@ -118,7 +118,7 @@ async function playBigMoments(page: Page): Promise<void> {
   await roll(page);
   await page.getByTestId("cell-2-yatzy").getByRole("button").tap();
   // The bonus's and the Yatzy's clips, the fade, then the count of the mouse.
-  await page.clock.runFor(3050 + kCountAtMs + 300);
+  await page.clock.runFor(kLongestEndMs + kCountAtMs + 300);
   await expect(page.getByTestId("mouse-tore").getByRole("img")).toHaveAccessibleName("1 mouse");
 }
 
@@ -138,7 +138,7 @@ test.describe("vibration", () => {
     await openApp(page, kBigMoments);
     await passSplash(page);
     await page.getByTestId("settings").tap();
-    await page.clock.runFor(300);
+    await page.clock.runFor(kPageFadeMs);
     await page.getByTestId("game-options").tap();
     const option = page.getByTestId("option-vibration");
     await expect(option).toHaveAttribute("aria-checked", "true");

@@ -1,10 +1,9 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
-import { kButtonsLiveMs } from "../src/screens/winner/show-timeline";
+import { kButtonsLiveMs, kCountAtMs } from "../src/screens/winner/show-timeline";
 import { playToWinner, startGame } from "./play";
 import { seriousViolations } from "./support/axe";
-
-const kCrossFadeMs = 480;
+import { kCrossFadeMs } from "../src/logic/game-numbers";
 
 interface CueLog {
   /** Durations of the clips started through Web Audio, in start order: the short cues. */
@@ -45,7 +44,7 @@ const clipSeconds = (page: Page, asset: string) =>
     return (await new OfflineAudioContext(1, 1, 44100).decodeAudioData(bytes)).duration;
   }, `assets/${asset}`);
 
-test("a won game: title, runner-up and margin, the mouse counted at 5000 ms with its cue; Play again keeps the cats", async ({
+test(`a won game: title, runner-up and margin, the mouse counted at ${kCountAtMs} ms with its cue; Play again keeps the cats`, async ({
   page,
 }) => {
   test.setTimeout(180_000);
@@ -70,7 +69,8 @@ test("a won game: title, runner-up and margin, the mouse counted at 5000 ms with
 
   // Tore's first mouse: no badge while the catch plays, on the portrait or the runner-up.
   const badge = screen.getByTestId("mouse-tore");
-  await page.clock.runFor(4400);
+  // The show is 500 ms in: to just before the count.
+  await page.clock.runFor(kCountAtMs - 100 - 500);
   await expect(badge).toHaveCount(0);
   await expect(screen.getByTestId("mouse-mozart")).toHaveCount(0);
   expect((await cueLog(page)).buffers).toHaveLength(before.buffers.length);

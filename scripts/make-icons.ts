@@ -1,7 +1,7 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { chromium } from "playwright-core";
 import sharp from "sharp";
-import { chromiumPath } from "./chromium-path.ts";
+import { chromiumPath, kChromiumFlags } from "./chromium.ts";
 
 // Draws the app icons in the browser's canvas, so they share the game's look without an image editor.
 const sizes = [
@@ -54,7 +54,7 @@ function drawIcon({ size, maskable }: { size: number; maskable: boolean }): stri
 
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
-  args: process.getuid?.() === 0 ? ["--no-sandbox"] : [],
+  args: [...kChromiumFlags],
 });
 const page = await browser.newPage();
 mkdirSync("public/icons", { recursive: true });

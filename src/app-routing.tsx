@@ -9,7 +9,7 @@ import { WinnerScreen } from "./screens/winner-screen";
 import { curves } from "./theme";
 import { AnimationClock } from "./toolkit/animation-clock";
 import { FaultBoundary } from "./toolkit/fault-boundary";
-import { useController } from "./toolkit/use-controller";
+import { useController } from "./use-controller";
 
 export { kCrossFadeMs };
 

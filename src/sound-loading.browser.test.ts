@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GamePhase } from "./logic/game-controller";
+import { kCrossFadeMs } from "./logic/game-numbers";
 import { preloadAfterSplash } from "./sound-loading";
-
-const kSettleMs = 480;
 
 /** The phase and its listeners, as the controller shows them. */
 class Phases {
@@ -26,7 +25,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   game = new Phases();
   preload = vi.fn(() => Promise.resolve());
-  stop = preloadAfterSplash({ preload }, game, kSettleMs);
+  stop = preloadAfterSplash({ preload }, game, kCrossFadeMs);
 });
 
 afterEach(() => {
@@ -39,7 +38,7 @@ describe("preloadAfterSplash", () => {
     vi.advanceTimersByTime(10_000);
     expect(preload).not.toHaveBeenCalled();
     game.endSplash();
-    vi.advanceTimersByTime(kSettleMs - 1);
+    vi.advanceTimersByTime(kCrossFadeMs - 1);
     expect(preload).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
     expect(preload).toHaveBeenCalledTimes(1);
@@ -53,7 +52,7 @@ describe("preloadAfterSplash", () => {
     expect(preload).toHaveBeenCalledTimes(1);
     gesture();
     game.endSplash();
-    vi.advanceTimersByTime(kSettleMs);
+    vi.advanceTimersByTime(kCrossFadeMs);
     expect(preload).toHaveBeenCalledTimes(1);
     expect(game.listeners.size).toBe(0);
   });
@@ -61,7 +60,7 @@ describe("preloadAfterSplash", () => {
   it("loads nothing once stopped", () => {
     stop();
     game.endSplash();
-    vi.advanceTimersByTime(kSettleMs);
+    vi.advanceTimersByTime(kCrossFadeMs);
     window.dispatchEvent(new PointerEvent("pointerdown"));
     expect(preload).not.toHaveBeenCalled();
   });

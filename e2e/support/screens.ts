@@ -1,6 +1,8 @@
 import type { Page } from "@playwright/test";
 import { expect, openApp, passSplash, test as base } from "../fixtures";
 import { playToWinner, startGame } from "../play";
+import { kRollDoneMs, kSplashMs } from "../../src/logic/game-numbers";
+import { kShowMs } from "../../src/screens/winner/show-timeline";
 
 /** Every test here also fails on a console error or an uncaught exception in its page. */
 export const test = base.extend<{ watchPageErrors: undefined }>({
@@ -13,15 +15,10 @@ export const test = base.extend<{ watchPageErrors: undefined }>({
   ],
 });
 
-export const kCrossFadeMs = 480;
-/** A roll's dice at rest and the bar lit again. */
-export const kRollDoneMs = 1310;
 /** The settings page's fade, with a frame to spare. */
 export const kPageFadeMs = 300;
 /** The sound list's height animation, with a frame to spare. */
 const kExpandMs = 200;
-/** The winner screen's show clock has counted the mouse and stopped. */
-const kShowOverMs = 6000;
 
 export interface Screen {
   readonly name: string;
@@ -44,8 +41,8 @@ export const kScreens: readonly Screen[] = [
     name: "splash",
     reach: async (page) => {
       await openApp(page);
-      // The cat, the letters and the words are all in; the hand-over is at 2600 ms.
-      await page.clock.runFor(2300);
+      // The cat, the letters and the words are all in, a little before the hand-over.
+      await page.clock.runFor(kSplashMs - 300);
     },
   },
   {
@@ -134,7 +131,7 @@ export const kScreens: readonly Screen[] = [
     reach: async (page) => {
       await startGame(page, "tore", "mozart");
       await playToWinner(page);
-      await page.clock.runFor(kShowOverMs);
+      await page.clock.runFor(kShowMs);
       await expect(page.getByTestId("mouse-tore")).toBeVisible();
     },
   },

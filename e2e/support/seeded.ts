@@ -1,25 +1,22 @@
 import type { Page } from "@playwright/test";
+import { seededRandom, type Random } from "../../src/platform/random";
 
-/** mulberry32, as the app uses: the same seed gives the same touches. */
+/** The app's own generator: the same seed gives the same touches. */
 export class Rng {
-  private _state: number;
+  private readonly _random: Random;
 
   constructor(seed: number) {
-    this._state = seed >>> 0;
+    this._random = seededRandom(seed);
   }
 
   /** A double in [0, 1). */
   next(): number {
-    this._state = (this._state + 0x6d2b79f5) >>> 0;
-    let t = this._state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+    return this._random.nextDouble();
   }
 
   /** An integer in [0, max). */
   int(max: number): number {
-    return Math.floor(this.next() * max);
+    return this._random.nextInt(max);
   }
 
   chance(p: number): boolean {
@@ -33,29 +30,27 @@ export class Rng {
   }
 }
 
+/** Runs in the page: Math.random and crypto.getRandomValues draw from one seeded stream. */
+function replaceEntropy(seeded: typeof seededRandom, seed: number): void {
+  const random = seeded(seed);
+  const next32 = (): number => Math.floor(random.nextDouble() * 4294967296);
+  Math.random = () => random.nextDouble();
+  crypto.getRandomValues = <T extends ArrayBufferView | null>(array: T): T => {
+    if (array) {
+      const bytes = new Uint8Array(array.buffer, array.byteOffset, array.byteLength);
+      for (let i = 0; i < bytes.length; i++) bytes[i] = next32() & 0xff;
+    }
+    return array;
+  };
+}
+
 /**
- * Replaces the page's entropy (crypto.getRandomValues, Math.random) with a generator seeded from
- * `seed`, so the dice of a run come out the same every time it is replayed.
+ * Replaces the page's entropy (crypto.getRandomValues, Math.random) with the app's generator
+ * seeded from `seed`, so the dice of a run come out the same every time it is replayed. Both
+ * functions go in as their source: an init script cannot import.
  */
 export async function seedPageEntropy(page: Page, seed: number): Promise<void> {
-  await page.addInitScript((start) => {
-    let state = start >>> 0;
-    const next32 = (): number => {
-      state = (state + 0x6d2b79f5) >>> 0;
-      let t = state;
-      t = Math.imul(t ^ (t >>> 15), t | 1);
-      t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-      return (t ^ (t >>> 14)) >>> 0;
-    };
-    Math.random = () => next32() / 4294967296;
-    crypto.getRandomValues = <T extends ArrayBufferView | null>(array: T): T => {
-      if (array) {
-        const bytes = new Uint8Array(array.buffer, array.byteOffset, array.byteLength);
-        for (let i = 0; i < bytes.length; i++) bytes[i] = next32() & 0xff;
-      }
-      return array;
-    };
-  }, seed);
+  await page.addInitScript({ content: `(${replaceEntropy.toString()})(${seededRandom.toString()}, ${seed});` });
 }
 
 /**

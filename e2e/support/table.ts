@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { kBonusPoints, kBonusThreshold } from "../../src/logic/scorecard";
 
 export const kUpperBoxes = ["ones", "twos", "threes", "fours", "fives", "sixes"] as const;
 export const kLowerBoxes = [
@@ -16,8 +17,6 @@ export const kLowerBoxes = [
   "yatzy",
 ] as const;
 export const kBoxes = [...kUpperBoxes, ...kLowerBoxes] as const;
-export const kBonusAt = 84;
-export const kBonus = 50;
 
 export interface Point {
   readonly x: number;
@@ -191,7 +190,7 @@ export function cardSums(
   const lower = kLowerBoxes.reduce((sum, box) => sum + value(box), 0);
   // The bonus counts once all six upper boxes are written: a strong player passes 84 before that.
   const upperDone = kUpperBoxes.every((box) => cells[`cell-${player}-${box}`] !== null);
-  const bonus = upperDone && upper >= kBonusAt ? kBonus : 0;
+  const bonus = upperDone && upper >= kBonusThreshold ? kBonusPoints : 0;
   return { upper, bonus, total: upper + bonus + lower };
 }
 

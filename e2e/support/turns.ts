@@ -1,8 +1,6 @@
 import type { Page } from "@playwright/test";
 import { readTable, type OfferView, type TableView } from "./table";
-
-/** A roll's dice are at rest after at most 199 + 859 ms; the bar is lit again 250 ms later. */
-export const kRollDoneMs = 1310;
+import { kRollDoneMs } from "../../src/logic/game-numbers";
 
 /** Rolls once by touch and lets the dice come to rest and the bar light up again. */
 export async function rollOnce(page: Page): Promise<TableView> {

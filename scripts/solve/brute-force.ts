@@ -1,11 +1,9 @@
 // An independent check of the table on end games: plain enumeration of every ordered roll and of
 // every subset of dice positions kept, on real Scorecards, with no shared tables or recursion.
 
+import { kDiceCount, kHuntRolls, kRolls } from "../../src/logic/game-numbers";
 import { ScoreCategory, scoreFor } from "../../src/logic/scoring";
 import { kBonusThreshold, Scorecard } from "../../src/logic/scorecard";
-import { kLionRolls, kRollsPerTurn } from "./table";
-
-const kDice = 6;
 
 /** The same number for every order of the same faces: a count per face in base 7. */
 function keyOf(faces: readonly number[]): number {
@@ -21,7 +19,7 @@ function sequences(n: number): number[][] {
   return out;
 }
 
-const allSequences = Array.from({ length: kDice + 1 }, (_, n) => sequences(n));
+const allSequences = Array.from({ length: kDiceCount + 1 }, (_, n) => sequences(n));
 
 function copyCard(card: Scorecard): Scorecard {
   const copy = new Scorecard();
@@ -31,7 +29,7 @@ function copyCard(card: Scorecard): Scorecard {
 
 function rollsOnTurn(card: Scorecard, lion: boolean): number {
   const left = card.remaining;
-  return lion && left.length === 1 && left[0] === ScoreCategory.yatzy ? kLionRolls : kRollsPerTurn;
+  return lion && left.length === 1 && left[0] === ScoreCategory.yatzy ? kHuntRolls : kRolls;
 }
 
 /** Expected points the rest of the game adds to this card's total under best play. */
@@ -51,11 +49,11 @@ export function bruteForceValue(card: Scorecard, lion: boolean, memo = new Map<s
 
   // level.get(key of a roll) = worth of that roll with some re-rolls left; first with none.
   const rolls = new Map<number, readonly number[]>();
-  for (const seq of allSequences[kDice] ?? []) rolls.set(keyOf(seq), seq);
+  for (const seq of allSequences[kDiceCount] ?? []) rolls.set(keyOf(seq), seq);
   let level = new Map<number, number>();
   for (const [k, faces] of rolls) level.set(k, writeNow(faces));
   const keepWorth = (prev: Map<number, number>, kept: readonly number[]): number => {
-    const outcomes = allSequences[kDice - kept.length] ?? [];
+    const outcomes = allSequences[kDiceCount - kept.length] ?? [];
     const base = keyOf(kept);
     let sum = 0;
     for (const seq of outcomes) sum += prev.get(base + keyOf(seq)) ?? Number.NaN;
@@ -67,7 +65,7 @@ export function bruteForceValue(card: Scorecard, lion: boolean, memo = new Map<s
     level = new Map();
     for (const [k, faces] of rolls) {
       let best = prev.get(k) ?? Number.NaN;
-      for (let subset = 0; subset < 1 << kDice; subset++) {
+      for (let subset = 0; subset < 1 << kDiceCount; subset++) {
         const kept = faces.filter((_, i) => (subset >> i) & 1);
         const kk = keyOf(kept);
         let v = keeps.get(kk);
@@ -94,7 +92,7 @@ export function cardFor(mask: number, s: number): Scorecard | undefined {
   const pick = (i: number, left: number): number[] | undefined => {
     const c = upper[i];
     if (c === undefined) return left === 0 || (s === kBonusThreshold && left <= 0) ? [] : undefined;
-    for (let n = 0; n <= kDice; n++) {
+    for (let n = 0; n <= kDiceCount; n++) {
       const rest = pick(i + 1, left - n * (c.index + 1));
       if (rest !== undefined) return [n * (c.index + 1), ...rest];
     }

@@ -1,9 +1,9 @@
 // One solitaire game, the way the game controller runs a turn: a roll, up to two re-rolls of the
 // dice not kept (four when lion mode is on and only Yatzy is left), then a box.
 
+import { kRolls, kHuntRolls } from "../../src/logic/game-numbers";
 import { ScoreCategory, scoreFor } from "../../src/logic/scoring";
 import { Scorecard } from "../../src/logic/scorecard";
-import { kLionRolls, kRollsPerTurn } from "./table";
 
 export interface Player {
   keep(card: Scorecard, faces: readonly number[], rollsLeft: number): readonly boolean[];
@@ -15,7 +15,7 @@ export function playGame(player: Player, die: () => number, lion: boolean): Scor
   while (!card.isComplete) {
     const hunt = lion && card.remaining.length === 1 && card.remaining[0] === ScoreCategory.yatzy;
     let faces = Array.from({ length: 6 }, die);
-    for (let rollsLeft = (hunt ? kLionRolls : kRollsPerTurn) - 1; rollsLeft > 0; rollsLeft--) {
+    for (let rollsLeft = (hunt ? kHuntRolls : kRolls) - 1; rollsLeft > 0; rollsLeft--) {
       const kept = player.keep(card, faces, rollsLeft);
       if (kept.every(Boolean)) break;
       faces = faces.map((f, i) => (kept[i] === true ? f : die()));

@@ -9,14 +9,14 @@ import {
   type ValueAfter,
   worthOfWriting,
 } from "../../src/logic/strategy/card-state";
-import { kFaces, kFirstRoll, kMultisets, multisetCounts, removeDie } from "../../src/logic/strategy/dice";
+import { kDieFaces, kRolls } from "../../src/logic/game-numbers";
+import { kFirstRoll, kMultisets, multisetCounts, removeDie } from "../../src/logic/strategy/dice";
 import { averageKeeps } from "../../src/logic/strategy/turn";
-import { kRollsPerTurn } from "./table";
 
 // Local names for the hot loops (see turn.ts).
 const first = kFirstRoll;
 const end = kMultisets;
-const faces = kFaces;
+const faces = kDieFaces;
 const counts = multisetCounts;
 const scores = scoreTable;
 const remove = removeDie;
@@ -88,7 +88,7 @@ export function evaluateMask(mask: number, values: Float64Array, modelAfter: Val
   for (let s = 0; s < kSums; s++) {
     if (!isReachable(mask, s)) continue;
     finalRolls(mask, s, modelAfter, realAfter, ws);
-    for (let t = 1; t < kRollsPerTurn; t++) {
+    for (let t = 1; t < kRolls; t++) {
       averageKeeps(ws.model);
       averageKeeps(ws.real);
       chooseKeeps(ws);

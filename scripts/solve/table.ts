@@ -1,17 +1,15 @@
 // The exact value table: V[mask * kSums + s] = expected further points of a card state under best
 // play, counting the bonus when the write that fills the upper section wins it.
 
+import { kRolls, kHuntRolls } from "../../src/logic/game-numbers";
 import { fillFinalRolls, isReachable, kBoxes, kFullMask, kSums, kYatzyBit } from "../../src/logic/strategy/card-state";
 import { kMultisets } from "../../src/logic/strategy/dice";
 import { turnValue } from "../../src/logic/strategy/turn";
 
 export const kStates = (kFullMask + 1) * kSums;
-export const kRollsPerTurn = 3;
-/** Lion mode: five rolls on the turn when only Yatzy is left. */
-export const kLionRolls = 5;
 
 function rollsFor(mask: number, lion: boolean): number {
-  return lion && mask === (kFullMask & ~kYatzyBit) ? kLionRolls : kRollsPerTurn;
+  return lion && mask === (kFullMask & ~kYatzyBit) ? kHuntRolls : kRolls;
 }
 
 function popcount(x: number): number {

@@ -1,4 +1,6 @@
 import "../fonts";
+import "../app.css";
+import "./gallery.css";
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { css, palette } from "../theme";

@@ -57,7 +57,7 @@ describe("a whole game", () => {
 
     expect(h.game.card1).toMatchObject({ isComplete: true, bonus: 50, total: kTotal1 });
     expect(h.game.card2).toMatchObject({ isComplete: true, bonus: 50, total: kSteadyTotal });
-    expect(tally(h.sound.requested)).toEqual({ score: 32, bonus: 2, roar: 2, yatzy: 2 });
+    expect(tally(h.sound.requested)).toEqual({ diceRoll: 36, score: 32, bonus: 2, roar: 2, yatzy: 2 });
     expect(h.game.miceFor(cat("boerge"))).toBe(1);
     expect(h.game.miceFor(cat("mozart"))).toBe(0);
     await flushPromises();

@@ -1,7 +1,23 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { card, cat, game, GameHarness, kSteadyFaces, type RollTiming, type Turn } from "../testing/game-harness";
 import { GamePhase, kInitialDie } from "./game-controller";
+import {
+  kRollCoolDownMs,
+  kRollDelay,
+  kRollDoneMs,
+  kRollDuration,
+  kRollReadyAfterSettleMs,
+  kRollSettledMs,
+} from "./game-numbers";
 import { ScoreCategory } from "./scoring";
+
+const kReadyAfterCoolDownMs = kRollCoolDownMs + kRollReadyAfterSettleMs;
+
+/** Two quick dice and a third that comes to rest `ms` after the tap. */
+function lastDieSettlingAt(ms: number): RollTiming {
+  const slowest = kRollDuration.maxMs;
+  return { delays: [0, 0, ms - slowest], durations: [kRollDuration.minMs, kRollDuration.minMs, slowest] };
+}
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -73,13 +89,29 @@ describe("rolling", () => {
     });
   });
 
-  // T is the latest delay + duration among the moving dice; the button returns at max(T, 1010) + 250.
+  // T is the latest delay + duration among the moving dice; the button returns a short pause after
+  // T or the cool-down, whichever is later.
   it.each<[string, RollTiming, number, number]>([
-    ["all quick", {}, 680, 1260],
-    ["one just under the cool-down", { delays: [0, 0, 150], durations: [680, 680, 859] }, 1009, 1260],
-    ["one right at the cool-down", { delays: [0, 0, 151], durations: [680, 680, 859] }, 1010, 1260],
-    ["one just past the cool-down", { delays: [0, 0, 152], durations: [680, 680, 859] }, 1011, 1261],
-    ["the slowest possible", { delays: [0, 0, 0, 0, 0, 199], durations: [700, 700, 700, 700, 700, 859] }, 1058, 1308],
+    ["all quick", {}, kRollDuration.minMs, kReadyAfterCoolDownMs],
+    [
+      "one just under the cool-down",
+      lastDieSettlingAt(kRollCoolDownMs - 1),
+      kRollCoolDownMs - 1,
+      kReadyAfterCoolDownMs,
+    ],
+    ["one right at the cool-down", lastDieSettlingAt(kRollCoolDownMs), kRollCoolDownMs, kReadyAfterCoolDownMs],
+    [
+      "one just past the cool-down",
+      lastDieSettlingAt(kRollCoolDownMs + 1),
+      kRollCoolDownMs + 1,
+      kReadyAfterCoolDownMs + 1,
+    ],
+    [
+      "the slowest possible",
+      { delays: [0, 0, 0, 0, 0, kRollDelay.maxMs], durations: [700, 700, 700, 700, 700, kRollDuration.maxMs] },
+      kRollSettledMs,
+      kRollDoneMs,
+    ],
   ])("%s: settles at %i ms, ready at %i ms", (_, timing, settleMs, readyMs) => {
     const h = new GameHarness().start().roll(kRoyal, timing).resetCounts();
     h.wait(settleMs - 1);
@@ -99,7 +131,7 @@ describe("rolling", () => {
   });
 
   it("lets a box be chosen once the dice rest, before the button is back", () => {
-    const h = new GameHarness().start().roll(kRoyal).wait(680);
+    const h = new GameHarness().start().roll(kRoyal).wait(kRollDuration.minMs);
     expect(h.game.rollReady).toBe(false);
     h.choose("royal");
     expect(h.game.card1.points(ScoreCategory.royal)).toBe(30);
@@ -107,7 +139,10 @@ describe("rolling", () => {
   });
 
   it("holds dice at once, and keeps held dice out of the next roll and its timing", () => {
-    const h = new GameHarness().start().roll([6, 2, 3, 6, 1, 4], { delays: [199], durations: [859] });
+    const h = new GameHarness().start().roll([6, 2, 3, 6, 1, 4], {
+      delays: [kRollDelay.maxMs],
+      durations: [kRollDuration.maxMs],
+    });
     h.game.roll();
     expect(h.game.rollsThisTurn).toBe(1);
     const first = h.game.dice;
@@ -127,7 +162,7 @@ describe("rolling", () => {
     expect(h.game.dice[0]).toBe(held[0]);
     expect(h.game.dice[3]).toBe(held[3]);
     expect(h.game.dice.map((d) => d.rollCount)).toEqual([1, 2, 2, 1, 2, 2]);
-    h.wait(679);
+    h.wait(kRollDuration.minMs - 1);
     expect(h.game.diceSettled).toBe(false);
     h.wait(1);
     expect(h.game.diceSettled).toBe(true);
@@ -226,7 +261,7 @@ describe("the cue for a written box", () => {
     for (const turn of before) h.turn(turn).pass();
     h.resetCounts().turn(last);
     expect(h.game.card1.points(ScoreCategory[last[0]])).toBe(points);
-    expect(h.sound.requested).toEqual([cue]);
+    expect(h.sound.requested).toEqual(["diceRoll", cue]);
   });
 });
 
@@ -246,7 +281,7 @@ describe("the yatzy hunt", () => {
     h.choose("yatzy");
     expect(h.game.card1.points(ScoreCategory.yatzy)).toBe(86);
     // Player 2 is left with the yatzy too: another hunt.
-    expect(h.sound.requested).toEqual(["yatzy", "roar"]);
+    expect(h.sound.requested).toEqual(["diceRoll", "yatzy", "roar"]);
     expect(h.game).toMatchObject({ current: 1, maxRolls: 5 });
   });
 

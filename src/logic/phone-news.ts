@@ -1,4 +1,5 @@
 import type { ScoreCategory } from "./scoring";
+import { kDieFaces } from "./game-numbers";
 
 const kCounts = ["no", "a", "two", "three", "four", "five", "six"];
 const kFaceNames = ["", "one", "two", "three", "four", "five", "six"];
@@ -16,7 +17,7 @@ export function keepNews(name: string, faces: readonly number[], keep: readonly 
     if (keep[i]) counts[face] = (counts[face] ?? 0) + 1;
   });
   const parts: string[] = [];
-  for (let face = 6; face >= 1; face--) {
+  for (let face = kDieFaces; face >= 1; face--) {
     const count = counts[face] ?? 0;
     if (count > 0) parts.push(diceOf(face, count));
   }

@@ -3,6 +3,7 @@ import { seededRandom } from "../platform/random";
 import { kFileEngine } from "../testing/file-engine";
 import { cat, flushPromises, GameHarness } from "../testing/game-harness";
 import { GamePhase, type GameController } from "./game-controller";
+import { kRollDuration } from "./game-numbers";
 import { decide, kPhonePace, type Seat, type StrategyEngine } from "./phone-player";
 import { ScoreCategory } from "./scoring";
 
@@ -66,7 +67,7 @@ describe("the phone as a player", () => {
     expect(turns).toHaveLength(36);
     // From one write to the next: at least a roll and a look at it; about six seconds on the whole,
     // a little more for a turn of three rolls that turns every die.
-    expect(Math.min(...turns)).toBeGreaterThanOrEqual(kPhonePace.startMs + 680 + kPhonePace.thinkMs);
+    expect(Math.min(...turns)).toBeGreaterThanOrEqual(kPhonePace.startMs + kRollDuration.minMs + kPhonePace.thinkMs);
     expect(turns.reduce((a, b) => a + b, 0) / turns.length).toBeLessThanOrEqual(6000);
     expect(Math.max(...turns)).toBeLessThanOrEqual(8500);
     const winner = h.game.winnerIndex();

@@ -1,6 +1,6 @@
 import type { CatIdentity } from "../models/cat";
 import { errorText, type DebugLog } from "../platform/debug-log";
-import { kDiceCount, kHuntRolls, kRolls } from "./game-numbers";
+import { kDiceCount, kDieFaces, kHuntRolls, kRolls } from "./game-numbers";
 import { isStrength, kPersonSeat, type Seat } from "./phone-player";
 import { catById, type StoreAccess } from "./saved-settings";
 import { Scorecard } from "./scorecard";
@@ -107,7 +107,7 @@ function scoresPossible(category: ScoreCategory): ReadonlySet<number> {
         for (const [c, set] of sets) set.add(scoreFor(c, faces));
         return;
       }
-      for (let face = from; face <= 6; face++) {
+      for (let face = from; face <= kDieFaces; face++) {
         faces[index] = face;
         visit(index + 1, face);
       }

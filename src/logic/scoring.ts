@@ -1,3 +1,5 @@
+import { kDieFaces } from "./game-numbers";
+
 export interface ScoreCategoryInfo {
   /** Position on the card: the order of every list of boxes. */
   readonly index: number;
@@ -59,7 +61,7 @@ const kYatzyBase = 50;
 /** Faces from 6 down to 1 whose count is at least `min`. */
 function facesWithAtLeast(counts: readonly number[], min: number): number[] {
   const found: number[] = [];
-  for (let face = 6; face >= 1; face--) if ((counts[face] ?? 0) >= min) found.push(face);
+  for (let face = kDieFaces; face >= 1; face--) if ((counts[face] ?? 0) >= min) found.push(face);
   return found;
 }
 
@@ -70,7 +72,7 @@ function hasAll(counts: readonly number[], faces: readonly number[]): boolean {
 function fullHouse(counts: readonly number[]): number {
   let three = 0;
   let pair = 0;
-  for (let face = 6; face >= 1; face--) {
+  for (let face = kDieFaces; face >= 1; face--) {
     const n = counts[face] ?? 0;
     if (three === 0 && n >= 3) three = face;
     else if (pair === 0 && n >= 2) pair = face;

@@ -2,7 +2,7 @@ import type { GameController, PlayerIndex } from "../logic/game-controller";
 import { kCats, sameCat, type CatIdentity } from "../models/cat";
 import { fonts, paletteCss } from "../theme";
 import { useLayoutSize } from "../toolkit/layout-size";
-import { useController } from "../toolkit/use-controller";
+import { useController } from "../use-controller";
 import { useBackEntry } from "../toolkit/back-navigation";
 import { CatAvatar } from "../widgets/cat-avatar";
 import { kBareButton, kPressable } from "./config/controls";

@@ -4,7 +4,7 @@ import { GamePhase, type GameController, type PlayerIndex } from "../logic/game-
 import type { CatIdentity } from "../models/cat";
 import { fonts, paletteCss } from "../theme";
 import { useLayoutSize } from "../toolkit/layout-size";
-import { useController } from "../toolkit/use-controller";
+import { useController } from "../use-controller";
 import { CatAvatar } from "../widgets/cat-avatar";
 import { PurrlotLogo } from "../widgets/logo";
 import { VersionLabel } from "../widgets/version-label";
@@ -13,7 +13,7 @@ import { cardStyle, kBareButton, kPressable, primaryButton } from "./config/cont
 import { ScreenFrame } from "./config/screen-frame";
 import { RestartDialog } from "./config/restart-dialog";
 import { SeatControl } from "./config/seat-control";
-import { NoticeLine } from "./game/table-news";
+import { NoticeLine } from "./notice-line";
 import { optionsSummary } from "./config/summaries";
 import { TileButton, type TileButtonProps } from "./config/tile-button";
 import { OptionsScreen } from "./options-screen";

@@ -4,7 +4,7 @@ import type { GameController } from "../logic/game-controller";
 import { SoundCue } from "../sfx";
 import { css, fonts, palette, paletteCss } from "../theme";
 import { useRipple } from "../toolkit/ripple";
-import { useController } from "../toolkit/use-controller";
+import { useController } from "../use-controller";
 import { useBackEntry } from "../toolkit/back-navigation";
 import { AttributionDialog } from "./config/attribution-dialog";
 import { cardStyle, kBareButton, kInsetRing, kPressable, kTextButton } from "./config/controls";

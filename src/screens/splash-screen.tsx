@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
+import { kSplashEntranceMs, kSplashPauseMs } from "../logic/game-numbers";
 import { kCats, kMascot } from "../models/cat";
 import { freshRandom } from "../platform/random";
 import { clamp01, css, curves, fonts, palette } from "../theme";
@@ -6,15 +7,13 @@ import type { AnimationClock } from "../toolkit/animation-clock";
 import { FaultBoundary } from "../toolkit/fault-boundary";
 import { StillPictures } from "../toolkit/still-picture";
 import { useAnimationClock, useClockSelector, useClockStyle } from "../toolkit/use-animation-clock";
-import { useController } from "../toolkit/use-controller";
+import { useController } from "../use-controller";
 import { CatAvatar } from "../widgets/cat-avatar";
 import { ClockedPopLetterRow, PawBurst, kPawBurstBounds } from "../widgets/logo";
 import { VersionLabel } from "../widgets/version-label";
 import type { ScreenProps } from "./screen-props";
 
-const kMainMs = 2200;
 const kShimmerMs = 1600;
-const kLeaveAfterMs = 400;
 
 const kTagline = "six dice  ·  two cats  ·  no mercy";
 
@@ -121,7 +120,7 @@ function pickStar() {
 export function SplashScreen({ controller }: ScreenProps) {
   useController(controller);
   const [star] = useState(pickStar);
-  const main = useAnimationClock(kMainMs, (clock) => clock.forward());
+  const main = useAnimationClock(kSplashEntranceMs, (clock) => clock.forward());
   const shimmer = useAnimationClock(kShimmerMs, (clock) => clock.repeat());
   const avatar = useClockStyle<HTMLDivElement>(main, enterAvatar);
   const name = useClockStyle<HTMLDivElement>(main, fadeInName);
@@ -130,7 +129,7 @@ export function SplashScreen({ controller }: ScreenProps) {
   useEffect(() => {
     let leave: ReturnType<typeof setTimeout> | undefined;
     const stopListening = main.addStatusListener((status) => {
-      if (status === "completed") leave = setTimeout(() => controller.finishSplash(), kLeaveAfterMs);
+      if (status === "completed") leave = setTimeout(() => controller.finishSplash(), kSplashPauseMs);
     });
     return () => {
       stopListening();

@@ -4,7 +4,7 @@ import { clamp01, css, fonts, paletteCss, palette } from "../theme";
 import { FaultBoundary } from "../toolkit/fault-boundary";
 import { useLayoutSize } from "../toolkit/layout-size";
 import { useAnimationClock } from "../toolkit/use-animation-clock";
-import { useController } from "../toolkit/use-controller";
+import { useController } from "../use-controller";
 import { StillPictures } from "../toolkit/still-picture";
 import { useBackGuard } from "../toolkit/back-navigation";
 import { FireworksLayer } from "../widgets/fireworks";

@@ -1,12 +1,10 @@
 import { GameController } from "../logic/game-controller";
+import { kDieFaces, kRollDoneMs } from "../logic/game-numbers";
 import { ScoreCategory } from "../logic/scoring";
 import type { CatIdentity } from "../models/cat";
 import { MemoryStorage, memoryStoreOpener } from "../platform/memory-storage";
 import type { Random } from "../platform/random";
 import type { SoundPlayer } from "../sfx";
-
-/** Past the longest roll: every die at rest and the roll button back. */
-const kTurnMs = 1400;
 
 const kSilent: SoundPlayer = { play: () => Promise.resolve(), isOn: () => false, apply: () => undefined };
 
@@ -62,7 +60,7 @@ class QueuedDice implements Random {
   }
 
   nextInt(max: number): number {
-    if (max !== 6) return 0;
+    if (max !== kDieFaces) return 0;
     const face = this._faces.shift();
     if (face === undefined) throw new Error("no face queued");
     return face - 1;
@@ -101,7 +99,8 @@ export function finishedGame(player1: CatIdentity, player2: CatIdentity, outcome
       for (const player of ["player1", "player2"] as const) {
         dice.queue(facesFor(category, outcome !== "draw" && outcome !== player));
         controller.roll();
-        timers.advance(kTurnMs);
+        // Past the longest roll: every die at rest and the roll button back.
+        timers.advance(kRollDoneMs);
         controller.chooseCategory(category);
       }
     }

@@ -1,5 +1,6 @@
 import { vi } from "vitest";
 import { GameController } from "../logic/game-controller";
+import { kDieFaces, kRollDelay, kRollDoneMs, kRollDuration, kRollVariants, wholeMsIn } from "../logic/game-numbers";
 import { ScoreCategory, type ScoreCategoryName } from "../logic/scoring";
 import { kCats, type CatIdentity } from "../models/cat";
 import { errorText } from "../platform/debug-log";
@@ -17,15 +18,10 @@ export function flushPromises(): Promise<void> {
   return new Promise((resolve) => realSetImmediate(resolve));
 }
 
-/** The longest a roll can keep the roll button dark: 199 + 859 + 250 ms. */
-export const kLongestCoolDownMs = 1308;
-
-export const kShortestDurationMs = 680;
-
 export interface RollTiming {
-  /** Start delay of each rolled die, 0 to 199; 0 when left out. */
+  /** Start delay of each rolled die, within kRollDelay; 0 when left out. */
   readonly delays?: readonly number[];
-  /** Animation length of each rolled die, 680 to 859; 680 when left out. */
+  /** Animation length of each rolled die, within kRollDuration; the shortest when left out. */
   readonly durations?: readonly number[];
 }
 
@@ -42,7 +38,7 @@ export class ScriptedRandom implements Random {
   queue(faces: readonly number[], timing: RollTiming = {}): void {
     this._faceDraws.push(...faces.map((face) => face - 1));
     this._delays.push(...faces.map((_, i) => timing.delays?.[i] ?? 0));
-    this._extras.push(...faces.map((_, i) => (timing.durations?.[i] ?? kShortestDurationMs) - kShortestDurationMs));
+    this._extras.push(...faces.map((_, i) => (timing.durations?.[i] ?? kRollDuration.minMs) - kRollDuration.minMs));
   }
 
   get pending(): number {
@@ -67,13 +63,13 @@ export class ScriptedRandom implements Random {
       return next;
     };
     switch (max) {
-      case 6:
+      case kDieFaces:
         return draw(this._faceDraws, "face");
-      case 200:
+      case wholeMsIn(kRollDelay):
         return draw(this._delays, "delay");
-      case 180:
+      case wholeMsIn(kRollDuration):
         return draw(this._extras, "duration");
-      case 4:
+      case kRollVariants:
         return 0;
       default:
         throw new Error(`unexpected draw nextInt(${max})`);
@@ -263,7 +259,7 @@ export class GameHarness {
 
   /** Waits until the dice of any roll are at rest and the roll button is back. */
   rest(): this {
-    return this.wait(kLongestCoolDownMs);
+    return this.wait(kRollDoneMs);
   }
 
   /** Toggles the hold of each die named. */

@@ -4,7 +4,7 @@ import { useLayoutSize } from "../toolkit/layout-size";
 import { CanvasPool } from "../toolkit/canvas-pool";
 import { PaintCanvas } from "../toolkit/paint-canvas";
 import { useTap } from "../toolkit/tap";
-import { useController } from "../toolkit/use-controller";
+import { useController } from "../use-controller";
 import { diceColumnLayout, diePlace } from "./dice/dice-layout";
 import { Die3DPainter } from "./dice/die-3d-painter";
 import { InsetPainter } from "./dice/inset-painter";

@@ -1,6 +1,6 @@
 import type { PaintSize, Painter } from "../toolkit/painter";
 import { css, palette } from "../theme";
-import { INK, fillCircle, strokeInk, strokeLine } from "./cat/canvas-shapes";
+import { INK, fillCircle, strokeInk, strokeLine } from "../toolkit/canvas/canvas-shapes";
 
 const kBody = css(0xffcfc3dc);
 const kTail = css(0xffac9ec0);

@@ -1,5 +1,5 @@
 import { css } from "../theme";
-import { addRoundRect, fillCircle, ovalPath, strokeInk } from "./cat/canvas-shapes";
+import { addRoundRect, fillCircle, ovalPath, strokeInk } from "../toolkit/canvas/canvas-shapes";
 
 const kHatRed = css(0xffd1242f);
 const kTipShade = css(0xffa5121f);

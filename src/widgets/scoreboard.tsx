@@ -2,7 +2,7 @@ import { useCallback } from "react";
 import type { GameController } from "../logic/game-controller";
 import { ScoreCategory } from "../logic/scoring";
 import { useLayoutSize } from "../toolkit/layout-size";
-import { useController } from "../toolkit/use-controller";
+import { useController } from "../use-controller";
 import { Rule, sideInset } from "./scoreboard/board-parts";
 import { BoardScale } from "./scoreboard/board-scale";
 import { bonusCell } from "./scoreboard/board-texts";

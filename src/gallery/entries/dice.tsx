@@ -5,7 +5,7 @@ import { MemoryStorage, memoryStoreOpener } from "../../platform/memory-storage"
 import type { SoundPlayer } from "../../sfx";
 import { fonts, paletteCss } from "../../theme";
 import { PaintCanvas } from "../../toolkit/paint-canvas";
-import { useController } from "../../toolkit/use-controller";
+import { useController } from "../../use-controller";
 import { DiceTray, DiePicture } from "../../widgets/dice";
 import { Die3DPainter } from "../../widgets/dice/die-3d-painter";
 import { FlatDiePainter } from "../../widgets/dice/flat-die-painter";

@@ -3,7 +3,7 @@ import { kCats, kMascot } from "../../models/cat";
 import { css, palette } from "../../theme";
 import { OverflowCanvas } from "../../toolkit/overflow-canvas";
 import { CatAvatar, type CatAvatarProps } from "../../widgets/cat-avatar";
-import { LionPainter } from "../../widgets/lion";
+import { LionPainter } from "../../widgets/lion-painter";
 import { Mouse, MouseBadge } from "../../widgets/mouse";
 import type { GalleryEntry } from "../gallery-entry";
 

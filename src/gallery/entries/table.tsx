@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from "react";
 import { GameController } from "../../logic/game-controller";
+import { kDieFaces } from "../../logic/game-numbers";
 import { ScoreCategory, type ScoreCategoryName } from "../../logic/scoring";
 import { kCats, kMascot } from "../../models/cat";
 import { MemoryStorage, memoryStoreOpener } from "../../platform/memory-storage";
@@ -28,7 +29,7 @@ class QueuedFaces implements Random {
 
   // Faces from the queue; no start delay, the shortest tumble, unturned.
   nextInt(max: number): number {
-    return max === 6 ? (this._faces.shift() ?? 1) - 1 : 0;
+    return max === kDieFaces ? (this._faces.shift() ?? 1) - 1 : 0;
   }
 }
 

@@ -4,7 +4,8 @@
 
 import { ScoreCategory, scoreFor } from "../scoring";
 import { kBonusPoints, kBonusThreshold, type Scorecard } from "../scorecard";
-import { facesOf, kFaces, kFirstRoll, kMultisets, multisetCounts } from "./dice";
+import { kDieFaces } from "../game-numbers";
+import { facesOf, kFirstRoll, kMultisets, multisetCounts } from "./dice";
 
 export const kBoxes = ScoreCategory.all.length;
 export const kFullMask = (1 << kBoxes) - 1;
@@ -43,7 +44,7 @@ export const reachableSums: Readonly<Uint8Array> = (() => {
     const rest = u & ~(1 << box);
     for (let s = 0; s < kSums; s++) {
       if (reach[rest * kSums + s] !== 1) continue;
-      for (let n = 0; n <= kFaces; n++) reach[u * kSums + Math.min(kBonusThreshold, s + n * (box + 1))] = 1;
+      for (let n = 0; n <= kDieFaces; n++) reach[u * kSums + Math.min(kBonusThreshold, s + n * (box + 1))] = 1;
     }
   }
   reach.fill(0, kUpperMask * kSums).fill(1, kUpperMask * kSums, kUpperMask * kSums + 1);
@@ -74,7 +75,7 @@ export function fillFinalRolls(mask: number, s: number, valueAfter: ValueAfter, 
   // Local names for the hot loops (see turn.ts).
   const first = kFirstRoll;
   const end = kMultisets;
-  const faces = kFaces;
+  const faces = kDieFaces;
   const counts = multisetCounts;
   leaf.fill(-Infinity, first, end);
   for (let box = 0; box < kBoxes; box++) {

@@ -4,7 +4,8 @@
 import { type ScoreCategory, scoreFor } from "../scoring";
 import type { Scorecard } from "../scorecard";
 import { cardMask, cardUpperSum, fillFinalRolls, type ValueAfter, worthOfWriting } from "./card-state";
-import { kFaces, kMultisets, multisetCounts, multisetOf, subMultisets } from "./dice";
+import { kDieFaces } from "../game-numbers";
+import { kMultisets, multisetCounts, multisetOf, subMultisets } from "./dice";
 import { keepTables } from "./turn";
 
 export interface KeepChoice {
@@ -56,7 +57,7 @@ export function bestChoice<T extends { readonly worth: number }>(choices: readon
 
 /** Which dice to keep (true) so that the kept faces are the multiset `keep`: the first ones showing. */
 export function diceToKeep(faces: readonly number[], keep: number): boolean[] {
-  const left = Array.from({ length: kFaces }, (_, f) => multisetCounts[keep * kFaces + f] ?? 0);
+  const left = Array.from({ length: kDieFaces }, (_, f) => multisetCounts[keep * kDieFaces + f] ?? 0);
   return faces.map((face) => {
     const n = left[face - 1] ?? 0;
     if (n === 0) return false;

@@ -1,8 +1,7 @@
 // Every multiset of 0 to 6 dice, numbered once, with the tables a turn's recursion walks.
 // A multiset is a count per face; the order of dice never matters to a score or a keep.
 
-export const kDice = 6;
-export const kFaces = 6;
+import { kDiceCount, kDieFaces } from "../game-numbers";
 
 /** Multisets of 0..6 dice: 1 + 6 + 21 + 56 + 126 + 252 + 462. */
 export const kMultisets = 924;
@@ -11,7 +10,7 @@ export const kRolls = 462;
 
 function keyOf(counts: readonly number[]): number {
   let key = 0;
-  for (let f = kFaces - 1; f >= 0; f--) key = key * (kDice + 1) + (counts[f] ?? 0);
+  for (let f = kDieFaces - 1; f >= 0; f--) key = key * (kDiceCount + 1) + (counts[f] ?? 0);
   return key;
 }
 
@@ -23,9 +22,9 @@ function buildTables(): {
 } {
   const all: number[][] = [];
   // By size, so a size's multisets form one run and smaller ones come first.
-  for (let size = 0; size <= kDice; size++) {
+  for (let size = 0; size <= kDiceCount; size++) {
     const walk = (face: number, left: number, acc: number[]): void => {
-      if (face === kFaces - 1) {
+      if (face === kDieFaces - 1) {
         all.push([...acc, left]);
         return;
       }
@@ -33,23 +32,23 @@ function buildTables(): {
     };
     walk(0, size, []);
   }
-  const counts = new Uint8Array(kMultisets * kFaces);
-  const indexByKey = new Int16Array((kDice + 1) ** kFaces).fill(-1);
+  const counts = new Uint8Array(kMultisets * kDieFaces);
+  const indexByKey = new Int16Array((kDiceCount + 1) ** kDieFaces).fill(-1);
   all.forEach((c, i) => {
-    counts.set(c, i * kFaces);
+    counts.set(c, i * kDieFaces);
     indexByKey[keyOf(c)] = i;
   });
-  const add = new Int16Array(kMultisets * kFaces).fill(-1);
-  const remove = new Int16Array(kMultisets * kFaces).fill(-1);
+  const add = new Int16Array(kMultisets * kDieFaces).fill(-1);
+  const remove = new Int16Array(kMultisets * kDieFaces).fill(-1);
   all.forEach((c, i) => {
-    for (let f = 0; f < kFaces; f++) {
+    for (let f = 0; f < kDieFaces; f++) {
       const up = [...c];
       up[f] = (up[f] ?? 0) + 1;
-      if (c.reduce((a, b) => a + b, 0) < kDice) add[i * kFaces + f] = indexByKey[keyOf(up)] ?? -1;
+      if (c.reduce((a, b) => a + b, 0) < kDiceCount) add[i * kDieFaces + f] = indexByKey[keyOf(up)] ?? -1;
       if ((c[f] ?? 0) > 0) {
         const down = [...c];
         down[f] = (down[f] ?? 0) - 1;
-        remove[i * kFaces + f] = indexByKey[keyOf(down)] ?? -1;
+        remove[i * kDieFaces + f] = indexByKey[keyOf(down)] ?? -1;
       }
     }
   });
@@ -69,19 +68,20 @@ export const kFirstRoll = kMultisets - kRolls;
 
 /** The multiset index of a list of faces (1..6), of any length up to six. */
 export function multisetOf(faces: readonly number[]): number {
-  const counts = new Array<number>(kFaces).fill(0);
+  const counts = new Array<number>(kDieFaces).fill(0);
   for (const face of faces) {
-    if (!Number.isInteger(face) || face < 1 || face > kFaces) throw new RangeError(`Invalid face ${face}`);
+    if (!Number.isInteger(face) || face < 1 || face > kDieFaces) throw new RangeError(`Invalid face ${face}`);
     counts[face - 1] = (counts[face - 1] ?? 0) + 1;
   }
-  if (faces.length > kDice) throw new RangeError(`Too many dice: ${faces.length}`);
+  if (faces.length > kDiceCount) throw new RangeError(`Too many dice: ${faces.length}`);
   return tables.indexByKey[keyOf(counts)] ?? -1;
 }
 
 /** The faces of multiset i, ascending. */
 export function facesOf(i: number): number[] {
   const faces: number[] = [];
-  for (let f = 0; f < kFaces; f++) for (let n = 0; n < (multisetCounts[i * kFaces + f] ?? 0); n++) faces.push(f + 1);
+  for (let f = 0; f < kDieFaces; f++)
+    for (let n = 0; n < (multisetCounts[i * kDieFaces + f] ?? 0); n++) faces.push(f + 1);
   return faces;
 }
 
@@ -92,8 +92,8 @@ export function subMultisets(i: number): number[] {
   while (frontier.length > 0) {
     const next: number[] = [];
     for (const m of frontier) {
-      for (let f = 0; f < kFaces; f++) {
-        const down = removeDie[m * kFaces + f] ?? -1;
+      for (let f = 0; f < kDieFaces; f++) {
+        const down = removeDie[m * kDieFaces + f] ?? -1;
         if (down >= 0 && !found.has(down)) {
           found.add(down);
           next.push(down);

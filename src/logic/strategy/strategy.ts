@@ -5,7 +5,8 @@ import { ScoreCategory, scoreFor } from "../scoring";
 import type { Scorecard } from "../scorecard";
 import { kBoxes, scoreTable } from "./card-state";
 import { bestChoice, boxChoices, diceToKeep, keepChoices } from "./choices";
-import { addDie, kFaces, kFirstRoll, kMultisets, multisetOf } from "./dice";
+import { kDieFaces } from "../game-numbers";
+import { addDie, kFirstRoll, kMultisets, multisetOf } from "./dice";
 import { decodeModel, modelValue, type ModelTables } from "./model";
 
 export type Strength = "kitten" | "alley" | "tiger";
@@ -77,7 +78,7 @@ const sure: Readonly<Uint8Array> = (() => {
     for (let r = kFirstRoll; r < kMultisets; r++) table[at + r] = (scoreTable[at + r] ?? 0) > 0 ? 1 : 0;
     for (let i = kFirstRoll - 1; i >= 0; i--) {
       let all = 1;
-      for (let f = 0; f < kFaces; f++) all &= table[at + (addDie[i * kFaces + f] ?? 0)] ?? 0;
+      for (let f = 0; f < kDieFaces; f++) all &= table[at + (addDie[i * kDieFaces + f] ?? 0)] ?? 0;
       table[at + i] = all;
     }
   }

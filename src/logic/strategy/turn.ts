@@ -1,13 +1,14 @@
 // One turn played exactly: from the value of every final roll back to the value of each keep.
 // Arrays are indexed by multiset (see dice.ts); entries of six dice are rolls, the rest keeps.
 
-import { addDie, kFaces, kFirstRoll, kMultisets, removeDie } from "./dice";
+import { kDieFaces } from "../game-numbers";
+import { addDie, kFirstRoll, kMultisets, removeDie } from "./dice";
 
 // Local names for the hot loops: some module loaders (the test runner's) turn every use of an
 // imported binding into a property read.
 const add = addDie;
 const remove = removeDie;
-const faces = kFaces;
+const faces = kDieFaces;
 const firstRoll = kFirstRoll;
 const multisets = kMultisets;
 

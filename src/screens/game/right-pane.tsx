@@ -2,7 +2,7 @@ import { Lightbulb, Undo2 } from "lucide-react";
 import { useCallback } from "react";
 import type { GameController, PlayerIndex } from "../../logic/game-controller";
 import { useLayoutSize } from "../../toolkit/layout-size";
-import { useController } from "../../toolkit/use-controller";
+import { useController } from "../../use-controller";
 import { DiceTray } from "../../widgets/dice";
 import { Fighter } from "./fighter";
 import { HoldHint } from "./hold-hint";

@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ScoreCategory } from "../../logic/scoring";
-import { Sfx, SoundCue } from "../../sfx";
-import { GameHarness, kLongestCoolDownMs } from "../../testing/game-harness";
-import { useController } from "../../toolkit/use-controller";
+import { SoundCue } from "../../sfx";
+import { kRollDoneMs } from "../../logic/game-numbers";
+import { GameHarness } from "../../testing/game-harness";
+import { useController } from "../../use-controller";
 import type { GameController } from "../../logic/game-controller";
 import { RollBar } from "./roll-bar";
 import { inAct, reactStage } from "../../testing/react-stage";
@@ -20,7 +21,7 @@ function Host({ game }: { game: GameController }) {
 beforeEach(() => {
   h = new GameHarness().start();
   rollsAtCue = [];
-  vi.spyOn(Sfx, "play").mockImplementation((cue) => {
+  vi.spyOn(h.sound, "play").mockImplementation((cue) => {
     expect(cue).toBe(SoundCue.diceRoll);
     rollsAtCue.push(h.game.rollsThisTurn);
     return Promise.resolve();
@@ -57,7 +58,7 @@ describe("RollBar", () => {
     nextRoll();
     pointerDown();
     // Held past the cool-down: the bar is lit again when the click arrives.
-    elapse(kLongestCoolDownMs);
+    elapse(kRollDoneMs);
     expect(bar().getAttribute("aria-disabled")).toBe("false");
     pointerClick();
     expect(h.game.rollsThisTurn).toBe(1);

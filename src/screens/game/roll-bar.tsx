@@ -1,5 +1,4 @@
 import { useRef, type CSSProperties } from "react";
-import { Sfx, SoundCue } from "../../sfx";
 import { css, fonts, palette } from "../../theme";
 import { useRipple } from "../../toolkit/ripple";
 import { FlatDie } from "../../widgets/flat-die";
@@ -63,7 +62,6 @@ export function RollBar({ controller, compact, scale = 1 }: BottomRowControlProp
 
   const fire = (): boolean => {
     if (!controller.canRoll || controller.phoneOnTurn) return false;
-    void Sfx.play(SoundCue.diceRoll);
     controller.roll();
     return true;
   };

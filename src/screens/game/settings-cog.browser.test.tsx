@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { GameController } from "../../logic/game-controller";
 import { ScoreCategory } from "../../logic/scoring";
 import { cat, GameHarness } from "../../testing/game-harness";
-import { useController } from "../../toolkit/use-controller";
+import { useController } from "../../use-controller";
 import { SettingsCog } from "./settings-cog";
 import { inAct, reactStage } from "../../testing/react-stage";
 

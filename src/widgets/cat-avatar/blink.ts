@@ -15,12 +15,15 @@ export function nextBlinkDelay(random: Random): number {
   return 1800 + random.nextInt(2600);
 }
 
+/** How long the eyes take to shut, and again to open. */
+export const kBlinkMs = 120;
+
 /**
  * The eyes' clock: 0 open, 1 shut. While `blinking`, the eyes close and reopen at random
  * intervals, in a rhythm fixed by the cat's id.
  */
 export function useBlinkClock(catId: string, blinking: boolean): AnimationClock {
-  const blink = useAnimationClock(120);
+  const blink = useAnimationClock(kBlinkMs);
   const random = useRef<Random | null>(null);
 
   // A closed eye always reopens, even when blinking was switched off mid-blink.

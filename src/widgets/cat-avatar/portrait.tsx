@@ -4,7 +4,7 @@ import type { AnimationClock } from "../../toolkit/animation-clock";
 import { OverflowCanvas } from "../../toolkit/overflow-canvas";
 import type { PaintHandle } from "../../toolkit/paint-canvas";
 import { CatPainter } from "../cat-painter";
-import { LionPainter } from "../lion";
+import { LionPainter } from "../lion-painter";
 
 export interface AvatarPortraitProps {
   cat: CatIdentity;

@@ -1,6 +1,6 @@
 import { CatAccessory } from "../../models/cat";
 import { css, palette } from "../../theme";
-import { addRoundRect, fillCircle, fillOval, strokeInk, strokeLine, TAU } from "./canvas-shapes";
+import { addRoundRect, fillCircle, fillOval, strokeInk, strokeLine, TAU } from "../../toolkit/canvas/canvas-shapes";
 import type { CatFrame, Side } from "./cat-frame";
 
 const kGold = css(palette.gold);

@@ -1,6 +1,6 @@
 import { CatPattern, type CatIdentity } from "../../models/cat";
 import { css } from "../../theme";
-import { addRoundRect, fillCircle, fillOval, ovalPath, strokeInk, TAU } from "./canvas-shapes";
+import { addRoundRect, fillCircle, fillOval, ovalPath, strokeInk, TAU } from "../../toolkit/canvas/canvas-shapes";
 import { kSides, type CatFrame } from "./cat-frame";
 
 const kShoulderDark = css(0xff5c6168);

@@ -1,6 +1,6 @@
 import { CatAccessory, type CatIdentity } from "../../models/cat";
 import { css, palette } from "../../theme";
-import { addRoundRect, fillCircle, fillOval, INK, strokeInk, strokeLine } from "./canvas-shapes";
+import { addRoundRect, fillCircle, fillOval, INK, strokeInk, strokeLine } from "../../toolkit/canvas/canvas-shapes";
 import { drawMonocle } from "./cat-accessories";
 import { kSides, type CatFrame, type Side } from "./cat-frame";
 import { kMoodLooks, type BrowDrop, type EyeShape, type MouthShape } from "./cat-moods";

@@ -1,6 +1,6 @@
 import type { CatIdentity } from "../../models/cat";
 import { css } from "../../theme";
-import { strokeInk, TAU } from "./canvas-shapes";
+import { strokeInk, TAU } from "../../toolkit/canvas/canvas-shapes";
 import type { CatFrame, Side } from "./cat-frame";
 import { kMoodLooks, type EarShape } from "./cat-moods";
 

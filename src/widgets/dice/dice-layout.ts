@@ -1,3 +1,5 @@
+import { kDiceCount } from "../../logic/game-numbers";
+
 /** Where the six dice stand in a tray of a given size. */
 export interface DiceColumnLayout {
   readonly compact: boolean;
@@ -11,8 +13,6 @@ export interface DiceColumnLayout {
   readonly freeWidth: number;
 }
 
-const kDice = 6;
-
 export function diceColumnLayout(width: number, height: number): DiceColumnLayout {
   const compact = height < 420 || width < 130;
   const gap = compact ? 8 : 12;
@@ -20,8 +20,8 @@ export function diceColumnLayout(width: number, height: number): DiceColumnLayou
   const aw = Math.max(0, width - 2 * margin);
   const ah = Math.max(0, height - 2 * margin);
   // A tray lower than 2m + 5g would give a negative size: no room, no dice.
-  const dieSize = Math.max(0, (Math.min(aw, (ah - (kDice - 1) * gap) / kDice) * 4) / 5);
-  const top = margin + Math.max(0, ah - (kDice * dieSize + (kDice - 1) * gap)) / 2;
+  const dieSize = Math.max(0, (Math.min(aw, (ah - (kDiceCount - 1) * gap) / kDiceCount) * 4) / 5);
+  const top = margin + Math.max(0, ah - (kDiceCount * dieSize + (kDiceCount - 1) * gap)) / 2;
   return { compact, gap, margin, dieSize, top, freeWidth: Math.max(0, aw - dieSize) };
 }
 

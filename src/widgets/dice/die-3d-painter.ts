@@ -1,6 +1,6 @@
 import { css } from "../../theme";
 import type { PaintSize, Painter } from "../../toolkit/painter";
-import { drawBlurred, strokeOuterBlur } from "./blur";
+import { drawBlurred, strokeOuterBlur } from "../../toolkit/canvas/blur";
 import { centredSquare, dieOutline, roundPoly, type Point } from "./die-geometry";
 import { pipCells, pipCentre, pipRadius, quarterTurns, turnedSides } from "./die-faces";
 

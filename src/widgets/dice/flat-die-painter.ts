@@ -1,6 +1,6 @@
 import { css } from "../../theme";
 import type { PaintSize, Painter } from "../../toolkit/painter";
-import { addRoundRect } from "../cat/canvas-shapes";
+import { addRoundRect } from "../../toolkit/canvas/canvas-shapes";
 import { pipCells } from "./die-faces";
 
 const kFace = css(0xfffff4e0);

@@ -1,7 +1,7 @@
 import { seededRandom } from "../../platform/random";
 import { css } from "../../theme";
 import type { PaintSize, Painter } from "../../toolkit/painter";
-import { drawBlurred } from "./blur";
+import { drawBlurred } from "../../toolkit/canvas/blur";
 import type { Point } from "./die-geometry";
 
 const kFeltTop = css(0xff1b4a34);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { colorAt, opaque, probeCanvas } from "../testing/canvas-probe";
 import { palette } from "../theme";
-import { LionPainter } from "./lion";
+import { LionPainter } from "./lion-painter";
 
 const kSize = 400;
 // The lion's frame on a 400 × 400 canvas.

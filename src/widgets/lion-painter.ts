@@ -1,6 +1,6 @@
 import type { PaintSize, Painter } from "../toolkit/painter";
 import { css, palette } from "../theme";
-import { INK, TAU, fillCircle, fillOval, ovalPath, strokeInk, strokeLine } from "./cat/canvas-shapes";
+import { INK, TAU, fillCircle, fillOval, ovalPath, strokeInk, strokeLine } from "../toolkit/canvas/canvas-shapes";
 import { paintSantaHat } from "./santa-hat";
 
 const kTan = css(0xffe3a95f);

@@ -18,3 +18,18 @@ export function chromiumPath(): string {
   }
   throw new Error("No Chromium found: install it or set CHROMIUM_PATH");
 }
+
+/**
+ * Every Chromium our tools start: no traffic of the browser's own, and sounds may play before a
+ * gesture, as they do once a player has tapped.
+ */
+export const kChromiumFlags: readonly string[] = [
+  "--disable-background-networking",
+  "--disable-component-update",
+  "--disable-sync",
+  "--no-first-run",
+  "--autoplay-policy=no-user-gesture-required",
+];
+
+/** The tests draw in software, the same on every machine; the bench keeps the GPU, as a phone does. */
+export const kTestChromiumFlags: readonly string[] = ["--disable-gpu", ...kChromiumFlags];

@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { CatAccessory, CatMood, CatPattern, kCats, type CatIdentity } from "../../models/cat";
 import { pictureDifference, probeCanvas } from "../../testing/canvas-probe";
-import { CatPainter } from "../cat-painter";
-import { FlatDiePainter } from "../dice/flat-die-painter";
-import { paintSantaHat } from "../santa-hat";
+import { CatPainter } from "../../widgets/cat-painter";
+import { FlatDiePainter } from "../../widgets/dice/flat-die-painter";
+import { paintSantaHat } from "../../widgets/santa-hat";
 import { addRoundRect } from "./canvas-shapes";
 
 const kSize = 240;
