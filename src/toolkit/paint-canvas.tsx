@@ -101,25 +101,32 @@ export function PaintCanvas({
   const sizeRef = useRef(size);
   const ratioRef = useRef(maxPixelRatio);
 
-  // The canvas is placed in its host before anything measures or paints it.
+  // A pooled canvas is placed in its host before anything measures or paints it.
   useLayoutEffect(() => {
     const host = hostRef.current;
-    if (!host) return;
-    const canvas = pool ? pool.take() : document.createElement("canvas");
-    canvas.style.cssText = kCanvasStyle;
+    if (!pool || !host) return;
+    const canvas = pool.take();
+    Object.assign(canvas.style, kCanvasStyle);
     host.append(canvas);
-    const still = stills ? new StillPicture(host, canvas) : null;
     canvasRef.current = canvas;
+    return () => {
+      canvasRef.current = null;
+      painted.current = null;
+      pool.give(canvas);
+    };
+  }, [pool]);
+
+  useLayoutEffect(() => {
+    const host = hostRef.current;
+    const canvas = canvasRef.current;
+    if (!stills || !host || !canvas) return;
+    const still = new StillPicture(host, canvas);
     stillRef.current = still;
     return () => {
-      still?.dispose();
-      canvasRef.current = null;
+      still.dispose();
       stillRef.current = null;
-      painted.current = null;
-      if (pool) pool.give(canvas);
-      else canvas.remove();
     };
-  }, [pool, stills]);
+  }, [stills, pool]);
 
   // Reading the layout here forces it in the middle of the commit: a given size spares that.
   useLayoutEffect(() => {
@@ -164,15 +171,18 @@ export function PaintCanvas({
 
   useEffect(() => paintIfChanged(painter));
 
+  // A canvas of its own is made while rendering, so a page that cannot make one fails its render.
   return (
     <span
       ref={hostRef}
       className={className}
       aria-hidden="true"
       style={{ position: "relative", display: "block", width: "100%", height: "100%", ...style }}
-    />
+    >
+      {!pool && <canvas ref={canvasRef} style={kCanvasStyle} />}
+    </span>
   );
 }
 
 // Placed rather than displayed as a block, so the `hidden` attribute can take it out while its picture shows.
-const kCanvasStyle = "position: absolute; inset: 0; width: 100%; height: 100%;";
+const kCanvasStyle: CSSProperties = { position: "absolute", inset: 0, width: "100%", height: "100%" };
