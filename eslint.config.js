@@ -10,6 +10,16 @@ const domFree = {
       group: ["**/screens/**", "**/widgets/**", "**/toolkit/**"],
       message: "Rules and models never reach up into views.",
     },
+    {
+      group: ["**/platform/web-*", "**/platform/sound-service*"],
+      message: "The browser's services and the sound service are made in the composition root (app-services).",
+    },
+    {
+      group: ["**/platform/debug-log", "**/platform/haptics", "**/platform/preferences-store", "**/platform/random"],
+      importNames: ["debugLog", "webHaptics", "openLocalStorage", "freshRandom"],
+      message: "The controller is handed its services: only the composition root (app-services) makes them.",
+    },
+    { group: ["**/app-services", "**/app"], message: "Rules and models never reach up into the app." },
   ],
 };
 

@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { kCats } from "../src/models/cat";
-import { SoundCue } from "../src/sfx";
+import { SoundCue } from "../src/models/sound-cue";
 import { expect, openApp, passSplash } from "./fixtures";
 import { seriousViolations } from "./support/axe";
 import { sweepTabOrder, walkFaults } from "./support/keyboard";

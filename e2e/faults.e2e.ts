@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { kCats } from "../src/models/cat";
-import { SoundCue } from "../src/sfx";
+import { SoundCue } from "../src/models/sound-cue";
 import { expect, openApp, passSplash, test } from "./fixtures";
 import { playToWinner } from "./play";
 import { collectDebugLog, kCueNames, miceLabel, storedMice, storedPrefs } from "./support/prefs";

@@ -62,10 +62,10 @@ test(`the splash pops a roster cat in and hands over to the setup screen at ${kS
   await expect(page.getByTestId("splash-name")).toHaveCSS("opacity", "1");
   await expect(page.getByTestId("splash-tagline")).toHaveCSS("opacity", "1");
   expect(await cat.evaluate((e) => getComputedStyle(e).transform)).toBe("matrix(1, 0, 0, 1, 0, 0)");
-  await expect(page.getByTestId("screen-config")).toHaveCount(0);
+  await expect(page.getByTestId("screen-setup")).toHaveCount(0);
 
   await page.clock.runFor(200);
-  await expect(page.getByTestId("screen-config")).toBeAttached();
+  await expect(page.getByTestId("screen-setup")).toBeAttached();
   await page.clock.runFor(500);
   await expect(page.getByTestId("splash")).toHaveCount(0);
   await expect(page.getByTestId("setup")).toBeVisible();

@@ -2,7 +2,7 @@ import type { Page } from "@playwright/test";
 import { expect, openApp, passSplash } from "./fixtures";
 import { kCrossFadeMs, kRollDoneMs } from "../src/logic/game-numbers";
 import { kBonusPoints, kBonusThreshold } from "../src/logic/scorecard";
-import { SoundCue } from "../src/sfx";
+import { SoundCue } from "../src/models/sound-cue";
 
 /** The longest the last box's clip holds back the winner screen: a scored Yatzy's. */
 export const kLongestEndMs = Math.max(...SoundCue.all.map((cue) => cue.clipMs));

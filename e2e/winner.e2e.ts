@@ -105,6 +105,6 @@ test("Pick new cats after a won game goes to the setup screen", async ({ page })
   await page.getByTestId("pick-new-cats").tap();
   await page.clock.runFor(kCrossFadeMs + 100);
   await expect(page.getByTestId("screen-winner")).toHaveCount(0);
-  await expect(page.getByTestId("screen-config")).toBeVisible();
+  await expect(page.getByTestId("screen-setup")).toBeVisible();
   await expect(page.getByTestId("start-game")).toBeVisible();
 });

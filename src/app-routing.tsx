@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from "react";
 import { GamePhase, type GameController } from "./logic/game-controller";
 import { kCrossFadeMs } from "./logic/game-numbers";
-import { ConfigScreen } from "./screens/config-screen";
+import { SetupScreen } from "./screens/setup-screen";
 import { GameScreen } from "./screens/game-screen";
 import { RecoveryScreen } from "./screens/recovery-screen";
 import { SplashScreen } from "./screens/splash-screen";
@@ -17,8 +17,8 @@ function screenFor(phase: GamePhase, controller: GameController): ReactNode {
   switch (phase) {
     case GamePhase.splash:
       return <SplashScreen controller={controller} />;
-    case GamePhase.config:
-      return <ConfigScreen controller={controller} />;
+    case GamePhase.setup:
+      return <SetupScreen controller={controller} />;
     case GamePhase.playing:
       return <GameScreen controller={controller} />;
     case GamePhase.winner:

@@ -1,9 +1,9 @@
 import { useEffect, useState, useSyncExternalStore } from "react";
 import { kCrossFadeMs, PhaseRouter } from "./app-routing";
+import { appServices } from "./app-services";
+import { preloadAfterSplash } from "./app-sound-loading";
 import { GameController } from "./logic/game-controller";
 import { keepSystemUiHidden } from "./platform/system-ui";
-import { Sfx } from "./sfx";
-import { preloadAfterSplash } from "./sound-loading";
 import { css, fonts, palette } from "./theme";
 
 export { hideSystemUi } from "./platform/system-ui";
@@ -49,19 +49,20 @@ function TurnUpright() {
 }
 
 export function PurrlotApp() {
-  const [controller] = useState(() => new GameController());
+  const [services] = useState(appServices);
+  const [controller] = useState(() => new GameController(services));
   const landscape = useSyncExternalStore(subscribeToSideways, isSideways);
 
   useEffect(() => {
     const release = keepSystemUiHidden();
-    const stopWaiting = preloadAfterSplash(Sfx, controller, kCrossFadeMs);
-    void controller.restoreCats();
+    const stopWaiting = preloadAfterSplash(services.sound, controller, kCrossFadeMs);
+    void controller.loadPreferences();
     return () => {
       release();
       stopWaiting();
       controller.dispose();
     };
-  }, [controller]);
+  }, [controller, services]);
 
   return (
     <>

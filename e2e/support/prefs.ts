@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { SoundCue, type SoundCueName } from "../../src/sfx";
+import { SoundCue, type SoundCueName } from "../../src/models/sound-cue";
 
 export const kCueNames: readonly CueName[] = SoundCue.all.map((cue) => cue.name);
 

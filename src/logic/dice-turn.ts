@@ -87,9 +87,6 @@ export class DiceTurn {
   get faces(): number[] {
     return this._dice.map((d) => d.value);
   }
-  get held(): boolean[] {
-    return this._dice.map((d) => d.held);
-  }
   /** A roll would move a die: nothing rolled yet, or some die is free. */
   get anyToRoll(): boolean {
     return !this._hasRolled || this._dice.some((d) => !d.held);

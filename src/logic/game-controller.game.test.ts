@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { SoundCue, type SoundCueName } from "../sfx";
+import { SoundCue, type SoundCueName } from "../models/sound-cue";
 import {
   card,
   cat,
@@ -113,6 +113,41 @@ describe("the end of a game", () => {
     expect(h.storage.value("purrlot.mice")).toBe(JSON.stringify({ [winnerCat.id]: 1 }));
   });
 
+  it("sounds the show's fanfare, and the mouse's cue and buzz at the count, once per game ended and only on the winner screen", async () => {
+    const show = (h: GameHarness) => {
+      for (let i = 0; i < 2; i++) {
+        h.game.startWinnerShow();
+        h.game.countMouse();
+      }
+    };
+    const h = untilLastBox(card());
+    h.choose("yatzy");
+    // The yatzy's purr still sounds: no show yet.
+    show(h.resetCounts());
+    expect(h.sound.requested).toEqual([]);
+    h.wait(SoundCue.yatzy.clipMs);
+    show(h);
+    expect(h.sound.requested).toEqual(["winner", "mouse"]);
+    expect(h.haptics.buzzes.filter((b) => b === "mouse")).toHaveLength(1);
+    // A reload during the purr goes straight to its own show.
+    const left = untilLastBox(card());
+    left.choose("yatzy");
+    await flushPromises();
+    const reloaded = await left.restart();
+    reloaded.seat(null, null);
+    expect(reloaded.game.phase).toBe(GamePhase.winner);
+    show(reloaded);
+    expect(reloaded.sound.requested).toEqual(["winner", "mouse"]);
+    expect(reloaded.haptics.buzzes).toEqual(["mouse"]);
+    // "Play again" before the count: the screen fading out stays silent when its show gets there.
+    const next = untilLastBox(card({}, "chance"));
+    next.choose("chance");
+    next.game.startWinnerShow();
+    next.game.rematch();
+    next.game.countMouse();
+    expect(next.sound.requested).toEqual(["score", "winner"]);
+  });
+
   it("lets nobody roll or hold on a finished game while the winner is awaited", () => {
     const h = untilLastBox(card());
     h.choose("yatzy");
@@ -125,7 +160,7 @@ describe("the end of a game", () => {
     h.game.toggleHold(0);
     h.choose("chance");
     // Nor can the finished game be paused: cats changed there would take the winner's place.
-    h.game.pauseToConfig();
+    h.game.openSetup();
     expect(h.game.paused).toBe(false);
     expect(h.notifications).toBe(0);
     expect(h.game.dice).toBe(dice);
@@ -133,7 +168,7 @@ describe("the end of a game", () => {
   });
 
   it.each<[string, (h: GameHarness) => void, GamePhase]>([
-    ["reconfigure", (h) => h.game.reconfigure(), GamePhase.config],
+    ["reconfigure", (h) => h.game.reconfigure(), GamePhase.setup],
     ["a rematch", (h) => h.game.rematch(), GamePhase.playing],
   ])("%s during the wait cancels the switch to the winner", (_, act, phase) => {
     const h = untilLastBox(card());

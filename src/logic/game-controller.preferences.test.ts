@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { errorText } from "../platform/debug-log";
 import { MemoryStorage } from "../platform/memory-storage";
-import { SoundCue, type SoundCueName } from "../sfx";
+import { SoundCue, type SoundCueName } from "../models/sound-cue";
 import { card, cat, flushPromises, game, GameHarness, names, refusal } from "../testing/game-harness";
 
 beforeEach(() => {
@@ -39,7 +39,7 @@ function restored({ game: g }: GameHarness): Restored {
 /** Starts the app on a store holding these values. */
 async function launch(values: Record<string, unknown>): Promise<GameHarness> {
   const h = new GameHarness({ storage: new MemoryStorage(values) });
-  await h.game.restoreCats();
+  await h.game.loadPreferences();
   return h;
 }
 
@@ -250,7 +250,7 @@ describe("a failing store", () => {
     storage.failing.add("open");
     const h = new GameHarness({ storage });
     expect(h.game.restored).toBe(false);
-    await h.game.restoreCats();
+    await h.game.loadPreferences();
     // Nothing more is coming: the splash may be skipped all the same.
     expect(h.game.restored).toBe(true);
     expect(restored(h)).toEqual(kFreshState);
@@ -263,7 +263,7 @@ describe("a failing store", () => {
     const storage = new MemoryStorage(kSaved);
     storage.failing.add("read");
     const h = new GameHarness({ storage });
-    await h.game.restoreCats();
+    await h.game.loadPreferences();
     expect(restored(h)).toEqual(kFreshState);
     // The cats, the tally, four options, two seats, the hold hint, the switches as one, and the saved game.
     expect(h.log).toEqual([
@@ -287,7 +287,7 @@ describe("a failing store", () => {
     const storage = new MemoryStorage({ "purrlot.mice": '{"tore":2,"mozart":5}' });
     storage.failing.add("read");
     const h = new GameHarness({ storage });
-    await h.game.restoreCats();
+    await h.game.loadPreferences();
     storage.failing.delete("read");
     h.start(cat("boerge"), cat("mozart")).turns(kWonByPlayer2);
     await flushPromises();

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { CatIdentity } from "../models/cat";
-import { SoundCue } from "../sfx";
+import { SoundCue } from "../models/sound-cue";
 import { card, cat, flushPromises, game, GameHarness } from "../testing/game-harness";
 import { GamePhase } from "./game-controller";
 import { ScoreCategory } from "./scoring";
@@ -41,7 +41,7 @@ describe("picking cats", () => {
   ])("is ignored %s", (_, reach) => {
     const h = new GameHarness();
     reach(h);
-    expect(h.game.phase).not.toBe(GamePhase.config);
+    expect(h.game.phase).not.toBe(GamePhase.setup);
     const before = [h.game.player1, h.game.player2];
     h.resetCounts().game.setPlayer(0, tore);
     expect([h.game.player1, h.game.player2]).toEqual(before);
@@ -57,10 +57,11 @@ describe("pausing to the setup screen", () => {
       .roll([2, 2, 2, 2, 2, 2])
       .rest();
     const { card1, card2, dice } = h.game;
-    h.resetCounts().game.pauseToConfig();
+    h.resetCounts().game.openSetup();
     expect(h.game).toMatchObject({
       phase: GamePhase.playing,
       paused: true,
+      setupOverGame: true,
       pausedPlayer1: mozart,
       pausedPlayer2: boerge,
     });
@@ -70,8 +71,14 @@ describe("pausing to the setup screen", () => {
     await flushPromises();
     expect(h.storage.value("purrlot.player1")).toBe("tore");
 
-    h.game.resumeGame();
-    expect(h.game).toMatchObject({ phase: GamePhase.playing, paused: false, player1: mozart, player2: boerge });
+    h.game.closeSetup();
+    expect(h.game).toMatchObject({
+      phase: GamePhase.playing,
+      paused: false,
+      setupOverGame: false,
+      player1: mozart,
+      player2: boerge,
+    });
     expect(h.game.pausedPlayer1).toBeUndefined();
     expect(h.notifications).toBe(4);
     await flushPromises();
@@ -84,26 +91,27 @@ describe("pausing to the setup screen", () => {
 
   it("starts a new game with the cats chosen while paused", () => {
     const h = new GameHarness().start().turn(["chance", [6, 5, 4, 3, 2, 1]]);
-    h.game.pauseToConfig();
+    h.game.openSetup();
     h.game.setPlayer(1, tore);
     h.game.startGame();
     expect(h.game).toMatchObject({
       phase: GamePhase.playing,
       paused: false,
+      setupOverGame: false,
       current: 0,
       player1: mozart,
       player2: tore,
     });
     expect(h.game.card1.remaining).toHaveLength(18);
-    h.resetCounts().game.resumeGame();
+    h.resetCounts().game.closeSetup();
     expect(h.notifications).toBe(0);
   });
 
   it("is only possible during a game", () => {
     const h = new GameHarness().seat().resetCounts();
-    h.game.pauseToConfig();
-    h.game.resumeGame();
-    expect(h.game.paused).toBe(false);
+    h.game.openSetup();
+    h.game.closeSetup();
+    expect(h.game).toMatchObject({ paused: false, setupOverGame: false });
     expect(h.notifications).toBe(0);
   });
 });

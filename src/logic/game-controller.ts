@@ -1,16 +1,15 @@
 import type { CatIdentity } from "../models/cat";
-import type { Buzz } from "../platform/haptics";
-import { SoundCue } from "../sfx";
+import { SoundCue } from "../models/sound-cue";
 import type { OptionName } from "./game-options";
-import { GamePhase, GameState, type GameControllerOptions, type PlayerIndex } from "./game-state";
+import { GamePhase, GameState, type PlayerIndex } from "./game-state";
 import type { Seat } from "./phone-player";
 import type { SavedGame } from "./saved-game";
 import { kPrefKeys } from "./saved-settings";
 import { scoreFor, type ScoreCategory } from "./scoring";
 import { scoreMoment } from "./score-moment";
 
-export { GamePhase, type GameControllerOptions, type Listener, type PlayerIndex } from "./game-state";
-export { kInitialDie, type DieState } from "./dice-turn";
+export { GamePhase, type GameServices, type PlayerIndex } from "./game-state";
+export type { DieState } from "./dice-turn";
 
 /**
  * The one owner of all game state and timers: views read it (see GameState), call its operations
@@ -22,24 +21,22 @@ export class GameController extends GameState {
   private _savedGame: SavedGame | undefined;
   /** The last box's cue is still sounding before the winner screen. */
   private _winnerTimer: ReturnType<typeof setTimeout> | undefined;
-
-  constructor(options: GameControllerOptions = {}) {
-    super(options);
-  }
+  /** The winner show's cues that have sounded for the game ended last. */
+  private _shown = { fanfare: false, mouse: false };
 
   // --- Operations --------------------------------------------------------
 
   /** Ends the splash: on to the saved game when there is one, else to the setup screen. */
   finishSplash(): void {
     if (this._phase !== GamePhase.splash) return;
-    this._phase = GamePhase.config;
+    this._phase = GamePhase.setup;
     this._resumeSavedGame();
     this._notify();
   }
 
   /** Gives a slot a cat; taking the other slot's cat swaps the two. */
   setPlayer(slot: PlayerIndex, cat: CatIdentity): void {
-    if (this._phase !== GamePhase.config && !this.paused) return;
+    if (this._phase !== GamePhase.setup && !this.paused) return;
     this._match.pick(slot, cat);
     this._notify();
     this._saveCats();
@@ -70,13 +67,14 @@ export class GameController extends GameState {
   reconfigure(): void {
     this._match.endPause();
     this._seats.forgetPaused();
-    this._phase = GamePhase.config;
+    this._phase = GamePhase.setup;
     this._resetTurn();
     this._notify();
     void this._saver.remove();
   }
 
-  pauseToConfig(): void {
+  /** Pauses the game under the setup page, opened from the table's settings cog. */
+  openSetup(): void {
     // A finished game awaiting its winner screen has nothing left to pause.
     if (this._phase !== GamePhase.playing || this.gameOver) return;
     this._match.pause();
@@ -85,8 +83,9 @@ export class GameController extends GameState {
     this._notify();
   }
 
-  resumeGame(): void {
-    if (!this.paused) return;
+  /** The setup page over the game closes: the game goes on, unless a restart there has begun a new one. */
+  closeSetup(): void {
+    if (!this.setupOverGame) return;
     this._match.resume();
     this._seats.resume();
     this._notify();
@@ -96,7 +95,7 @@ export class GameController extends GameState {
   /** Rolls the free dice, the dice-roll cue sounding just before they move. */
   roll(): void {
     if (!this.canRoll) return;
-    void this._sfx.play(SoundCue.diceRoll);
+    void this._sound.play(SoundCue.diceRoll);
     this._match.forgetUndo();
     this._seats.clearHint();
     this._turn.roll();
@@ -127,16 +126,16 @@ export class GameController extends GameState {
     this._seats.clearTurnMarks();
     const moment = scoreMoment(card, category, points, bonusBefore);
     const cue = SoundCue[moment];
-    void this._sfx.play(cue);
+    void this._sound.play(cue);
     this._buzz(moment);
     if (this.gameOver) {
-      this._endGame(this._sfx.isOn(cue) ? cue.clipMs : 0);
+      this._endGame(this._sound.isOn(cue) ? cue.clipMs : 0);
       return;
     }
     this._resetTurn();
     this._notify();
     this._saveGame();
-    if (this.yatzyHunt) void this._sfx.play(SoundCue.roar);
+    if (this.yatzyHunt) void this._sound.play(SoundCue.roar);
   }
 
   /** Takes the last box back: the card, the dice with their holds and the rolls left as they were. */
@@ -149,9 +148,19 @@ export class GameController extends GameState {
     this._saveGame();
   }
 
-  /** A moment felt on the phone, when vibration is on; the winner screen asks for the mouse's. */
-  buzz(kind: Buzz): void {
-    this._buzz(kind);
+  /** The winner screen's show has begun: the fanfare, once for each game ended. */
+  startWinnerShow(): void {
+    if (this._phase !== GamePhase.winner || this._shown.fanfare) return;
+    this._shown.fanfare = true;
+    void this._sound.play(SoundCue.winner);
+  }
+
+  /** The show has reached the mouse's count: its cue and buzz, unless "Play again" has left the winner already. */
+  countMouse(): void {
+    if (this.winnerIndex() === undefined || this._shown.mouse) return;
+    this._shown.mouse = true;
+    void this._sound.play(SoundCue.mouse);
+    this._buzz("mouse");
   }
 
   setLionMode(on: boolean): void {
@@ -168,7 +177,7 @@ export class GameController extends GameState {
 
   /** Who plays a cat; the phone's data starts loading as soon as a phone plays. */
   setSeat(slot: PlayerIndex, seat: Seat): void {
-    if (this._phase !== GamePhase.config && !this.paused) return;
+    if (this._phase !== GamePhase.setup && !this.paused) return;
     if (!this._seats.setSeat(slot, seat)) return;
     this._notify();
     void this._settings.saveSeat(slot, seat);
@@ -208,7 +217,7 @@ export class GameController extends GameState {
    * Loads the saved preferences and the game in progress once at start; each key that fails
    * costs only itself. The game waits for the splash to end.
    */
-  async restoreCats(): Promise<void> {
+  async loadPreferences(): Promise<void> {
     const loaded = await this._settings.load();
     if (!loaded) {
       this._restored = true;
@@ -222,7 +231,7 @@ export class GameController extends GameState {
     this._seats.ensureEngine();
     this._savedGame = await this._saver.load();
     // A store slower than the splash still brings the game back, unless a new one has begun.
-    if (this._phase === GamePhase.config && !this.paused) this._resumeSavedGame();
+    if (this._phase === GamePhase.setup && !this.paused) this._resumeSavedGame();
     this._restored = true;
     this._notify();
   }
@@ -274,6 +283,7 @@ export class GameController extends GameState {
   private _finishGame(): void {
     this._awardOnce();
     this._phase = GamePhase.winner;
+    this._shown = { fanfare: false, mouse: false };
     void this._saver.remove();
   }
 
@@ -298,7 +308,6 @@ export class GameController extends GameState {
     void this._saver.save({
       ...match,
       ...this._turn.mark,
-      dice: this.dice,
       seats: this._seats.gameSeats,
       stealthMode: this.stealthMode,
       lionMode: this.lionMode,

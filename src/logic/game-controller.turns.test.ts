@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { card, cat, game, GameHarness, kSteadyFaces, type RollTiming, type Turn } from "../testing/game-harness";
-import { GamePhase, kInitialDie } from "./game-controller";
+import { kInitialDie } from "./dice-turn";
+import { GamePhase } from "./game-controller";
 import {
   kRollCoolDownMs,
   kRollDelay,
@@ -43,14 +44,14 @@ describe("before the first roll", () => {
     const h = new GameHarness();
     h.game.finishSplash();
     h.game.finishSplash();
-    expect(h.game.phase).toBe(GamePhase.config);
+    expect(h.game.phase).toBe(GamePhase.setup);
     expect(h.notifications).toBe(1);
   });
 
   it("starts a game only once both cats are picked", () => {
     const h = new GameHarness().seat(cat("mozart"), null).resetCounts();
     h.game.startGame();
-    expect(h.game.phase).toBe(GamePhase.config);
+    expect(h.game.phase).toBe(GamePhase.setup);
     expect(h.notifications).toBe(0);
     h.game.setPlayer(1, cat("tore"));
     h.game.startGame();
@@ -209,7 +210,7 @@ describe("rolling", () => {
   it("drops the running roll's timers on reconfigure", () => {
     const h = new GameHarness().start().roll(kRoyal).resetCounts();
     h.game.reconfigure();
-    expect(h.game).toMatchObject({ phase: GamePhase.config, hasRolled: false, diceSettled: true, rollReady: true });
+    expect(h.game).toMatchObject({ phase: GamePhase.setup, hasRolled: false, diceSettled: true, rollReady: true });
     h.rest();
     expect(h.notifications).toBe(1);
   });

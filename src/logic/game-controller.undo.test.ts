@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { SoundCue } from "../models/sound-cue";
 import { card, flushPromises, game, GameHarness } from "../testing/game-harness";
 import { GamePhase } from "./game-controller";
 import { ScoreCategory } from "./scoring";
@@ -62,9 +63,9 @@ describe("undo", () => {
 
   it("is not offered while the setup page is open over the game", () => {
     const h = aboutToWrite().choose("ones");
-    h.game.pauseToConfig();
+    h.game.openSetup();
     expect(h.game.canUndo).toBe(false);
-    h.game.resumeGame();
+    h.game.closeSetup();
     expect(h.game.canUndo).toBe(true);
   });
 
@@ -99,7 +100,12 @@ describe("vibration", () => {
     const h = new GameHarness().start();
     h.game.setVibration(false);
     h.roll([1, 1, 1, 1, 2, 3]).rest().hold(0).choose("ones");
-    h.game.buzz("mouse");
+    // Player 1 wins by the chance player 2 gives away; the mouse's count buzzes no more than the rest.
+    h.turns(game(card(), card({ chance: [1, 1, 1, 1, 1, 1] })).slice(1)).wait(SoundCue.yatzy.clipMs);
+    h.game.startWinnerShow();
+    h.game.countMouse();
+    expect(h.game.winnerIndex()).toBe(0);
+    expect(h.sound.last).toBe("mouse");
     expect(h.haptics.buzzes).toEqual([]);
     await flushPromises();
     expect(h.storage.value("purrlot.vibration")).toBe(false);

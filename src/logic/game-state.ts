@@ -1,15 +1,16 @@
 import type { CatIdentity } from "../models/cat";
-import { debugLog, type DebugLog } from "../platform/debug-log";
-import { webHaptics, type Buzz, type HapticPlayer } from "../platform/haptics";
-import { openLocalStorage, type StoreOpener } from "../platform/preferences-store";
-import { freshRandom, type Random } from "../platform/random";
-import { Sfx, type SoundCue, type SoundPlayer } from "../sfx";
+import type { SoundCue } from "../models/sound-cue";
+import type { DebugLog } from "../platform/debug-log";
+import type { Buzz, HapticPlayer } from "../platform/haptics";
+import type { StoreOpener } from "../platform/preferences-store";
+import type { Random } from "../platform/random";
+import type { SoundPlayer } from "../platform/sound-player";
 import { DiceTurn, type DieState } from "./dice-turn";
 import { kHuntRolls, kRolls } from "./game-numbers";
 import { GameOptions } from "./game-options";
 import { Match } from "./match";
 import { MouseTally } from "./mouse-tally";
-import { kShippedEngine, type Hint, type Seat, type StrategyEngine } from "./phone-player";
+import type { Hint, Seat, StrategyEngine } from "./phone-player";
 import { PhoneSeats } from "./phone-seats";
 import { GameSaver } from "./saved-game";
 import { SavedSettings, StoreAccess } from "./saved-settings";
@@ -19,7 +20,7 @@ import { SoundSwitches } from "./sound-switches";
 
 export enum GamePhase {
   splash,
-  config,
+  setup,
   playing,
   winner,
 }
@@ -27,13 +28,14 @@ export enum GamePhase {
 export type Listener = () => void;
 export type PlayerIndex = 0 | 1;
 
-export interface GameControllerOptions {
-  sfx?: SoundPlayer;
-  haptics?: HapticPlayer;
-  strategy?: StrategyEngine;
-  openStore?: StoreOpener;
-  random?: Random;
-  log?: DebugLog;
+/** What the controller is built with: the app hands in the browser's, tests their fakes. */
+export interface GameServices {
+  readonly sound: SoundPlayer;
+  readonly haptics: HapticPlayer;
+  readonly strategy: StrategyEngine;
+  readonly openStore: StoreOpener;
+  readonly random: Random;
+  readonly log: DebugLog;
 }
 
 /**
@@ -41,7 +43,7 @@ export interface GameControllerOptions {
  * listeners told of every change. Only the controller's operations change it.
  */
 export abstract class GameState {
-  protected readonly _sfx: SoundPlayer;
+  protected readonly _sound: SoundPlayer;
   protected readonly _haptics: HapticPlayer;
   protected readonly _settings: SavedSettings;
   protected readonly _saver: GameSaver;
@@ -57,12 +59,10 @@ export abstract class GameState {
   /** The saved preferences and game have been read (or could not be): the setup screen can show. */
   protected _restored = false;
 
-  protected constructor(options: GameControllerOptions = {}) {
-    this._sfx = options.sfx ?? Sfx;
-    const random = options.random ?? freshRandom();
-    const access = new StoreAccess(options.openStore ?? openLocalStorage);
-    const log = options.log ?? debugLog;
-    this._haptics = options.haptics ?? webHaptics(log);
+  constructor({ sound, haptics, strategy, openStore, random, log }: GameServices) {
+    this._sound = sound;
+    const access = new StoreAccess(openStore);
+    this._haptics = haptics;
     this._settings = new SavedSettings(access, log);
     this._saver = new GameSaver(access, log);
     const notify = () => this._notify();
@@ -73,9 +73,9 @@ export abstract class GameState {
       },
       rollReady: notify,
     });
-    this._seats = new PhoneSeats(this, options.strategy ?? kShippedEngine, random, log, notify);
+    this._seats = new PhoneSeats(this, strategy, random, log, notify);
     this._options = new GameOptions();
-    this._sounds = new SoundSwitches(this._sfx);
+    this._sounds = new SoundSwitches(sound);
     this._tally = new MouseTally(this._settings, notify);
   }
 
@@ -125,6 +125,10 @@ export abstract class GameState {
   }
   get paused(): boolean {
     return this._match.paused;
+  }
+  /** The setup page is open over a running game, from the table's settings cog. */
+  get setupOverGame(): boolean {
+    return this.paused && this._phase === GamePhase.playing;
   }
   get pausedPlayer1(): CatIdentity | undefined {
     return this._match.pausedPlayer1;

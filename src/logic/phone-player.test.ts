@@ -101,11 +101,11 @@ describe("the phone as a player", () => {
     const h = await seated(tiger, person, 5);
     h.game.startGame();
     runUntil(h, (g) => g.hasRolled && g.diceSettled, 5000);
-    h.game.pauseToConfig();
+    h.game.openSetup();
     const paused = { dice: h.game.dice, rolls: h.game.rollsThisTurn, card: h.game.card1.remaining.length };
     vi.advanceTimersByTime(20_000);
     expect({ dice: h.game.dice, rolls: h.game.rollsThisTurn, card: h.game.card1.remaining.length }).toEqual(paused);
-    h.game.resumeGame();
+    h.game.closeSetup();
     runUntil(h, (g) => g.current === 1, 10_000);
     expect(h.game.card1.remaining).toHaveLength(17);
   });
@@ -124,10 +124,10 @@ describe("the phone as a player", () => {
     h.game.chooseCategory(ScoreCategory.chance);
     runUntil(h, (g) => g.phoneChoice !== undefined, 15_000);
     expect(h.game.phoneChoice).toBeDefined();
-    h.game.pauseToConfig();
+    h.game.openSetup();
     vi.advanceTimersByTime(5000);
     expect(h.game.card2.remaining).toHaveLength(18);
-    h.game.resumeGame();
+    h.game.closeSetup();
     runUntil(h, (g) => g.current === 0, 5000);
     expect(h.game.card2.remaining).toHaveLength(17);
   });

@@ -87,7 +87,7 @@ describe("a game survives a reload", () => {
     expect(next.game.phase).toBe(GamePhase.winner);
     expect([...next.game.mice]).toEqual([["boerge", 1]]);
     next = await reload(next);
-    expect(next.game.phase).toBe(GamePhase.config);
+    expect(next.game.phase).toBe(GamePhase.setup);
     expect([...next.game.mice]).toEqual([["boerge", 1]]);
   });
 
@@ -95,11 +95,11 @@ describe("a game survives a reload", () => {
     const h = new GameHarness().start();
     h.turns(kWonByPlayer2).wait(5000);
     expect(h.game.phase).toBe(GamePhase.winner);
-    expect((await reload(h)).game.phase).toBe(GamePhase.config);
+    expect((await reload(h)).game.phase).toBe(GamePhase.setup);
 
     const left = new GameHarness().start().pass();
     left.game.reconfigure();
-    expect((await reload(left)).game.phase).toBe(GamePhase.config);
+    expect((await reload(left)).game.phase).toBe(GamePhase.setup);
   });
 
   it("saves a rematch as a new game", async () => {
@@ -115,7 +115,7 @@ describe("a game survives a reload", () => {
 
   it("keeps the game's own cats while the setup page over it picks others", async () => {
     const h = new GameHarness().start(cat("tore"), cat("lars")).pass();
-    h.game.pauseToConfig();
+    h.game.openSetup();
     h.game.setPlayer(0, cat("frank"));
     h.roll([1, 1, 1, 1, 1, 1]);
     const after = await reload(h);
@@ -135,7 +135,7 @@ describe("a game survives a reload", () => {
     expect(h.log.filter((line) => !/^(persistCats|persistGame|persistMice): /.test(line))).toEqual([]);
     expect(h.log).toContain(`persistGame: ${refusal("write")}`);
     h.storage.failing.delete("write");
-    expect((await reload(h)).game.phase).toBe(GamePhase.config);
+    expect((await reload(h)).game.phase).toBe(GamePhase.setup);
   });
 });
 
@@ -233,13 +233,13 @@ describe("a saved game is checked before it is trusted", () => {
     const text = typeof edit === "string" ? edit : JSON.stringify(edit(record) ?? record);
     const storage = new MemoryStorage({ ...kPrefs, [kGameKey]: text });
     const h = new GameHarness({ storage });
-    await h.game.restoreCats();
+    await h.game.loadPreferences();
     await flushPromises();
     h.game.finishSplash();
     expect(h.log).toHaveLength(1);
     expect(h.log[0]).toMatch(reason);
     expect(storage.items.has(kGameKey)).toBe(false);
-    expect(h.game.phase).toBe(GamePhase.config);
+    expect(h.game.phase).toBe(GamePhase.setup);
     expect([h.game.player1?.id, h.game.player2?.id, [...h.game.mice], h.game.stealthMode]).toEqual([
       "berta",
       "frank",
@@ -257,7 +257,7 @@ describe("a saved game is checked before it is trusted", () => {
   ])("accepts the record %s", async (_, edit) => {
     const storage = new MemoryStorage({ [kGameKey]: JSON.stringify(edit(await savedRecord())) });
     const h = new GameHarness({ storage });
-    await h.game.restoreCats();
+    await h.game.loadPreferences();
     h.game.finishSplash();
     expect(h.log).toEqual([]);
     expect(h.game.faces).toEqual([6, 6, 2, 3, 4, 1]);

@@ -1,7 +1,7 @@
 import { kCats, type CatIdentity } from "../models/cat";
 import { errorText, type DebugLog } from "../platform/debug-log";
 import type { PreferencesStore, StoreOpener } from "../platform/preferences-store";
-import { SoundCue } from "../sfx";
+import { SoundCue } from "../models/sound-cue";
 import { isStrength, kPersonSeat, type Seat } from "./phone-player";
 
 export const kPrefKeys = {

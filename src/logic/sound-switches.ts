@@ -1,4 +1,5 @@
-import { SoundCue, type SoundPlayer } from "../sfx";
+import { SoundCue } from "../models/sound-cue";
+import type { SoundPlayer } from "../platform/sound-player";
 
 /** Which of the eight cues are switched on; the sound service is told of every change. */
 export class SoundSwitches {

@@ -1,7 +1,8 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { SfxService, SoundCue } from "../sfx";
+import { SoundCue } from "../models/sound-cue";
 import type { AudioBackend, AudioPlayer, PlayerMode } from "./audio-backend";
 import { clearDebugLog, debugLines } from "./debug-log";
+import { SoundService } from "./sound-service";
 import { createWebAudioBackend, type WebAudioBackendOptions } from "./web-audio-backend";
 
 // One context of the test's own, with an analyser between the players and the speakers, so the
@@ -72,10 +73,9 @@ function recording(inner: AudioBackend): {
       players.push({ player, calls });
       return {
         setMode: (mode: PlayerMode) => (calls.push(`mode ${mode}`), player.setMode(mode)),
-        setReleaseModeStop: () => (calls.push("release stop"), player.setReleaseModeStop()),
         setSourceAsset: (asset: string) => (calls.push(`source ${asset}`), player.setSourceAsset(asset)),
         stop: () => (calls.push("stop"), player.stop()),
-        resume: () => (calls.push("resume"), player.resume()),
+        start: () => (calls.push("start"), player.start()),
       };
     },
   };
@@ -87,7 +87,7 @@ async function silence(): Promise<void> {
 }
 
 /** Plays the cue through the service and waits until the analyser hears it; then stops it again. */
-async function hears(service: SfxService, players: { player: AudioPlayer }[], cue: SoundCue): Promise<void> {
+async function hears(service: SoundService, players: { player: AudioPlayer }[], cue: SoundCue): Promise<void> {
   await silence();
   await service.play(cue);
   await waitFor(`${cue.name} to sound`, () => level() > 0.01, 2000);
@@ -115,7 +115,6 @@ describe("web audio back end", () => {
     for (const cue of SoundCue.all) {
       const player = backend.createPlayer();
       await player.setMode(cue.lowLatency ? "lowLatency" : "mediaPlayer");
-      await player.setReleaseModeStop();
       await player.setSourceAsset(cue.asset);
     }
     // Decoded at the clips' own rate: length, channels and peak as made.
@@ -141,10 +140,10 @@ describe("web audio back end", () => {
     expect(fanfare).toBeLessThanOrEqual(3);
   });
 
-  it("plays every cue through Sfx.play: the analyser hears each one", async () => {
+  it("plays every cue through the service: the analyser hears each one", async () => {
     const log: string[] = [];
     const { backend, players } = recording(createWebAudioBackend(tapped));
-    const service = new SfxService(
+    const service = new SoundService(
       () => backend,
       (line) => log.push(line),
     );
@@ -155,7 +154,7 @@ describe("web audio back end", () => {
   });
 
   it("plays a low-latency clip to its end: the source ends after the clip's length", async () => {
-    const service = new SfxService(
+    const service = new SoundService(
       () => createWebAudioBackend(tapped),
       () => undefined,
     );
@@ -184,7 +183,7 @@ describe("web audio back end", () => {
           : fetch(url),
     };
     const { backend, players } = recording(createWebAudioBackend(missing));
-    const service = new SfxService(
+    const service = new SoundService(
       () => backend,
       (line) => log.push(line),
     );
@@ -205,7 +204,7 @@ describe("web audio back end", () => {
 
   it("never starts a switched-off cue, even when asked for during loading", async () => {
     const { backend, players } = recording(createWebAudioBackend(tapped));
-    const service = new SfxService(
+    const service = new SoundService(
       () => backend,
       () => undefined,
     );
@@ -222,13 +221,13 @@ describe("web audio back end", () => {
     expect(level()).toBeLessThan(1e-4);
     expect(sources.length).toBe(before);
     for (const cue of [SoundCue.yatzy, SoundCue.winner]) {
-      for (const p of players.slice(cue.index * 2, cue.index * 2 + 2)) expect(p.calls).not.toContain("resume");
+      for (const p of players.slice(cue.index * 2, cue.index * 2 + 2)) expect(p.calls).not.toContain("start");
     }
   });
 
   it("restarts the first player on the third quick play of a cue; the first two overlap", async () => {
     const { backend, players } = recording(createWebAudioBackend(tapped));
-    const service = new SfxService(
+    const service = new SoundService(
       () => backend,
       () => undefined,
     );
@@ -251,22 +250,22 @@ describe("web audio back end", () => {
     expect(two?.stoppedAt).toBeUndefined();
     expect(three?.stoppedAt).toBeUndefined();
     const [first, second] = players.slice(SoundCue.yatzy.index * 2, SoundCue.yatzy.index * 2 + 2);
-    expect(first?.calls.filter((c) => c === "resume")).toHaveLength(2);
-    expect(second?.calls.filter((c) => c === "resume")).toHaveLength(1);
+    expect(first?.calls.filter((c) => c === "start")).toHaveLength(2);
+    expect(second?.calls.filter((c) => c === "start")).toHaveLength(1);
     expect(level()).toBeGreaterThan(0.01);
     for (const p of [first, second]) await p?.player.stop();
     expect(two?.stoppedAt).toBeDefined();
     expect(three?.stoppedAt).toBeDefined();
   });
 
-  it("fails resume before a clip was loaded, in both modes", async () => {
+  it("fails start before a clip was loaded, in both modes", async () => {
     const backend = createWebAudioBackend(tapped);
     const quick = backend.createPlayer();
     await quick.setMode("lowLatency");
-    await expect(quick.resume()).rejects.toThrow("no clip loaded");
+    await expect(quick.start()).rejects.toThrow("no clip loaded");
     const media = backend.createPlayer();
     await media.setMode("mediaPlayer");
-    await expect(media.resume()).rejects.toThrow("no clip loaded");
+    await expect(media.start()).rejects.toThrow("no clip loaded");
     await expect(media.stop()).resolves.toBeUndefined();
   });
 
@@ -311,7 +310,7 @@ describe("web audio back end", () => {
     expect(fetched).toEqual([new URL("assets/sounds/mouse-ding.mp3", document.baseURI).href]);
   });
 
-  it("plays the media player through an audio element: resume plays, stop pauses and rewinds", async () => {
+  it("plays the media player through an audio element: start plays, stop pauses and rewinds", async () => {
     const elements: HTMLAudioElement[] = [];
     const backend = createWebAudioBackend({
       ...tapped,
@@ -323,14 +322,13 @@ describe("web audio back end", () => {
     });
     const player = backend.createPlayer();
     await player.setMode("mediaPlayer");
-    await player.setReleaseModeStop();
     await player.setSourceAsset(SoundCue.winner.asset);
     const element = elements[0] as HTMLAudioElement;
     expect(elements).toHaveLength(1);
     expect(element.src).toMatch(/^blob:/);
     await silence();
     await player.stop();
-    await player.resume();
+    await player.start();
     expect(element.paused).toBe(false);
     await waitFor("the fanfare to sound", () => level() > 0.01, 2000);
     await waitFor("the fanfare to move on", () => element.currentTime > 0.2, 2000);
@@ -338,7 +336,7 @@ describe("web audio back end", () => {
     expect(element.paused).toBe(true);
     expect(element.currentTime).toBe(0);
     await silence();
-    await player.resume();
+    await player.start();
     await waitFor("the fanfare to sound again", () => level() > 0.01, 2000);
     await player.stop();
   });
@@ -349,7 +347,7 @@ describe("web audio back end", () => {
     await expect(none.configureContext()).rejects.toThrow("Web Audio is not available");
     const player = none.createPlayer();
     await expect(player.setSourceAsset("sounds/dice-roll.mp3")).rejects.toThrow("Web Audio is not available");
-    const service = new SfxService(
+    const service = new SoundService(
       () => createWebAudioBackend({ context: null, createMediaElement: heardElement }),
       (l) => log.push(l),
     );
@@ -393,11 +391,12 @@ describe("web audio back end", () => {
     await held.close();
   });
 
-  it("serves the app-wide Sfx from the app's base URL with no failures", async () => {
+  it("serves the app's sound service from the app's base URL with no failures", async () => {
     clearDebugLog();
-    const { Sfx } = await import("../sfx");
-    await Sfx.preload();
-    await Sfx.play(SoundCue.score);
+    const { appServices } = await import("../app-services");
+    const { sound } = appServices();
+    await sound.preload();
+    await sound.play(SoundCue.score);
     expect(debugLines().filter((l) => l.startsWith("Sfx"))).toEqual([]);
   });
 });

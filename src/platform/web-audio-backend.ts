@@ -5,16 +5,16 @@ import { debugLog, errorText } from "./debug-log";
  * The browser's audio for the sound service.
  *
  * Low-latency players go through Web Audio: each clip is fetched and decoded once into an
- * AudioBuffer (shared by every player of that clip), and each player is a slot whose `resume`
+ * AudioBuffer (shared by every player of that clip), and each player is a slot whose `start`
  * starts a new AudioBufferSourceNode and whose `stop` stops the current one. Media players (the
- * fanfare) are HTMLAudioElements: `stop` pauses and rewinds, `resume` plays.
+ * fanfare) are HTMLAudioElements: `stop` pauses and rewinds, `start` plays.
  *
  * App-wide: one AudioContext, created on first use, mixing with other audio where the browser
  * lets a page say so (`navigator.audioSession.type = "ambient"`), and resumed on the first touch,
  * pointer or key press anywhere, since browsers hold sound until a gesture.
  *
  * Every failure is a rejected promise or thrown Error with a useful message; the service in
- * `sfx.ts` catches and logs them.
+ * `sound-service.ts` catches and logs them.
  */
 export interface WebAudioBackendOptions {
   /** The context to decode and play through; by default the app-wide one. `null`: no Web Audio. */
@@ -187,7 +187,7 @@ function decode(context: AudioContext, bytes: ArrayBuffer): Promise<AudioBuffer>
 interface Slot {
   load(asset: string): Promise<void>;
   stop(): void;
-  resume(): Promise<void>;
+  start(): Promise<void>;
 }
 
 /** A low-latency slot: one decoded buffer, a new source node for every start. */
@@ -216,7 +216,7 @@ class BufferSlot implements Slot {
     source.disconnect();
   }
 
-  resume(): Promise<void> {
+  start(): Promise<void> {
     const buffer = this._buffer;
     if (!buffer) return Promise.reject(new Error("no clip loaded"));
     const context = this._backend.context();
@@ -271,7 +271,7 @@ class MediaSlot implements Slot {
     element.currentTime = 0;
   }
 
-  async resume(): Promise<void> {
+  async start(): Promise<void> {
     const element = this._element;
     if (!element || !this._loaded) throw new Error("no clip loaded");
     this._wanted = true;
@@ -352,11 +352,6 @@ class WebAudioPlayer implements AudioPlayer {
     return Promise.resolve();
   }
 
-  setReleaseModeStop(): Promise<void> {
-    // Buffers and element sources both stay loaded after a clip ends: that is already "stop".
-    return Promise.resolve();
-  }
-
   async setSourceAsset(assetPath: string): Promise<void> {
     const slot = (this._slot ??=
       this._mode === "lowLatency" ? new BufferSlot(this._backend) : new MediaSlot(this._backend));
@@ -368,8 +363,8 @@ class WebAudioPlayer implements AudioPlayer {
     return Promise.resolve();
   }
 
-  resume(): Promise<void> {
+  start(): Promise<void> {
     if (!this._slot) return Promise.reject(new Error("no clip loaded"));
-    return this._slot.resume();
+    return this._slot.start();
   }
 }

@@ -3,7 +3,7 @@ import { afterEach, expect, it } from "vitest";
 import { GameHarness } from "../testing/game-harness";
 import { renderedFrame } from "../testing/react-stage";
 import { CatPickerScreen } from "./cat-picker-screen";
-import { MountedScreen } from "./config/mounted-screen";
+import { MountedScreen } from "./setup/mounted-screen";
 
 let screen: MountedScreen | undefined;
 afterEach(() => screen?.unmount());

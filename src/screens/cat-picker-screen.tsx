@@ -5,10 +5,10 @@ import { useLayoutSize } from "../toolkit/layout-size";
 import { useController } from "../use-controller";
 import { useBackEntry } from "../toolkit/back-navigation";
 import { CatAvatar } from "../widgets/cat-avatar";
-import { kBareButton, kPressable } from "./config/controls";
-import { kPickerColumnGap, kPickerRowGap, pickerGrid } from "./config/picker-grid";
-import { ScreenFrame } from "./config/screen-frame";
-import { TitleBar } from "./config/title-bar";
+import { kBareButton, kPressable } from "./setup/controls";
+import { kPickerColumnGap, kPickerRowGap, pickerGrid } from "./setup/picker-grid";
+import { ScreenFrame } from "./setup/screen-frame";
+import { TitleBar } from "./setup/title-bar";
 
 const kNameGap = 6;
 const kNameLine = 16;

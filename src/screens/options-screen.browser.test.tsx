@@ -1,9 +1,9 @@
 import { act } from "react";
 import { afterEach, expect, it } from "vitest";
-import { SoundCue } from "../sfx";
+import { SoundCue } from "../models/sound-cue";
 import { GameHarness } from "../testing/game-harness";
-import { kPressable } from "./config/controls";
-import { MountedScreen } from "./config/mounted-screen";
+import { kPressable } from "./setup/controls";
+import { MountedScreen } from "./setup/mounted-screen";
 import { OptionsScreen } from "./options-screen";
 
 let screen: MountedScreen | undefined;

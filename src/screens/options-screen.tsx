@@ -1,17 +1,17 @@
 import { ChevronDown, PawPrint } from "lucide-react";
 import { useId, useState, type CSSProperties } from "react";
 import type { GameController } from "../logic/game-controller";
-import { SoundCue } from "../sfx";
+import { SoundCue } from "../models/sound-cue";
 import { css, fonts, palette, paletteCss } from "../theme";
 import { useRipple } from "../toolkit/ripple";
 import { useController } from "../use-controller";
 import { useBackEntry } from "../toolkit/back-navigation";
-import { AttributionDialog } from "./config/attribution-dialog";
-import { cardStyle, kBareButton, kInsetRing, kPressable, kTextButton } from "./config/controls";
-import { Expander } from "./config/expander";
-import { ScreenFrame } from "./config/screen-frame";
-import { soundSummary } from "./config/summaries";
-import { TitleBar } from "./config/title-bar";
+import { AttributionDialog } from "./setup/attribution-dialog";
+import { cardStyle, kBareButton, kInsetRing, kPressable, kTextButton } from "./setup/controls";
+import { Expander } from "./setup/expander";
+import { ScreenFrame } from "./setup/screen-frame";
+import { soundSummary } from "./setup/summaries";
+import { TitleBar } from "./setup/title-bar";
 
 const kTickMs = 160;
 

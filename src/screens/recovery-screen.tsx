@@ -1,7 +1,7 @@
 import { PawPrint } from "lucide-react";
 import { fonts, paletteCss } from "../theme";
-import { kPressable, primaryButton } from "./config/controls";
-import { ScreenFrame } from "./config/screen-frame";
+import { kPressable, primaryButton } from "./setup/controls";
+import { ScreenFrame } from "./setup/screen-frame";
 
 /**
  * Shown in place of a screen, or of the whole app, that failed while drawing itself. It needs

@@ -4,9 +4,9 @@ import { fonts, paletteCss } from "../theme";
 import { useBackEntry } from "../toolkit/back-navigation";
 import { FlatDiceRow } from "../widgets/flat-dice-row";
 import { MouseBadge } from "../widgets/mouse";
-import { cardStyle } from "./config/controls";
-import { ScreenFrame } from "./config/screen-frame";
-import { TitleBar } from "./config/title-bar";
+import { cardStyle } from "./setup/controls";
+import { ScreenFrame } from "./setup/screen-frame";
+import { TitleBar } from "./setup/title-bar";
 import { kBoxRules } from "./rules/box-rules";
 
 const kBody: CSSProperties = {

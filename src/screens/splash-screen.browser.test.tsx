@@ -2,7 +2,7 @@ import { act } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GamePhase } from "../logic/game-controller";
 import { GameHarness } from "../testing/game-harness";
-import { MountedScreen } from "./config/mounted-screen";
+import { MountedScreen } from "./setup/mounted-screen";
 import { SplashScreen } from "./splash-screen";
 
 const kFrameMs = 16;
@@ -33,7 +33,7 @@ describe("SplashScreen", () => {
     run(2560);
     expect(h.game.phase).toBe(GamePhase.splash);
     run(64);
-    expect(h.game.phase).toBe(GamePhase.config);
+    expect(h.game.phase).toBe(GamePhase.setup);
   });
 
   it("skips to setup at a tap once the preferences are in, not before", async () => {
@@ -42,9 +42,9 @@ describe("SplashScreen", () => {
     run(300);
     screen.tap("splash");
     expect(h.game.phase).toBe(GamePhase.splash);
-    await act(() => h.game.restoreCats());
+    await act(() => h.game.loadPreferences());
     screen.tap("splash");
-    expect(h.game.phase).toBe(GamePhase.config);
+    expect(h.game.phase).toBe(GamePhase.setup);
   });
 
   it("calls nothing once it is gone", () => {

@@ -3,7 +3,7 @@ import { createRoot, type Root } from "react-dom/client";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GamePhase } from "../logic/game-controller";
 import { MemoryStorage } from "../platform/memory-storage";
-import { Sfx, type SoundCueName } from "../sfx";
+import type { SoundCueName } from "../models/sound-cue";
 import { card, cat, game, GameHarness, kSteadyTotal } from "../testing/game-harness";
 import { paintStats } from "../toolkit/paint-stats";
 import { kRestStepMs } from "../toolkit/rest-ticker";
@@ -16,25 +16,20 @@ const kFrameMs = 16;
 const kYatzyClipMs = 3050;
 
 let root: Root | undefined;
-let played: SoundCueName[] = [];
+/** The cues the controller asked for since the screen opened. */
+let played: readonly SoundCueName[] = [];
 
 beforeEach(() => {
   vi.useFakeTimers({
     toFake: ["setTimeout", "clearTimeout", "requestAnimationFrame", "cancelAnimationFrame", "performance", "Date"],
   });
   vi.setSystemTime(new Date(2026, 5, 15, 12, 0));
-  played = [];
-  vi.spyOn(Sfx, "play").mockImplementation((cue) => {
-    played.push(cue.name);
-    return Promise.resolve();
-  });
 });
 
 afterEach(() => {
   act(() => root?.unmount());
   root = undefined;
   document.body.replaceChildren();
-  vi.restoreAllMocks();
   vi.useRealTimers();
 });
 
@@ -44,7 +39,7 @@ async function finished(
   mice: Record<string, number> = {},
 ): Promise<GameHarness> {
   const harness = new GameHarness({ storage: new MemoryStorage({ "purrlot.mice": JSON.stringify(mice) }) });
-  await harness.game.restoreCats();
+  await harness.game.loadPreferences();
   harness.start(cat("mozart"), cat("tore")).turns(turns).wait(kYatzyClipMs);
   expect(harness.game.phase).toBe(GamePhase.winner);
   return harness;
@@ -55,6 +50,7 @@ function show(harness: GameHarness, height = 844) {
   const layer = document.createElement("div");
   layer.style.cssText = `position:relative;width:390px;height:${height}px;overflow:hidden`;
   document.body.append(layer);
+  played = harness.resetCounts().sound.requested;
   root = createRoot(layer);
   // Strict mode runs every effect twice on mount: the cues must still sound once.
   act(() =>

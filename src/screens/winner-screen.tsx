@@ -17,7 +17,7 @@ import { RunnerUp } from "./winner/runner-up";
 import { kBeatMs, kShowMs } from "./winner/show-timeline";
 import { DrawStage, WinnerStage } from "./winner/stages";
 import { standings, type Standings } from "./winner/standings";
-import { useFanfare } from "./winner/use-show-cues";
+import { useShowStart } from "./winner/use-show-cues";
 import { WinnerButtons } from "./winner/winner-buttons";
 import { winnerLayout } from "./winner/winner-layout";
 import { WinnerTitle } from "./winner/winner-title";
@@ -63,7 +63,7 @@ export function WinnerScreen({ controller }: ScreenProps) {
   const show = useAnimationClock(kShowMs, (clock) => clock.forward());
   const resting = useShowOver(show);
   const restingBeat = useRestingBeat(beat, resting);
-  useFanfare();
+  useShowStart(controller);
   // Back from the celebration goes to the setup screen.
   useBackGuard(() => controller.reconfigure());
   const [ref, size] = useLayoutSize<HTMLElement>();

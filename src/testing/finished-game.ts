@@ -1,10 +1,11 @@
-import { GameController } from "../logic/game-controller";
+import { createGame } from "../app-services";
+import type { GameController } from "../logic/game-controller";
 import { kDieFaces, kRollDoneMs } from "../logic/game-numbers";
 import { ScoreCategory } from "../logic/scoring";
 import type { CatIdentity } from "../models/cat";
 import { MemoryStorage, memoryStoreOpener } from "../platform/memory-storage";
 import type { Random } from "../platform/random";
-import type { SoundPlayer } from "../sfx";
+import type { SoundPlayer } from "../platform/sound-player";
 
 const kSilent: SoundPlayer = { play: () => Promise.resolve(), isOn: () => false, apply: () => undefined };
 
@@ -83,8 +84,8 @@ function facesFor(category: ScoreCategory, losing: boolean): readonly number[] {
  */
 export function finishedGame(player1: CatIdentity, player2: CatIdentity, outcome: Outcome): GameController {
   const dice = new QueuedDice();
-  const controller = new GameController({
-    sfx: kSilent,
+  const controller = createGame({
+    sound: kSilent,
     random: dice,
     openStore: memoryStoreOpener(new MemoryStorage()),
   });

@@ -7,8 +7,9 @@ import { errorText } from "../platform/debug-log";
 import type { Buzz, HapticPlayer } from "../platform/haptics";
 import { MemoryStorage, memoryStoreOpener, type StorageCall } from "../platform/memory-storage";
 import type { Random } from "../platform/random";
-import type { StrategyEngine } from "../logic/phone-player";
-import type { SoundCue, SoundCueName, SoundPlayer } from "../sfx";
+import { kShippedEngine, type StrategyEngine } from "../logic/phone-player";
+import type { SoundCue, SoundCueName } from "../models/sound-cue";
+import type { SoundPlayer } from "../platform/sound-player";
 
 // Captured before any test fakes the timers: flushing promise chains must not depend on the fake clock.
 const realSetImmediate = globalThis.setImmediate;
@@ -201,11 +202,11 @@ export class GameHarness {
     this.storage = options.storage ?? new MemoryStorage();
     this._options = options;
     this.game = new GameController({
-      sfx: this.sound,
+      sound: this.sound,
       haptics: this.haptics,
       random: options.random ?? this.random,
       openStore: memoryStoreOpener(this.storage),
-      ...(options.strategy ? { strategy: options.strategy } : {}),
+      strategy: options.strategy ?? kShippedEngine,
       log: (line) => this.log.push(line),
     });
     this.game.subscribe(() => this.notifications++);
@@ -215,7 +216,7 @@ export class GameHarness {
   async restart(): Promise<GameHarness> {
     this.game.dispose();
     const next = new GameHarness({ ...this._options, storage: this.storage });
-    await next.game.restoreCats();
+    await next.game.loadPreferences();
     return next;
   }
 

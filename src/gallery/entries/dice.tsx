@@ -1,8 +1,9 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from "react";
-import { GameController, GamePhase } from "../../logic/game-controller";
+import { createGame } from "../../app-services";
+import { GamePhase, type GameController } from "../../logic/game-controller";
 import { kCats, type CatIdentity } from "../../models/cat";
 import { MemoryStorage, memoryStoreOpener } from "../../platform/memory-storage";
-import type { SoundPlayer } from "../../sfx";
+import type { SoundPlayer } from "../../platform/sound-player";
 import { fonts, paletteCss } from "../../theme";
 import { PaintCanvas } from "../../toolkit/paint-canvas";
 import { useController } from "../../use-controller";
@@ -47,7 +48,7 @@ function FaceGrid({ held }: { held: boolean }) {
 const kSilent: SoundPlayer = { play: async () => {}, isOn: () => true, apply: () => {} };
 
 function newGame(): GameController {
-  const controller = new GameController({ sfx: kSilent, openStore: memoryStoreOpener(new MemoryStorage()) });
+  const controller = createGame({ sound: kSilent, openStore: memoryStoreOpener(new MemoryStorage()) });
   controller.finishSplash();
   controller.setPlayer(0, kCats[0] as CatIdentity);
   controller.setPlayer(1, kCats[1] as CatIdentity);

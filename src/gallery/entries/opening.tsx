@@ -1,13 +1,15 @@
 import { useEffect, useRef, useState, type ReactNode } from "react";
-import { GameController } from "../../logic/game-controller";
+import { createGame } from "../../app-services";
+import type { GameController } from "../../logic/game-controller";
 import { kCats } from "../../models/cat";
 import { MemoryStorage, memoryStoreOpener } from "../../platform/memory-storage";
 import { CatPickerScreen } from "../../screens/cat-picker-screen";
-import { ConfigScreen } from "../../screens/config-screen";
+import { SetupScreen } from "../../screens/setup-screen";
 import { OptionsScreen } from "../../screens/options-screen";
 import { RecoveryScreen } from "../../screens/recovery-screen";
 import { SplashScreen } from "../../screens/splash-screen";
-import { SoundCue, type SoundPlayer } from "../../sfx";
+import { SoundCue } from "../../models/sound-cue";
+import type { SoundPlayer } from "../../platform/sound-player";
 import { PawBurst, PopLetterRow, PurrlotLogo } from "../../widgets/logo";
 import { VersionLabel } from "../../widgets/version-label";
 import type { GalleryEntry } from "../gallery-entry";
@@ -25,9 +27,9 @@ interface Seating {
 }
 
 function makeGame({ saved = {}, setUp = true, arrange }: Seating): GameController {
-  const game = new GameController({ openStore: memoryStoreOpener(new MemoryStorage(saved)), sfx: silentSfx });
+  const game = createGame({ openStore: memoryStoreOpener(new MemoryStorage(saved)), sound: silentSfx });
   if (setUp) game.finishSplash();
-  void game.restoreCats().then(() => arrange?.(game));
+  void game.loadPreferences().then(() => arrange?.(game));
   return game;
 }
 
@@ -88,11 +90,9 @@ export const entries: readonly GalleryEntry[] = [
   piece("Title row, 200 wide: shrunk to fit", 200, 90, () => <PopLetterRow text="PURRLOT" progress={1} />),
   ...[0, 0.3, 0.7].map((p) => piece(`Paw burst at ${p}`, 390, 420, () => <PawBurst progress={p} />)),
   piece("Version label", 200, 24, () => <VersionLabel />),
-  screen("Setup, nothing picked", kPhone, {}, (game) => <ConfigScreen controller={game} />),
-  screen("Setup with cats and mice", kPhone, { saved: withCats }, (game) => <ConfigScreen controller={game} />),
-  screen("Setup with cats, small phone", kSmallPhone, { saved: withCats }, (game) => (
-    <ConfigScreen controller={game} />
-  )),
+  screen("Setup, nothing picked", kPhone, {}, (game) => <SetupScreen controller={game} />),
+  screen("Setup with cats and mice", kPhone, { saved: withCats }, (game) => <SetupScreen controller={game} />),
+  screen("Setup with cats, small phone", kSmallPhone, { saved: withCats }, (game) => <SetupScreen controller={game} />),
   screen(
     "Setup paused over a game, house rules off",
     kPhone,
@@ -100,10 +100,10 @@ export const entries: readonly GalleryEntry[] = [
       saved: { ...withCats, "purrlot.lion": false },
       arrange: (game) => {
         game.startGame();
-        game.pauseToConfig();
+        game.openSetup();
       },
     },
-    (game) => <ConfigScreen controller={game} onClose={noop} />,
+    (game) => <SetupScreen controller={game} onClose={noop} />,
   ),
   screen(
     "Picker for Cat 1, Cat 2 holds Nugget",

@@ -1,11 +1,12 @@
 import { useState, type ReactNode } from "react";
-import { GameController } from "../../logic/game-controller";
+import { createGame } from "../../app-services";
+import type { GameController } from "../../logic/game-controller";
 import { kDieFaces } from "../../logic/game-numbers";
 import { ScoreCategory, type ScoreCategoryName } from "../../logic/scoring";
 import { kCats, kMascot } from "../../models/cat";
 import { MemoryStorage, memoryStoreOpener } from "../../platform/memory-storage";
 import { freshRandom, seededRandom, type Random } from "../../platform/random";
-import type { SoundPlayer } from "../../sfx";
+import type { SoundPlayer } from "../../platform/sound-player";
 import { GameScreen } from "../../screens/game-screen";
 import { ScoreboardPanel } from "../../widgets/scoreboard";
 import type { GalleryEntry } from "../gallery-entry";
@@ -49,8 +50,8 @@ function tableGame(
   random?: Random,
 ): GameController {
   const dice = new QueuedFaces();
-  const game = new GameController({
-    sfx: kSilent,
+  const game = createGame({
+    sound: kSilent,
     random: random ?? dice,
     openStore: memoryStoreOpener(new MemoryStorage()),
     log: () => undefined,

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ScoreCategory } from "../../logic/scoring";
-import { SoundCue } from "../../sfx";
+import { SoundCue } from "../../models/sound-cue";
 import { kRollDoneMs } from "../../logic/game-numbers";
 import { GameHarness } from "../../testing/game-harness";
 import { useController } from "../../use-controller";

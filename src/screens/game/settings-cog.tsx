@@ -12,8 +12,8 @@ export const SettingsCog = memo(function SettingsCog({ controller, compact, scal
   const [open, setOpen] = useState(false);
   const ripple = useRipple();
   const openSettings = () => {
-    controller.pauseToConfig();
-    if (controller.paused) setOpen(true);
+    controller.openSetup();
+    if (controller.setupOverGame) setOpen(true);
   };
   // Back on the table opens the settings page, as a phone player expects, instead of leaving the game.
   useBackGuard(openSettings);

@@ -1,9 +1,9 @@
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
-import { GamePhase, type GameController } from "../../logic/game-controller";
+import type { GameController } from "../../logic/game-controller";
 import { curves } from "../../theme";
 import { AnimationClock } from "../../toolkit/animation-clock";
 import { ModalPage } from "../../toolkit/modal";
-import { ConfigScreen } from "../config-screen";
+import { SetupScreen } from "../setup-screen";
 
 const kFadeOutMs = 220;
 
@@ -20,8 +20,7 @@ export function SettingsPage({ controller, onClosed }: { controller: GameControl
   });
 
   const close = () => {
-    // A restart from the setup screen has cleared the pause: the new game stands.
-    if (controller.paused && controller.phase === GamePhase.playing) controller.resumeGame();
+    controller.closeSetup();
     setClosing(true);
   };
 
@@ -43,7 +42,7 @@ export function SettingsPage({ controller, onClosed }: { controller: GameControl
   return (
     <ModalPage label="Player setup" dataKey="settings-page" onClose={close}>
       <div ref={page} inert={closing} style={{ height: "100%" }}>
-        <ConfigScreen controller={controller} onClose={close} />
+        <SetupScreen controller={controller} onClose={close} />
       </div>
     </ModalPage>
   );

@@ -1,32 +1,21 @@
 import { useEffect, useRef, useState } from "react";
 import type { GameController } from "../../logic/game-controller";
-import { Sfx, SoundCue } from "../../sfx";
 import type { AnimationClock } from "../../toolkit/animation-clock";
 import { kButtonsLiveMs, kCountAtMs, kShowMs } from "./show-timeline";
 
-// Each cue sounds once per screen: the guards are refs, so they outlive an effect's re-run.
+// The controller sounds each cue once: these only tell it when the show gets there.
 
-/** The fanfare, as the screen opens. */
-export function useFanfare(): void {
-  const played = useRef(false);
-  useEffect(() => {
-    if (played.current) return;
-    played.current = true;
-    void Sfx.play(SoundCue.winner);
-  }, []);
+/** Tells the controller the show has begun, as the screen opens: its fanfare. */
+export function useShowStart(controller: GameController): void {
+  useEffect(() => controller.startWinnerShow(), [controller]);
 }
 
 /**
- * Whether the caught mouse has been counted: from 5000 ms of the show clock on. The count plays
- * the mouse cue while the controller still has a winner.
+ * Whether the caught mouse has been counted: from 5000 ms of the show clock on. The count is the
+ * controller's cue for the mouse's sound and buzz.
  */
 export function useMouseCount(show: AnimationClock, controller: GameController): boolean {
-  return useShowPassed(show, kCountAtMs, () => {
-    // Read now: a screen fading out after "Play again" has no winner any more and stays silent.
-    if (controller.winnerIndex() === undefined) return;
-    void Sfx.play(SoundCue.mouse);
-    controller.buzz("mouse");
-  });
+  return useShowPassed(show, kCountAtMs, () => controller.countMouse());
 }
 
 /**

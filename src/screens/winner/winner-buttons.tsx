@@ -1,7 +1,7 @@
 import type { CSSProperties } from "react";
 import { css, fonts, paletteCss, PTheme } from "../../theme";
 import type { AnimationClock } from "../../toolkit/animation-clock";
-import { kBareButton, kPressable } from "../config/controls";
+import { kBareButton, kPressable } from "../setup/controls";
 import { kButtonsFadeDelayMs, kButtonsFadeMs } from "./show-timeline";
 import { useButtonsLive } from "./use-show-cues";
 

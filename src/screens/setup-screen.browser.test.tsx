@@ -2,18 +2,18 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { GamePhase } from "../logic/game-controller";
 import { ScoreCategory } from "../logic/scoring";
 import { cat, GameHarness } from "../testing/game-harness";
-import { ConfigScreen } from "./config-screen";
-import { MountedScreen } from "./config/mounted-screen";
+import { SetupScreen } from "./setup-screen";
+import { MountedScreen } from "./setup/mounted-screen";
 
 let screen: MountedScreen | undefined;
 afterEach(() => screen?.unmount());
 
 function show(h: GameHarness, onClose = vi.fn()) {
-  screen = new MountedScreen(<ConfigScreen controller={h.game} onClose={onClose} />);
+  screen = new MountedScreen(<SetupScreen controller={h.game} onClose={onClose} />);
   return { screen, onClose };
 }
 
-describe("ConfigScreen", () => {
+describe("SetupScreen", () => {
   it("in the setup phase starts the game without closing anything", () => {
     const h = new GameHarness().seat(cat("tore"), cat("mozart"));
     const { screen, onClose } = show(h);
@@ -30,7 +30,7 @@ describe("ConfigScreen", () => {
       // A game under way: player 1 has written a box.
       const h = new GameHarness().start(cat("tore"), cat("mozart")).turn(["chance", [6, 6, 5, 5, 4, 4]]);
       vi.useRealTimers();
-      h.game.pauseToConfig();
+      h.game.openSetup();
       return { h, ...show(h) };
     }
 

@@ -1,10 +1,11 @@
 import { describe, expect, it } from "vitest";
-import type { AudioBackend, AudioPlayer, PlayerMode } from "./platform/audio-backend";
-import { errorText } from "./platform/debug-log";
-import { SfxService, SoundCue } from "./sfx";
-import { flushPromises } from "./testing/game-harness";
+import { SoundCue } from "../models/sound-cue";
+import { flushPromises } from "../testing/game-harness";
+import type { AudioBackend, AudioPlayer, PlayerMode } from "./audio-backend";
+import { errorText } from "./debug-log";
+import { SoundService } from "./sound-service";
 
-type Step = "setMode" | "setReleaseModeStop" | "setSourceAsset" | "stop" | "resume";
+type Step = "setMode" | "setSourceAsset" | "stop" | "start";
 
 /** One recorded call: which player, which step, with what. */
 interface Call {
@@ -59,15 +60,12 @@ class FakePlayer implements AudioPlayer {
     const error = this._audio.failWhen(call);
     if (error) return Promise.reject(error);
     // A real player has nothing to stop or start until its clip is loaded.
-    if ((step === "stop" || step === "resume") && !this._loaded) return Promise.reject(new Error("no source loaded"));
+    if ((step === "stop" || step === "start") && !this._loaded) return Promise.reject(new Error("no source loaded"));
     return Promise.resolve();
   }
 
   setMode(mode: PlayerMode): Promise<void> {
     return this._call("setMode", mode);
-  }
-  setReleaseModeStop(): Promise<void> {
-    return this._call("setReleaseModeStop");
   }
   async setSourceAsset(assetPath: string): Promise<void> {
     await this._audio.gate;
@@ -77,15 +75,15 @@ class FakePlayer implements AudioPlayer {
   stop(): Promise<void> {
     return this._call("stop");
   }
-  resume(): Promise<void> {
-    return this._call("resume");
+  start(): Promise<void> {
+    return this._call("start");
   }
 }
 
-function setUp(): { audio: FakeAudio; sfx: SfxService; log: string[] } {
+function setUp(): { audio: FakeAudio; sfx: SoundService; log: string[] } {
   const audio = new FakeAudio();
   const log: string[] = [];
-  const sfx = new SfxService(
+  const sfx = new SoundService(
     () => audio,
     (line) => log.push(line),
   );
@@ -118,10 +116,8 @@ describe("Sfx loading", () => {
       const [a, b] = playersOf(cue);
       expect(steps).toEqual([
         [a, "setMode", mode],
-        [a, "setReleaseModeStop", undefined],
         [a, "setSourceAsset", cue.asset],
         [b, "setMode", mode],
-        [b, "setReleaseModeStop", undefined],
         [b, "setSourceAsset", cue.asset],
       ]);
     }
@@ -143,7 +139,7 @@ describe("Sfx loading", () => {
     await sfx.play(SoundCue.diceRoll);
     expect(log).toHaveLength(1);
     expect(log[0]).toMatch(/^Sfx sounds\/score-pling\.mp3: /);
-    expect(audio.of("resume")).toEqual([`${playersOf(SoundCue.diceRoll)[0]}`]);
+    expect(audio.of("start")).toEqual([`${playersOf(SoundCue.diceRoll)[0]}`]);
   });
 
   it("asks for the dice roll's clip first and the others once it is loaded", async () => {
@@ -168,7 +164,7 @@ describe("Sfx loading", () => {
     await sfx.preload();
     expect(log).toEqual([`Sfx audio context: ${errorText(audio.contextError)}`]);
     await sfx.play(SoundCue.roar);
-    expect(audio.of("resume")).toEqual([`${playersOf(SoundCue.roar)[0]}`]);
+    expect(audio.of("start")).toEqual([`${playersOf(SoundCue.roar)[0]}`]);
   });
 
   it("leaves out a cue whose players cannot be made, naming the cue", async () => {
@@ -191,11 +187,11 @@ describe("Sfx playing", () => {
     for (let i = 0; i < 3; i++) await sfx.play(SoundCue.score);
     expect(played()).toEqual([
       [a, "stop"],
-      [a, "resume"],
+      [a, "start"],
       [b, "stop"],
-      [b, "resume"],
+      [b, "start"],
       [a, "stop"],
-      [a, "resume"],
+      [a, "start"],
     ]);
     // Started in one go, the picks still alternate: the player is taken before any audio call.
     await Promise.all([sfx.play(SoundCue.score), sfx.play(SoundCue.score), sfx.play(SoundCue.score)]);
@@ -213,17 +209,17 @@ describe("Sfx playing", () => {
     void sfx.preload();
     const playing = sfx.play(SoundCue.diceRoll);
     await flushPromises();
-    expect(audio.of("resume")).toEqual([]);
+    expect(audio.of("start")).toEqual([]);
     open();
     await playing;
-    expect(audio.of("resume")).toEqual([`${playersOf(SoundCue.diceRoll)[0]}`]);
+    expect(audio.of("start")).toEqual([`${playersOf(SoundCue.diceRoll)[0]}`]);
   });
 
   it("starts loading for a cue asked for before loading began, and plays it", async () => {
     const { audio, sfx } = setUp();
     await sfx.play(SoundCue.diceRoll);
     expect(audio.contextCalls).toBe(1);
-    expect(audio.of("resume")).toEqual([`${playersOf(SoundCue.diceRoll)[0]}`]);
+    expect(audio.of("start")).toEqual([`${playersOf(SoundCue.diceRoll)[0]}`]);
   });
 
   it("never plays a cue that is switched off, even one asked for during loading", async () => {
@@ -258,12 +254,12 @@ describe("Sfx playing", () => {
     const { audio, sfx, log } = setUp();
     await sfx.preload();
     const busy = new Error("device busy");
-    audio.failWhen = (c) => (c.step === "resume" ? busy : undefined);
+    audio.failWhen = (c) => (c.step === "start" ? busy : undefined);
     await expect(sfx.play(SoundCue.mouse)).resolves.toBeUndefined();
     expect(log).toEqual([`Sfx sounds/mouse-ding.mp3: ${errorText(busy)}`]);
     // The failed start still hands the next play to the other player.
     audio.failWhen = () => undefined;
     await sfx.play(SoundCue.mouse);
-    expect(audio.of("resume").at(-1)).toBe(`${playersOf(SoundCue.mouse)[1]}`);
+    expect(audio.of("start").at(-1)).toBe(`${playersOf(SoundCue.mouse)[1]}`);
   });
 });

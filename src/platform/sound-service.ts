@@ -1,54 +1,7 @@
-import type { AudioBackend, AudioPlayer, PlayerMode } from "./platform/audio-backend";
-import { debugLog, errorText, type DebugLog } from "./platform/debug-log";
-import { createWebAudioBackend } from "./platform/web-audio-backend";
-
-export type SoundCueName = "diceRoll" | "score" | "scratch" | "bonus" | "yatzy" | "roar" | "winner" | "mouse";
-
-export interface SoundCue {
-  readonly index: number;
-  /** Member name; log lines name a cue by it. */
-  readonly name: SoundCueName;
-  /** Path relative to the app's assets folder. */
-  readonly asset: string;
-  readonly prefKey: string;
-  readonly label: string;
-  readonly description: string;
-  /** How long the game waits for this cue when it ends a game; 0 = no wait. */
-  readonly clipMs: number;
-  readonly lowLatency: boolean;
-}
-
-const table: readonly [SoundCueName, string, string, string, number, boolean][] = [
-  ["diceRoll", "sounds/dice-roll.mp3", "Dice roll", "Every throw, as the dice slide onto the felt.", 0, true],
-  ["score", "sounds/score-pling.mp3", "Score", "A box written up for points.", 0, true],
-  [
-    "scratch",
-    "sounds/score-scratch.mp3",
-    "Scratch",
-    "The pencil stroke through a box given away for nothing.",
-    0,
-    true,
-  ],
-  // The meow marks the bonus and the purr the yatzy, whatever the file names say.
-  ["bonus", "sounds/yatzy-meow.mp3", "Upper bonus", "A meow for the 50 points at 84.", 876, true],
-  ["yatzy", "sounds/bonus-purr.mp3", "Yatzy", "A purr for all six dice landing the same.", 3050, true],
-  ["roar", "sounds/lion-roar.mp3", "Lion roar", "Lion mode, when the yatzy is the last box left.", 0, true],
-  ["winner", "sounds/winner-fanfare.mp3", "Winner", "The fanfare over the winning cat.", 0, false],
-  ["mouse", "sounds/mouse-ding.mp3", "Mouse caught", "A ding as the winner's mouse is counted.", 0, true],
-];
-
-const members = Object.fromEntries(
-  table.map(([name, asset, label, description, clipMs, lowLatency], index) => [
-    name,
-    Object.freeze({ index, name, asset, prefKey: `purrlot.sfx.${name}`, label, description, clipMs, lowLatency }),
-  ]),
-) as unknown as { readonly [K in SoundCueName]: SoundCue };
-
-/** The eight cues, by member name, plus `all` in order. */
-export const SoundCue = Object.freeze({
-  ...members,
-  all: Object.freeze(table.map(([name]): SoundCue => members[name])),
-});
+import { SoundCue } from "../models/sound-cue";
+import type { AudioBackend, AudioPlayer, PlayerMode } from "./audio-backend";
+import { errorText, type DebugLog } from "./debug-log";
+import type { SoundPlayer } from "./sound-player";
 
 /** One loaded cue: two players that take turns, so a quick repeat overlaps the last sound. */
 class LoadedCue {
@@ -68,7 +21,6 @@ class LoadedCue {
     try {
       for (const player of this.players) {
         await player.setMode(this.mode);
-        await player.setReleaseModeStop();
         await player.setSourceAsset(this.asset);
       }
     } catch (error) {
@@ -81,22 +33,15 @@ class LoadedCue {
     this._next = 1 - this._next;
     try {
       await player.stop();
-      await player.resume();
+      await player.start();
     } catch (error) {
       this._log(`Sfx ${this.asset}: ${errorText(error)}`);
     }
   }
 }
 
-/** The sound service's face to the game: what the controller and screens call. */
-export interface SoundPlayer {
-  play(cue: SoundCue): Promise<void>;
-  isOn(cue: SoundCue): boolean;
-  apply(off: ReadonlySet<SoundCue>): void;
-}
-
 /** Loads every clip once and plays cues unless switched off. Audio failures are logged, never thrown. */
-export class SfxService implements SoundPlayer {
+export class SoundService implements SoundPlayer {
   private _off = new Set<SoundCue>();
   private readonly _cues = new Map<SoundCue, LoadedCue>();
   private _preloading: Promise<void> | undefined;
@@ -104,7 +49,7 @@ export class SfxService implements SoundPlayer {
 
   constructor(
     private readonly _makeBackend: () => AudioBackend,
-    private readonly _log: DebugLog = debugLog,
+    private readonly _log: DebugLog,
   ) {}
 
   /** Starts loading on the first call; every caller gets the same task. */
@@ -164,6 +109,3 @@ export class SfxService implements SoundPlayer {
     this._off = new Set(off);
   }
 }
-
-/** The app-wide sound service. */
-export const Sfx = new SfxService(createWebAudioBackend);

@@ -1,6 +1,6 @@
 import { BookOpen, ChevronRight, PawPrint, SlidersHorizontal, X } from "lucide-react";
 import { useState } from "react";
-import { GamePhase, type GameController, type PlayerIndex } from "../logic/game-controller";
+import type { GameController, PlayerIndex } from "../logic/game-controller";
 import type { CatIdentity } from "../models/cat";
 import { fonts, paletteCss } from "../theme";
 import { useLayoutSize } from "../toolkit/layout-size";
@@ -9,13 +9,13 @@ import { CatAvatar } from "../widgets/cat-avatar";
 import { PurrlotLogo } from "../widgets/logo";
 import { VersionLabel } from "../widgets/version-label";
 import { CatPickerScreen } from "./cat-picker-screen";
-import { cardStyle, kBareButton, kPressable, primaryButton } from "./config/controls";
-import { ScreenFrame } from "./config/screen-frame";
-import { RestartDialog } from "./config/restart-dialog";
-import { SeatControl } from "./config/seat-control";
+import { cardStyle, kBareButton, kPressable, primaryButton } from "./setup/controls";
+import { ScreenFrame } from "./setup/screen-frame";
+import { RestartDialog } from "./setup/restart-dialog";
+import { SeatControl } from "./setup/seat-control";
 import { NoticeLine } from "./notice-line";
-import { optionsSummary } from "./config/summaries";
-import { TileButton, type TileButtonProps } from "./config/tile-button";
+import { optionsSummary } from "./setup/summaries";
+import { TileButton, type TileButtonProps } from "./setup/tile-button";
 import { OptionsScreen } from "./options-screen";
 import { screenGrowth } from "./screen-growth";
 import { RulesScreen } from "./rules-screen";
@@ -115,8 +115,7 @@ interface SetupViewProps {
 }
 
 function SetupView({ controller, onPick, onOptions, onRules, onClose }: SetupViewProps) {
-  // Shown over a running game from the table's settings cog.
-  const paused = controller.paused && controller.phase === GamePhase.playing;
+  const overGame = controller.setupOverGame;
   const { player1, player2 } = controller;
   const ready = player1 !== undefined && player2 !== undefined;
   const [confirming, setConfirming] = useState(false);
@@ -126,7 +125,7 @@ function SetupView({ controller, onPick, onOptions, onRules, onClose }: SetupVie
   const start = () => {
     controller.startGame();
     // The restart cleared the pause, so closing the overlay resumes nothing: the new game stands.
-    if (paused) onClose?.();
+    if (overGame) onClose?.();
   };
 
   return (
@@ -155,7 +154,7 @@ function SetupView({ controller, onPick, onOptions, onRules, onClose }: SetupVie
               gap: 8 * g,
             }}
           >
-            {paused && (
+            {overGame && (
               <HeaderButton
                 label="Back to game"
                 icon={X}
@@ -216,10 +215,10 @@ function SetupView({ controller, onPick, onOptions, onRules, onClose }: SetupVie
           data-key="start-game"
           disabled={!ready}
           className={ready ? kPressable : undefined}
-          onClick={paused ? () => setConfirming(true) : start}
+          onClick={overGame ? () => setConfirming(true) : start}
           style={{ ...primaryButton(ready), marginTop: 10, height: 56 * g, fontSize: 20 * g }}
         >
-          {!ready ? "Choose two cats" : paused ? "Restart the rumble" : "Start the rumble"}
+          {!ready ? "Choose two cats" : overGame ? "Restart the rumble" : "Start the rumble"}
         </button>
         {confirming && (
           <RestartDialog
@@ -235,7 +234,7 @@ function SetupView({ controller, onPick, onOptions, onRules, onClose }: SetupVie
   );
 }
 
-export interface ConfigScreenProps extends ScreenProps {
+export interface SetupScreenProps extends ScreenProps {
   /**
    * Closes the overlay when the screen is shown over a paused game: called by "Back to game"
    * and after "Restart the rumble". Not needed in the setup phase.
@@ -244,7 +243,7 @@ export interface ConfigScreenProps extends ScreenProps {
 }
 
 /** Where two players choose their cats and start; the picker and the options open in its place. */
-export function ConfigScreen({ controller, onClose }: ConfigScreenProps) {
+export function SetupScreen({ controller, onClose }: SetupScreenProps) {
   useController(controller);
   const [picking, setPicking] = useState<PlayerIndex | undefined>(undefined);
   const [showOptions, setShowOptions] = useState(false);

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GamePhase } from "./logic/game-controller";
+import { preloadAfterSplash } from "./app-sound-loading";
 import { kCrossFadeMs } from "./logic/game-numbers";
-import { preloadAfterSplash } from "./sound-loading";
 
 /** The phase and its listeners, as the controller shows them. */
 class Phases {
@@ -12,7 +12,7 @@ class Phases {
     return () => this.listeners.delete(listener);
   };
   endSplash(): void {
-    this.phase = GamePhase.config;
+    this.phase = GamePhase.setup;
     for (const listener of this.listeners) listener();
   }
 }

@@ -13,7 +13,7 @@ const kWakeEvents = ["pointerdown", "keydown"] as const;
  * then stay off the network while the shell loads, and the audio context is not made inside the
  * first render. Returns the call that stops waiting.
  */
-export function preloadAfterSplash(sfx: { preload(): Promise<void> }, game: Phases, settleMs: number): () => void {
+export function preloadAfterSplash(sound: { preload(): Promise<void> }, game: Phases, settleMs: number): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const stop = (): void => {
     unsubscribe();
@@ -22,7 +22,7 @@ export function preloadAfterSplash(sfx: { preload(): Promise<void> }, game: Phas
   };
   const start = (): void => {
     stop();
-    void sfx.preload();
+    void sound.preload();
   };
   const watch = (): void => {
     if (game.phase !== GamePhase.splash && timer === undefined) timer = setTimeout(start, settleMs);
