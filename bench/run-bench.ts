@@ -4,6 +4,7 @@ import { chromium } from "playwright-core";
 import { chromiumPath, kChromiumFlags } from "../scripts/chromium.ts";
 import type { SceneInfo } from "./bench-scene";
 import { measureFirstVisit } from "./first-visit";
+import { measureSetupTappable } from "./setup-tappable";
 import { percentile, summarizeTrace, type TraceEvent } from "./trace-frames";
 
 // Phone-like: 390 x 844 at ratio 3, CPU slowed 4x. A benchmark reports; it never fails the build.
@@ -75,6 +76,10 @@ try {
       `\nfirst visit (until the service worker is installed): ${visit.requests} requests, ${(visit.wireBytes / 1024).toFixed(0)} KB on the wire`,
     );
     console.log(`  ${visit.byKind.map(([kind, bytes]) => `${kind} ${(bytes / 1024).toFixed(0)} KB`).join(", ")}`);
+  }
+  if (only.length === 0 || only.includes("setup-tappable")) {
+    const afterSplashMs = await measureSetupTappable(browser, game);
+    console.log(`\nsetup screen tappable (4x CPU, fresh start): ${afterSplashMs.toFixed(0)} ms after the splash's end`);
   }
   const probe = await browser.newPage();
   await probe.goto(base);

@@ -5,6 +5,7 @@ import { freshRandom } from "../platform/random";
 import { clamp01, css, curves, fonts, palette } from "../theme";
 import type { AnimationClock } from "../toolkit/animation-clock";
 import { FaultBoundary } from "../toolkit/fault-boundary";
+import { StillPictures } from "../toolkit/still-picture";
 import { useAnimationClock, useClockSelector, useClockStyle } from "../toolkit/use-animation-clock";
 import { useController } from "../use-controller";
 import { CatAvatar } from "../widgets/cat-avatar";
@@ -172,15 +173,18 @@ export function SplashScreen({ controller }: ScreenProps) {
           repaints it. The name and texts below are positioned, so they paint over the cat's shoulders.
         */}
         <div ref={avatar} data-key="splash-cat" style={{ willChange: "transform" }}>
-          <CatAvatar
-            cat={star}
-            size={176}
-            glowing
-            dimmed={false}
-            blinking
-            mouseCount={controller.miceFor(star)}
-            lion={false}
-          />
+          {/* The burst behind commits a frame at every tick: the cat rests as an image between its blinks. */}
+          <StillPictures.Provider value={true}>
+            <CatAvatar
+              cat={star}
+              size={176}
+              glowing
+              dimmed={false}
+              blinking
+              mouseCount={controller.miceFor(star)}
+              lion={false}
+            />
+          </StillPictures.Provider>
         </div>
         <div
           ref={name}

@@ -5,6 +5,7 @@ import { FaultBoundary } from "../toolkit/fault-boundary";
 import { useLayoutSize } from "../toolkit/layout-size";
 import { useAnimationClock } from "../toolkit/use-animation-clock";
 import { useController } from "../use-controller";
+import { StillPictures } from "../toolkit/still-picture";
 import { useBackGuard } from "../toolkit/back-navigation";
 import { FireworksLayer } from "../widgets/fireworks";
 import { PawBurst } from "../widgets/logo";
@@ -79,70 +80,73 @@ export function WinnerScreen({ controller }: ScreenProps) {
         <FireworksLayer resting={resting} />
       </FaultBoundary>
       <BeatLayers beat={restingBeat} resting={resting} />
-      {size && result && (
-        <div
-          style={{
-            position: "absolute",
-            inset: 0,
-            boxSizing: "border-box",
-            padding:
-              "calc(var(--safe-top) + 24px) calc(var(--safe-right) + 20px) calc(var(--safe-bottom) + 20px) calc(var(--safe-left) + 20px)",
-            display: "flex",
-            flexDirection: "column",
-            alignItems: "center",
-          }}
-        >
-          <WinnerTitle show={show} beat={restingBeat} scale={layout.scale} hasWinner={!result.draw} />
-          <div style={{ flex: 1 }} />
-          {result.draw ? (
-            <DrawStage
-              player1={result.winner}
-              player2={result.loser}
-              mice1={controller.miceFor(result.winner)}
-              mice2={controller.miceFor(result.loser)}
-            />
-          ) : (
-            <WinnerStage
-              winner={result.winner}
-              controller={controller}
-              show={show}
-              layout={layout}
-              screenWidth={size.width}
-            />
-          )}
+      {/* The layers behind commit a frame at every step: the pictures in front rest as images. */}
+      <StillPictures.Provider value={true}>
+        {size && result && (
           <div
             style={{
-              marginTop: 8,
+              position: "absolute",
+              inset: 0,
+              boxSizing: "border-box",
+              padding:
+                "calc(var(--safe-top) + 24px) calc(var(--safe-right) + 20px) calc(var(--safe-bottom) + 20px) calc(var(--safe-left) + 20px)",
               display: "flex",
-              flexWrap: "wrap",
-              justifyContent: "center",
+              flexDirection: "column",
               alignItems: "center",
-              columnGap: 10,
-              rowGap: 6,
             }}
           >
-            <span
-              data-key="winner-points"
-              style={{ color: paletteCss("gold"), fontFamily: fonts.display, fontSize: 28, whiteSpace: "nowrap" }}
+            <WinnerTitle show={show} beat={restingBeat} scale={layout.scale} hasWinner={!result.draw} />
+            <div style={{ flex: 1 }} />
+            {result.draw ? (
+              <DrawStage
+                player1={result.winner}
+                player2={result.loser}
+                mice1={controller.miceFor(result.winner)}
+                mice2={controller.miceFor(result.loser)}
+              />
+            ) : (
+              <WinnerStage
+                winner={result.winner}
+                controller={controller}
+                show={show}
+                layout={layout}
+                screenWidth={size.width}
+              />
+            )}
+            <div
+              style={{
+                marginTop: 8,
+                display: "flex",
+                flexWrap: "wrap",
+                justifyContent: "center",
+                alignItems: "center",
+                columnGap: 10,
+                rowGap: 6,
+              }}
             >
-              {result.winnerPoints} pts
-            </span>
-            {!result.draw && <Margin points={result.margin} />}
+              <span
+                data-key="winner-points"
+                style={{ color: paletteCss("gold"), fontFamily: fonts.display, fontSize: 28, whiteSpace: "nowrap" }}
+              >
+                {result.winnerPoints} pts
+              </span>
+              {!result.draw && <Margin points={result.margin} />}
+            </div>
+            <div style={{ flex: 1 }} />
+            {!result.draw && (
+              <>
+                <RunnerUp cat={result.loser} points={result.loserPoints} />
+                <div style={{ flex: "none", height: 14 }} />
+              </>
+            )}
+            <WinnerButtons
+              show={show}
+              onPickNewCats={() => controller.reconfigure()}
+              onPlayAgain={() => controller.rematch()}
+            />
           </div>
-          <div style={{ flex: 1 }} />
-          {!result.draw && (
-            <>
-              <RunnerUp cat={result.loser} points={result.loserPoints} />
-              <div style={{ flex: "none", height: 14 }} />
-            </>
-          )}
-          <WinnerButtons
-            show={show}
-            onPickNewCats={() => controller.reconfigure()}
-            onPlayAgain={() => controller.rematch()}
-          />
-        </div>
-      )}
+        )}
+      </StillPictures.Provider>
     </main>
   );
 }

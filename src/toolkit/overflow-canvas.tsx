@@ -1,4 +1,5 @@
-import { PaintCanvas } from "./paint-canvas";
+import { useImperativeHandle, useRef, type Ref } from "react";
+import { PaintCanvas, type PaintHandle } from "./paint-canvas";
 import type { PaintSize, Painter } from "./painter";
 
 /** Paints the carried painter at the box's size, offset into a canvas grown by `overflow` on every side. */
@@ -31,13 +32,19 @@ export interface OverflowCanvasProps {
   painter: Painter;
   /** How far the painter may draw past the box on each side, as a fraction of the box's width and height. */
   overflow: number;
+  /** Paints the figure from outside a render (see `PaintHandle`). */
+  ref?: Ref<PaintHandle>;
 }
 
 /**
  * A painted canvas for figures that reach past their box (shoulders below a portrait, a tail
  * beside a badge): the painter sees the box's size, and nothing it draws within `overflow` is cut.
  */
-export function OverflowCanvas({ painter, overflow }: OverflowCanvasProps) {
+export function OverflowCanvas({ painter, overflow, ref }: OverflowCanvasProps) {
+  const inner = useRef<PaintHandle>(null);
+  useImperativeHandle(ref, () => ({ paint: (figure) => inner.current?.paint(new OverflowPainter(figure, overflow)) }), [
+    overflow,
+  ]);
   const grown = `${(1 + 2 * overflow) * 100}%`;
   const offset = `${-overflow * 100}%`;
   return (
@@ -45,7 +52,7 @@ export function OverflowCanvas({ painter, overflow }: OverflowCanvasProps) {
       <div
         style={{ position: "absolute", left: offset, top: offset, width: grown, height: grown, pointerEvents: "none" }}
       >
-        <PaintCanvas painter={new OverflowPainter(painter, overflow)} />
+        <PaintCanvas ref={inner} painter={new OverflowPainter(painter, overflow)} />
       </div>
     </div>
   );

@@ -1,8 +1,9 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { clearDebugLog, debugLines } from "../platform/debug-log";
 import { reactStage } from "../testing/react-stage";
 import { PaintCanvas } from "./paint-canvas";
 import type { PaintSize, Painter } from "./painter";
+import { StillPictures } from "./still-picture";
 
 const kSize: PaintSize = { width: 40, height: 20 };
 
@@ -59,5 +60,36 @@ describe("PaintCanvas with a painter that throws", () => {
     const data = pixels();
     expect(alphaAt(data, 2)).toBe(255);
     expect(alphaAt(data, 0.75 * kSize.width)).toBe(0);
+  });
+});
+
+describe("PaintCanvas among still pictures", () => {
+  const still = (version: number) => (
+    <StillPictures.Provider value={true}>
+      <PaintCanvas painter={new HalfPainter(version, false)} size={kSize} />
+    </StillPictures.Provider>
+  );
+  const shown = () => {
+    const canvas = stage.container.querySelector("canvas");
+    const image = stage.container.querySelector("img");
+    return { canvas: canvas && !canvas.hidden, image: image !== null && !image.hidden };
+  };
+
+  it("shows a rested picture as an image of the same pixels, and the canvas the moment it repaints", async () => {
+    stage.render(still(1));
+    expect(shown()).toEqual({ canvas: true, image: false });
+    await vi.waitUntil(() => shown().image);
+    expect(shown()).toEqual({ canvas: false, image: true });
+
+    const image = stage.container.querySelector("img");
+    if (!image) throw new Error("no image");
+    const copy = document.createElement("canvas");
+    copy.width = image.naturalWidth;
+    copy.height = image.naturalHeight;
+    copy.getContext("2d")?.drawImage(image, 0, 0);
+    expect(copy.getContext("2d")?.getImageData(0, 0, copy.width, copy.height).data).toEqual(pixels());
+
+    stage.render(still(2));
+    expect(shown()).toEqual({ canvas: true, image: false });
   });
 });

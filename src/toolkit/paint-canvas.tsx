@@ -1,9 +1,19 @@
-import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from "react";
+import {
+  useContext,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type Ref,
+} from "react";
 import type { CanvasPool } from "./canvas-pool";
 import type { PaintSize, Painter } from "./painter";
 import { debugLog, errorText } from "../platform/debug-log";
 import { layoutSize } from "./layout-size";
 import { paintStats } from "./paint-stats";
+import { StillPicture, StillPictures } from "./still-picture";
 
 export interface PaintCanvasProps {
   painter: Painter;
@@ -15,6 +25,13 @@ export interface PaintCanvasProps {
   pool?: CanvasPool;
   className?: string;
   style?: CSSProperties;
+  /** Paints from outside a render, for pictures that follow a clock's ticks. */
+  ref?: Ref<PaintHandle>;
+}
+
+/** Paints a canvas from a clock's tick without re-rendering its view: a repaint only if the painter says so. */
+export interface PaintHandle {
+  paint(painter: Painter): void;
 }
 
 /** The backing store's pixel ratio: the device's, capped at `maxPixelRatio`. */
@@ -62,22 +79,34 @@ export function paintInto(canvas: HTMLCanvasElement, painter: Painter, size: Pai
 
 /**
  * A canvas that fills its box and repaints only when its size changes or the painter says
- * its inputs did.
+ * its inputs did. Within a `StillPictures` scope, once it rests its picture shows as an image.
  */
-export function PaintCanvas({ painter, size: given, maxPixelRatio = 3, pool, className, style }: PaintCanvasProps) {
-  const canvasRef = useRef<HTMLCanvasElement>(null);
+export function PaintCanvas({
+  painter,
+  size: given,
+  maxPixelRatio = 3,
+  pool,
+  className,
+  style,
+  ref,
+}: PaintCanvasProps) {
   const hostRef = useRef<HTMLSpanElement>(null);
+  const canvasRef = useRef<HTMLCanvasElement>(null);
+  const stillRef = useRef<StillPicture>(null);
+  const stills = useContext(StillPictures);
   const [measured, setMeasured] = useState<PaintSize | null>(null);
   const painted = useRef<{ painter: Painter; size: PaintSize; ratio: number } | null>(null);
   const measuring = given === undefined;
   const size = given ?? measured;
+  const sizeRef = useRef(size);
+  const ratioRef = useRef(maxPixelRatio);
 
   // A pooled canvas is placed in its host before anything measures or paints it.
   useLayoutEffect(() => {
     const host = hostRef.current;
     if (!pool || !host) return;
     const canvas = pool.take();
-    canvas.style.cssText = kPooledCanvas;
+    Object.assign(canvas.style, kCanvasStyle);
     host.append(canvas);
     canvasRef.current = canvas;
     return () => {
@@ -87,43 +116,73 @@ export function PaintCanvas({ painter, size: given, maxPixelRatio = 3, pool, cla
     };
   }, [pool]);
 
+  useLayoutEffect(() => {
+    const host = hostRef.current;
+    const canvas = canvasRef.current;
+    if (!stills || !host || !canvas) return;
+    const still = new StillPicture(host, canvas);
+    stillRef.current = still;
+    return () => {
+      still.dispose();
+      stillRef.current = null;
+    };
+  }, [stills, pool]);
+
   // Reading the layout here forces it in the middle of the commit: a given size spares that.
   useLayoutEffect(() => {
-    const canvas = canvasRef.current;
-    if (!canvas || !measuring) return;
+    const host = hostRef.current;
+    if (!host || !measuring) return;
     const measure = () => {
-      const rect = layoutSize(canvas);
+      const rect = layoutSize(host);
       setMeasured((old) => (old && old.width === rect.width && old.height === rect.height ? old : rect));
     };
     measure();
     const observer = new ResizeObserver(measure);
-    observer.observe(canvas);
+    observer.observe(host);
     return () => observer.disconnect();
-  }, [measuring, pool]);
+  }, [measuring]);
 
-  useEffect(() => {
+  // Compares with what the canvas shows, whether a render or a clock's tick painted it last.
+  const paintIfChanged = (next: Painter): void => {
     const canvas = canvasRef.current;
-    if (!canvas || !size || size.width <= 0 || size.height <= 0) return;
-    const ratio = canvasPixelRatio(maxPixelRatio);
+    const box = sizeRef.current;
+    if (!canvas || !box || box.width <= 0 || box.height <= 0) return;
+    const ratio = canvasPixelRatio(ratioRef.current);
     const last = painted.current;
-    const resized = fitCanvas(canvas, size, ratio);
+    const resized = fitCanvas(canvas, box, ratio);
     const same =
       last !== null &&
-      last.size.width === size.width &&
-      last.size.height === size.height &&
+      last.size.width === box.width &&
+      last.size.height === box.height &&
       last.ratio === ratio &&
       !resized;
-    if (same && (last.painter === painter || !painter.shouldRepaint(last.painter))) return;
-    if (!paintInto(canvas, painter, size, ratio)) return;
-    painted.current = { painter, size, ratio };
+    if (same && (last.painter === next || !next.shouldRepaint(last.painter))) return;
+    if (!paintInto(canvas, next, box, ratio)) return;
+    painted.current = { painter: next, size: box, ratio };
+    stillRef.current?.painted();
+  };
+  const paintRef = useRef(paintIfChanged);
+  useLayoutEffect(() => {
+    sizeRef.current = size;
+    ratioRef.current = maxPixelRatio;
+    paintRef.current = paintIfChanged;
   });
+  useImperativeHandle(ref, () => ({ paint: (next) => paintRef.current(next) }), []);
 
-  const boxStyle = { display: "block", width: "100%", height: "100%", ...style };
-  return pool ? (
-    <span ref={hostRef} className={className} aria-hidden="true" style={boxStyle} />
-  ) : (
-    <canvas ref={canvasRef} className={className} aria-hidden="true" style={boxStyle} />
+  useEffect(() => paintIfChanged(painter));
+
+  // A canvas of its own is made while rendering, so a page that cannot make one fails its render.
+  return (
+    <span
+      ref={hostRef}
+      className={className}
+      aria-hidden="true"
+      style={{ position: "relative", display: "block", width: "100%", height: "100%", ...style }}
+    >
+      {!pool && <canvas ref={canvasRef} style={kCanvasStyle} />}
+    </span>
   );
 }
 
-const kPooledCanvas = "display: block; width: 100%; height: 100%;";
+// Placed rather than displayed as a block, so the `hidden` attribute can take it out while its picture shows.
+const kCanvasStyle: CSSProperties = { position: "absolute", inset: 0, width: "100%", height: "100%" };

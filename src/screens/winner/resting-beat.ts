@@ -19,16 +19,16 @@ export function useShowOver(show: AnimationClock): boolean {
 }
 
 /** The beat as its followers see it: the clock's ticks, or at rest the rest timer's. */
-class RestingBeat implements Beat {
-  /** When the beat began, once the clock has handed it to the rest timer. */
-  private _originMs: number | undefined;
+export class RestingBeat implements Beat {
+  /** The beat where the rest timer last stepped it, once the clock has handed it over. */
+  private _restValue: number | undefined;
   private readonly _listeners = new Set<() => void>();
 
   constructor(private readonly _clock: AnimationClock) {}
 
+  /** Changes only at a tick or a step: views that read it while rendering need it to hold still between. */
   get value(): number {
-    if (this._originMs === undefined) return this._clock.value;
-    return ((performance.now() - this._originMs) / this._clock.durationMs) % 1;
+    return this._restValue ?? this._clock.value;
   }
 
   readonly addListener = (listener: () => void): (() => void) => {
@@ -42,9 +42,12 @@ class RestingBeat implements Beat {
 
   /** Stops the clock and beats on from where it stood, on the rest timer; returns the call that stops that. */
   rest(): () => void {
-    this._originMs = performance.now() - this._clock.value * this._clock.durationMs;
+    const from = this.value;
+    const originMs = performance.now() - from * this._clock.durationMs;
+    this._restValue = from;
     this._clock.stop();
-    return addRestStep(() => {
+    return addRestStep((nowMs) => {
+      this._restValue = ((nowMs - originMs) / this._clock.durationMs) % 1;
       for (const listener of [...this._listeners]) listener();
     });
   }
