@@ -1,5 +1,5 @@
 import { BookOpen, ChevronRight, PawPrint, SlidersHorizontal, X } from "lucide-react";
-import { useState } from "react";
+import { Fragment, useState } from "react";
 import type { GameController, PlayerIndex } from "../logic/game-controller";
 import type { CatIdentity } from "../models/cat";
 import { fonts, paletteCss } from "../theme";
@@ -106,6 +106,8 @@ function SlotButton({ label, cat, mice, dataKey, scale, onTap }: SlotButtonProps
   );
 }
 
+const kSlots: readonly PlayerIndex[] = [0, 1];
+
 interface SetupViewProps {
   controller: GameController;
   onPick: (slot: PlayerIndex) => void;
@@ -178,35 +180,28 @@ function SetupView({ controller, onPick, onOptions, onRules, onClose }: SetupVie
           Pick two cats. Pass the phone. Make them proud.
         </p>
         <div style={{ height: 28 * g, flex: "none" }} />
-        <SlotButton
-          label="Cat 1"
-          cat={player1}
-          mice={controller.miceFor(player1)}
-          dataKey="cat-slot-1"
-          scale={g}
-          onTap={() => onPick(0)}
-        />
-        <SeatControl
-          label="Cat 1"
-          seat={controller.seat(0)}
-          dataKey="seat-1"
-          onChange={(seat) => controller.setSeat(0, seat)}
-        />
-        <div style={{ height: 12 * g, flex: "none" }} />
-        <SlotButton
-          label="Cat 2"
-          cat={player2}
-          mice={controller.miceFor(player2)}
-          dataKey="cat-slot-2"
-          scale={g}
-          onTap={() => onPick(1)}
-        />
-        <SeatControl
-          label="Cat 2"
-          seat={controller.seat(1)}
-          dataKey="seat-2"
-          onChange={(seat) => controller.setSeat(1, seat)}
-        />
+        {kSlots.map((slot) => {
+          const cat = slot === 0 ? player1 : player2;
+          return (
+            <Fragment key={slot}>
+              {slot === 1 && <div style={{ height: 12 * g, flex: "none" }} />}
+              <SlotButton
+                label={`Cat ${slot + 1}`}
+                cat={cat}
+                mice={controller.miceFor(cat)}
+                dataKey={`cat-slot-${slot + 1}`}
+                scale={g}
+                onTap={() => onPick(slot)}
+              />
+              <SeatControl
+                label={`Cat ${slot + 1}`}
+                seat={controller.seat(slot)}
+                dataKey={`seat-${slot + 1}`}
+                onChange={(seat) => controller.setSeat(slot, seat)}
+              />
+            </Fragment>
+          );
+        })}
         {controller.notice !== undefined && <NoticeLine text={controller.notice} />}
         <div style={{ flex: "1 1 0" }} />
         <VersionLabel />
