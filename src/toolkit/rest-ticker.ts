@@ -1,22 +1,42 @@
-/** How often a layer at rest takes a step: about 15 times a second. */
-export const kRestStepMs = 60;
+/** How often a layer at rest takes a step: five times a second. */
+export const kRestStepMs = 200;
+/** The backing store's pixel ratio of a soft layer at rest: half the CSS resolution, a quarter of its pixels. */
+export const kRestPixelRatio = 0.5;
+
+type RestStep = (nowMs: number) => void;
+
+const steps = new Set<RestStep>();
+let timer: ReturnType<typeof setTimeout> | undefined;
+
+/** The next multiple of `kRestStepMs` after `nowMs`, however early or late the last timer fired. */
+function nextDue(nowMs: number): number {
+  return (Math.floor(nowMs / kRestStepMs) + 1) * kRestStepMs;
+}
+
+function schedule(): void {
+  const now = performance.now();
+  timer = setTimeout(fire, nextDue(now) - now);
+}
+
+function fire(): void {
+  const now = performance.now();
+  for (const step of [...steps]) step(now);
+  if (steps.size > 0) schedule();
+  else timer = undefined;
+}
 
 /**
  * Calls `step` with the time at every multiple of `kRestStepMs` on the page's clock, from a timer
- * instead of the frame loop: the page draws only when a resting layer has moved, and all resting
- * layers move in the same turn, so they share one frame. Returns the call that stops it.
+ * instead of the frame loop. All resting layers share the one timer: they move in the same task,
+ * so the page commits one frame per step for all of them. Returns the call that stops it.
  */
-export function addRestStep(step: (nowMs: number) => void): () => void {
-  let due = (Math.floor(performance.now() / kRestStepMs) + 1) * kRestStepMs;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const fire = (): void => {
-    const now = performance.now();
-    step(now);
-    // The next multiple, however early or late this timer fired.
-    due += kRestStepMs;
-    while (due <= now) due += kRestStepMs;
-    timer = setTimeout(fire, due - now);
+export function addRestStep(step: RestStep): () => void {
+  steps.add(step);
+  if (timer === undefined) schedule();
+  return () => {
+    steps.delete(step);
+    if (steps.size > 0 || timer === undefined) return;
+    clearTimeout(timer);
+    timer = undefined;
   };
-  timer = setTimeout(fire, due - performance.now());
-  return () => clearTimeout(timer);
 }
