@@ -30,3 +30,14 @@ it("steps every resting layer in one call per multiple of the step, and keeps no
   expect(calls.at(-1)).toBe(`c@${3 * kRestStepMs}`);
   stopC();
 });
+
+// A screen that re-renders inside a step stops its layers' steps and starts them again there.
+it("keeps one timer when a layer stops and starts again inside its step", () => {
+  let stop = addRestStep(function restart() {
+    stop();
+    stop = addRestStep(restart);
+  });
+  vi.advanceTimersByTime(3 * kRestStepMs);
+  expect(vi.getTimerCount()).toBe(1);
+  stop();
+});

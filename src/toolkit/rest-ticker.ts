@@ -7,22 +7,23 @@ type RestStep = (nowMs: number) => void;
 
 const steps = new Set<RestStep>();
 let timer: ReturnType<typeof setTimeout> | undefined;
+/** The multiple of `kRestStepMs` the timer is set for. */
+let due = 0;
 
-/** The next multiple of `kRestStepMs` after `nowMs`, however early or late the last timer fired. */
-function nextDue(nowMs: number): number {
-  return (Math.floor(nowMs / kRestStepMs) + 1) * kRestStepMs;
-}
-
-function schedule(): void {
+/** Sets the timer for the first multiple after `afterMs` and after now: a timer that fires early steps once. */
+function schedule(afterMs: number): void {
   const now = performance.now();
-  timer = setTimeout(fire, nextDue(now) - now);
+  due = (Math.floor(Math.max(afterMs, now) / kRestStepMs) + 1) * kRestStepMs;
+  timer = setTimeout(fire, due - now);
 }
 
 function fire(): void {
+  // Cleared first: a layer that stops and starts again inside its step schedules the one next timer itself.
+  timer = undefined;
+  const fired = due;
   const now = performance.now();
   for (const step of [...steps]) step(now);
-  if (steps.size > 0) schedule();
-  else timer = undefined;
+  if (steps.size > 0 && timer === undefined) schedule(fired);
 }
 
 /**
@@ -32,7 +33,7 @@ function fire(): void {
  */
 export function addRestStep(step: RestStep): () => void {
   steps.add(step);
-  if (timer === undefined) schedule();
+  if (timer === undefined) schedule(performance.now());
   return () => {
     steps.delete(step);
     if (steps.size > 0 || timer === undefined) return;
