@@ -7,23 +7,26 @@ type RestStep = (nowMs: number) => void;
 
 const steps = new Set<RestStep>();
 let timer: ReturnType<typeof setTimeout> | undefined;
-/** The multiple of `kRestStepMs` the timer is set for. */
+/** The multiple of `kRestStepMs` the timer is set for, and while running the one that last stepped. */
 let due = 0;
+let stepped = 0;
 
-/** Sets the timer for the first multiple after `afterMs` and after now: a timer that fires early steps once. */
-function schedule(afterMs: number): void {
+/** Sets the timer, unless set, for the first multiple after now not yet stepped: a timer that fires early steps once. */
+function schedule(): void {
+  if (timer !== undefined) return;
   const now = performance.now();
-  due = (Math.floor(Math.max(afterMs, now) / kRestStepMs) + 1) * kRestStepMs;
+  due = (Math.floor(Math.max(stepped, now) / kRestStepMs) + 1) * kRestStepMs;
   timer = setTimeout(fire, due - now);
 }
 
 function fire(): void {
   // Cleared first: a layer that stops and starts again inside its step schedules the one next timer itself.
   timer = undefined;
-  const fired = due;
+  stepped = due;
   const now = performance.now();
   for (const step of [...steps]) step(now);
-  if (steps.size > 0 && timer === undefined) schedule(fired);
+  if (steps.size > 0) schedule();
+  else stepped = 0;
 }
 
 /**
@@ -33,11 +36,13 @@ function fire(): void {
  */
 export function addRestStep(step: RestStep): () => void {
   steps.add(step);
-  if (timer === undefined) schedule(performance.now());
+  schedule();
   return () => {
     steps.delete(step);
     if (steps.size > 0 || timer === undefined) return;
     clearTimeout(timer);
     timer = undefined;
+    // Idle from here: the next start knows nothing of clocks before it.
+    stepped = 0;
   };
 }
