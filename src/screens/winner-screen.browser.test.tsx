@@ -1,4 +1,4 @@
-import { StrictMode, act } from "react";
+import { Profiler, StrictMode, act } from "react";
 import { createRoot, type Root } from "react-dom/client";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GamePhase } from "../logic/game-controller";
@@ -6,7 +6,7 @@ import { MemoryStorage } from "../platform/memory-storage";
 import type { SoundCueName } from "../models/sound-cue";
 import { card, cat, game, GameHarness, kSteadyTotal } from "../testing/game-harness";
 import { paintStats } from "../toolkit/paint-stats";
-import { kRestStepMs } from "../toolkit/rest-ticker";
+import { kRestPixelRatio, kRestStepMs } from "../toolkit/rest-ticker";
 import { WinnerScreen } from "./winner-screen";
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
@@ -18,6 +18,8 @@ const kYatzyClipMs = 3050;
 let root: Root | undefined;
 /** The cues the controller asked for since the screen opened. */
 let played: readonly SoundCueName[] = [];
+/** React commits of the screen since the last reset. */
+let commits = 0;
 
 beforeEach(() => {
   vi.useFakeTimers({
@@ -56,7 +58,9 @@ function show(harness: GameHarness, height = 844) {
   act(() =>
     root?.render(
       <StrictMode>
-        <WinnerScreen controller={harness.game} />
+        <Profiler id="winner" onRender={() => commits++}>
+          <WinnerScreen controller={harness.game} />
+        </Profiler>
       </StrictMode>,
     ),
   );
@@ -72,6 +76,11 @@ function show(harness: GameHarness, height = 844) {
     portrait: (id: string) => need(`[data-cat="${id}"]`),
     /** The tally badge's accessible name; null while no badge shows. */
     badge: (id: string) => query(`[data-key="mouse-${id}"] [role="img"]`)?.getAttribute("aria-label") ?? null,
+    /** The backing sizes of the layers that fill the screen: fireworks, paw burst and confetti. */
+    fullScreenCanvases: () =>
+      [...layer.querySelectorAll("canvas")]
+        .filter((c) => c.getBoundingClientRect().width === 390 && c.getBoundingClientRect().height === height)
+        .map((c) => `${c.width}x${c.height}`),
     words: () => [
       ...layer.querySelectorAll<HTMLElement>('[data-key="winner-title"] [aria-hidden] [style*="will-change"]'),
     ],
@@ -168,7 +177,7 @@ describe("WinnerScreen", () => {
     expect(screen.find("winner-title").getBoundingClientRect().height).toBeCloseTo(0.72 * tall, 0);
   });
 
-  it("after its show keeps every layer moving, each about 15 times a second instead of every frame", async () => {
+  it("after its show steps every layer together five times a second at half resolution, rendering nothing", async () => {
     const screen = show(await finished(game(card({ yatzy: [1, 2, 3, 4, 5, 6] }), card())));
     const layers = ["fireworks", "confetti", "pawBurst"];
     const paints = () => layers.map((kind) => paintStats.count(kind));
@@ -178,16 +187,20 @@ describe("WinnerScreen", () => {
     for (const count of paints()) expect(count).toBeGreaterThan(60);
     run(5000);
     paintStats.reset();
+    commits = 0;
     const breaths = new Set<string>();
-    for (let t = 0; t < 1200; t += 100) {
+    for (let t = 0; t < 2000; t += 100) {
       run(100);
       breaths.add(screen.words()[0]?.style.transform ?? "");
     }
     for (const count of paints()) {
-      expect(count).toBeGreaterThanOrEqual(1200 / kRestStepMs - 1);
+      expect(count).toBeGreaterThanOrEqual(2000 / kRestStepMs - 1);
       // A step at either end of the window.
-      expect(count).toBeLessThanOrEqual(1200 / kRestStepMs + 2);
+      expect(count).toBeLessThanOrEqual(2000 / kRestStepMs + 1);
     }
-    expect(breaths.size).toBeGreaterThan(5);
+    expect(breaths.size).toBeGreaterThanOrEqual(2000 / kRestStepMs - 1);
+    expect(commits).toBe(0);
+    const atRest = `${390 * kRestPixelRatio}x${844 * kRestPixelRatio}`;
+    expect(screen.fullScreenCanvases()).toEqual([atRest, atRest, atRest]);
   });
 });

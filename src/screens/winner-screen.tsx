@@ -1,16 +1,18 @@
-import { useState, useSyncExternalStore } from "react";
+import { useState } from "react";
 import type { GameController } from "../logic/game-controller";
 import { clamp01, css, fonts, paletteCss, palette } from "../theme";
 import { FaultBoundary } from "../toolkit/fault-boundary";
 import { useLayoutSize } from "../toolkit/layout-size";
+import { kRestPixelRatio } from "../toolkit/rest-ticker";
 import { useAnimationClock } from "../toolkit/use-animation-clock";
 import { useController } from "../use-controller";
 import { StillPictures } from "../toolkit/still-picture";
 import { useBackGuard } from "../toolkit/back-navigation";
 import { FireworksLayer } from "../widgets/fireworks";
-import { PawBurst } from "../widgets/logo";
+import { PawBurstPainter } from "../widgets/paw-burst-painter";
 import type { ScreenProps } from "./screen-props";
-import { Confetti } from "./winner/confetti-layer";
+import { BeatCanvas } from "./winner/beat-canvas";
+import { ConfettiPainter } from "./winner/confetti-painter";
 import { Margin } from "./winner/margin-pill";
 import { useRestingBeat, useShowOver, type Beat } from "./winner/resting-beat";
 import { RunnerUp } from "./winner/runner-up";
@@ -25,17 +27,23 @@ import { WinnerTitle } from "./winner/winner-title";
 const kLayer = { position: "absolute", inset: 0, pointerEvents: "none" } as const;
 const kBackground = `radial-gradient(circle 110cqmin at 50% 42.5%, ${css(0xff5a3a12)}, ${css(palette.night)})`;
 
-/** The layers that follow the beat: a tick re-renders them and not the screen. */
+// Small flat shapes on the move: twice the CSS resolution is plenty.
+const kBeatPixelRatio = 2;
+// Every beat the burst starts again, part-way out, and runs to its end.
+const pawBurstAt = (t: number) => new PawBurstPainter(clamp01(0.35 + 0.65 * t));
+// One fall of the confetti per beat.
+const confettiAt = (t: number) => new ConfettiPainter(t);
+
+/** The layers that follow the beat: its ticks paint them and render nothing. */
 function BeatLayers({ beat, resting }: { beat: Beat; resting: boolean }) {
-  const t = useSyncExternalStore(beat.addListener, () => beat.value);
+  const ratio = resting ? kRestPixelRatio : kBeatPixelRatio;
   return (
     <>
-      {/* Every beat the burst starts again, part-way out, and runs to its end. */}
       <FaultBoundary name="paw-burst">
-        <PawBurst progress={clamp01(0.35 + 0.65 * t)} maxPixelRatio={resting ? 1 : 2} />
+        <BeatCanvas beat={beat} painterAt={pawBurstAt} maxPixelRatio={ratio} />
       </FaultBoundary>
       <FaultBoundary name="confetti">
-        <Confetti t={t} resting={resting} />
+        <BeatCanvas beat={beat} painterAt={confettiAt} maxPixelRatio={ratio} />
       </FaultBoundary>
     </>
   );

@@ -2,7 +2,7 @@ import { act } from "react";
 import { createRoot } from "react-dom/client";
 import { afterEach, describe, expect, it } from "vitest";
 import { paintStats } from "../toolkit/paint-stats";
-import { kRestStepMs } from "../toolkit/rest-ticker";
+import { kRestPixelRatio, kRestStepMs } from "../toolkit/rest-ticker";
 import { FireworksLayer } from "./fireworks";
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
@@ -36,7 +36,7 @@ describe("FireworksLayer", () => {
     expect(paintStats.count("fireworks")).toBe(painted);
   });
 
-  it("at rest paints at most one frame per rest step, from a timer, at the CSS resolution", async () => {
+  it("at rest paints at most one frame per rest step, from a timer, at half the CSS resolution", async () => {
     const screen = document.createElement("div");
     screen.style.cssText = "position:relative;width:390px;height:844px;";
     document.body.append(screen);
@@ -46,11 +46,11 @@ describe("FireworksLayer", () => {
     act(() => root.render(<FireworksLayer resting />));
     paintStats.reset();
     const start = performance.now();
-    await nextFrames(30);
+    await nextFrames(60);
     const elapsed = performance.now() - start;
     expect(paintStats.count("fireworks")).toBeGreaterThan(0);
     expect(paintStats.count("fireworks")).toBeLessThanOrEqual(elapsed / kRestStepMs + 1);
-    expect(screen.querySelector("canvas")?.width).toBe(390);
+    expect(screen.querySelector("canvas")?.width).toBe(390 * kRestPixelRatio);
     act(() => root.unmount());
   });
 });

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from "react";
 import { frameTicker } from "../toolkit/frame-ticker";
-import { addRestStep } from "../toolkit/rest-ticker";
+import { addRestStep, kRestPixelRatio } from "../toolkit/rest-ticker";
 import { layoutSize } from "../toolkit/layout-size";
 import { canvasPixelRatio, fitCanvas, paintInto } from "../toolkit/paint-canvas";
 import type { PaintSize } from "../toolkit/painter";
@@ -9,14 +9,13 @@ import { FireworksSim } from "./fireworks/fireworks-sim";
 
 // Soft glows and small sparks: full device resolution would only cost raster time.
 const kMaxPixelRatio = 1.5;
-const kRestPixelRatio = 1;
 /** The longest step the simulation takes at once: at rest, longer gaps are walked in steps this long. */
 const kSimStepMs = 50;
 /** No spark or rocket lives longer: a longer gap (a hidden tab) is not walked through. */
 const kCatchUpMs = 2500;
 
 export interface FireworksLayerProps {
-  /** From now on the same display at a lower resolution and about 15 frames a second. */
+  /** From now on the same display at half the CSS resolution and five frames a second. */
   resting?: boolean;
 }
 

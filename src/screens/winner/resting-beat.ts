@@ -55,7 +55,7 @@ export class RestingBeat implements Beat {
 
 /**
  * The beat for the layers that follow it: every frame during the show, and once the show is over
- * about 15 steps a second from the rest timer, with the page's frame loop stopped.
+ * five steps a second from the rest timer, with the page's frame loop stopped.
  */
 export function useRestingBeat(beat: AnimationClock, resting: boolean): Beat {
   const [follower] = useState(() => new RestingBeat(beat));
