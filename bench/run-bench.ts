@@ -3,6 +3,7 @@ import { writeFileSync } from "node:fs";
 import { chromium } from "playwright-core";
 import { chromiumPath, kChromiumFlags } from "../scripts/chromium.ts";
 import type { SceneInfo } from "./bench-scene";
+import { phoneLikePage } from "./phone-page";
 import { measureFirstVisit } from "./first-visit";
 import { measureSetupTappable } from "./setup-tappable";
 import { percentile, summarizeTrace, type TraceEvent } from "./trace-frames";
@@ -88,15 +89,7 @@ try {
 
   for (const name of sceneNames) {
     if (only.length > 0 && !only.includes(name)) continue;
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 3,
-      hasTouch: true,
-      isMobile: true,
-    });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+    const { context, page } = await phoneLikePage(browser);
     await browser.startTracing(page, { categories: kCategories });
     await page.goto(`${base}?scene=${encodeURIComponent(name)}`);
     const info: SceneInfo | null = await page.evaluate(() => window.benchScene ?? null);

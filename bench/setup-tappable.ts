@@ -1,4 +1,5 @@
 import type { Browser } from "playwright-core";
+import { phoneLikePage } from "./phone-page";
 
 /** The splash's length, from its first frame to the moment it hands over to the setup screen. */
 const kSplashMs = 2600;
@@ -40,15 +41,7 @@ const kWatchForSetup = `
  * handler would, so a main thread still busy with the hand-over delays it alike.
  */
 export async function measureSetupTappable(browser: Browser, url: string): Promise<number> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
-    hasTouch: true,
-    isMobile: true,
-  });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+  const { context, page } = await phoneLikePage(browser);
   await page.addInitScript({ content: kWatchForSetup });
   await page.goto(url);
   await page.waitForFunction(() => (window as { tapMarks?: TapMarks }).tapMarks?.tappableAt !== undefined, null, {
