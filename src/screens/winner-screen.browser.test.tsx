@@ -76,7 +76,7 @@ function show(harness: GameHarness, height = 844) {
     portrait: (id: string) => need(`[data-cat="${id}"]`),
     /** The tally badge's accessible name; null while no badge shows. */
     badge: (id: string) => query(`[data-key="mouse-${id}"] [role="img"]`)?.getAttribute("aria-label") ?? null,
-    /** The backing sizes of the layers that fill the screen: fireworks, paw burst and confetti. */
+    /** The backing sizes of the canvases that fill the screen: the one of fireworks, paw burst and confetti. */
     fullScreenCanvases: () =>
       [...layer.querySelectorAll("canvas")]
         .filter((c) => c.getBoundingClientRect().width === 390 && c.getBoundingClientRect().height === height)
@@ -177,7 +177,7 @@ describe("WinnerScreen", () => {
     expect(screen.find("winner-title").getBoundingClientRect().height).toBeCloseTo(0.72 * tall, 0);
   });
 
-  it("after its show steps every layer together five times a second at half resolution, rendering nothing", async () => {
+  it("after its show steps every layer together in one canvas five times a second at half resolution, rendering nothing", async () => {
     const screen = show(await finished(game(card({ yatzy: [1, 2, 3, 4, 5, 6] }), card())));
     const layers = ["fireworks", "confetti", "pawBurst"];
     const paints = () => layers.map((kind) => paintStats.count(kind));
@@ -201,6 +201,6 @@ describe("WinnerScreen", () => {
     expect(breaths.size).toBeGreaterThanOrEqual(2000 / kRestStepMs - 1);
     expect(commits).toBe(0);
     const atRest = `${390 * kRestPixelRatio}x${844 * kRestPixelRatio}`;
-    expect(screen.fullScreenCanvases()).toEqual([atRest, atRest, atRest]);
+    expect(screen.fullScreenCanvases()).toEqual([atRest]);
   });
 });

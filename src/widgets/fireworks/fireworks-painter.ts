@@ -33,18 +33,15 @@ function glowSprite(color: number, radius: number): HTMLCanvasElement {
   return sprite;
 }
 
-// Shared by every display: drawn once per app run, on first use.
-const glows: (HTMLCanvasElement | undefined)[] = [];
+// Shared by every display, drawn all at once on first use: one sprite drawn mid-show would cost that frame its blur.
+let glows: readonly HTMLCanvasElement[] | undefined;
 
-function glowFor(color: number, radius: number): HTMLCanvasElement {
+function glowFor(color: number, radius: number): HTMLCanvasElement | undefined {
+  glows ??= kFireworkColors.flatMap((c) =>
+    Array.from({ length: kGlowBuckets }, (_, bucket) => glowSprite(c, kGlowMinRadius + bucket * kGlowRadiusStep)),
+  );
   const bucket = Math.min(kGlowBuckets - 1, Math.max(0, Math.round((radius - kGlowMinRadius) / kGlowRadiusStep)));
-  const slot = color * kGlowBuckets + bucket;
-  let sprite = glows[slot];
-  if (!sprite) {
-    sprite = glowSprite(kFireworkColors[color] ?? palette.cream, kGlowMinRadius + bucket * kGlowRadiusStep);
-    glows[slot] = sprite;
-  }
-  return sprite;
+  return glows[color * kGlowBuckets + bucket];
 }
 
 /**
@@ -82,7 +79,7 @@ export class FireworksPainter implements Painter {
       const k = Math.min(1, s.life / 1.25);
       const glow = glowFor(s.color, s.radius * (0.7 + 0.6 * k));
       ctx.globalAlpha = 0.22 * k;
-      ctx.drawImage(glow, s.x - glow.width / 2, s.y - glow.height / 2);
+      if (glow) ctx.drawImage(glow, s.x - glow.width / 2, s.y - glow.height / 2);
       ctx.globalAlpha = 0.9 * k;
       ctx.beginPath();
       ctx.arc(s.x, s.y, s.radius * k, 0, 2 * Math.PI);
