@@ -76,7 +76,13 @@ export function WinnerScreen({ controller }: ScreenProps) {
               alignItems: "center",
             }}
           >
-            <WinnerTitle show={show} beat={restingBeat} scale={layout.scale} hasWinner={!result.draw} />
+            <WinnerTitle
+              show={show}
+              beat={restingBeat}
+              scale={layout.scale}
+              hasWinner={!result.draw}
+              resting={resting}
+            />
             <div style={{ flex: 1 }} />
             {result.draw ? (
               <DrawStage
