@@ -178,7 +178,7 @@ describe("WinnerScreen", () => {
     expect(screen.find("winner-title").getBoundingClientRect().height).toBeCloseTo(0.72 * tall, 0);
   });
 
-  it("after its show steps every layer together in one canvas five times a second at half resolution, rendering nothing", async () => {
+  it("after its show steps every layer together in one canvas at the rest timer's pace and half resolution, rendering nothing", async () => {
     const screen = show(await finished(game(card({ yatzy: [1, 2, 3, 4, 5, 6] }), card())));
     const layers = ["fireworks", "confetti", "pawBurst"];
     const paints = () => layers.map((kind) => paintStats.count(kind));

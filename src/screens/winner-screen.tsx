@@ -10,7 +10,7 @@ import { useBackGuard } from "../toolkit/back-navigation";
 import type { ScreenProps } from "./screen-props";
 import { CelebrationLayers } from "./winner/celebration-layers";
 import { Margin } from "./winner/margin-pill";
-import { useRestingBeat, useShowOver } from "./winner/resting-beat";
+import { useRestingBeat } from "./winner/resting-beat";
 import { RunnerUp } from "./winner/runner-up";
 import { kBeatMs, kShowMs } from "./winner/show-timeline";
 import { DrawStage, WinnerStage } from "./winner/stages";
@@ -43,8 +43,7 @@ export function WinnerScreen({ controller }: ScreenProps) {
   const [result] = useState(() => resultOf(controller));
   const beat = useAnimationClock(kBeatMs, (clock) => clock.repeat());
   const show = useAnimationClock(kShowMs, (clock) => clock.forward());
-  const resting = useShowOver(show);
-  const restingBeat = useRestingBeat(beat, resting);
+  const restingBeat = useRestingBeat(beat, show);
   useShowStart(controller);
   // Back from the celebration goes to the setup screen.
   useBackGuard(() => controller.reconfigure());
@@ -59,7 +58,7 @@ export function WinnerScreen({ controller }: ScreenProps) {
     >
       <div style={{ ...kLayer, background: kBackground }} />
       <FaultBoundary name="celebration">
-        <CelebrationLayers beat={restingBeat} resting={resting} />
+        <CelebrationLayers beat={restingBeat} />
       </FaultBoundary>
       {/* The layers behind commit a frame at every step: the pictures in front rest as images. */}
       <StillPictures.Provider value={true}>
@@ -76,13 +75,7 @@ export function WinnerScreen({ controller }: ScreenProps) {
               alignItems: "center",
             }}
           >
-            <WinnerTitle
-              show={show}
-              beat={restingBeat}
-              scale={layout.scale}
-              hasWinner={!result.draw}
-              resting={resting}
-            />
+            <WinnerTitle show={show} beat={restingBeat} scale={layout.scale} hasWinner={!result.draw} />
             <div style={{ flex: 1 }} />
             {result.draw ? (
               <DrawStage

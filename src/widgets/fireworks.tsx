@@ -10,7 +10,7 @@ import { FireworksDisplay } from "./fireworks/fireworks-display";
 const kMaxPixelRatio = 1.5;
 
 export interface FireworksLayerProps {
-  /** From now on the same display at half the CSS resolution and five frames a second. */
+  /** From now on the same display at half the CSS resolution, stepped by the rest timer. */
   resting?: boolean;
 }
 

@@ -13,9 +13,8 @@ import type { Beat } from "./resting-beat";
 const kShowPixelRatio = 2;
 
 export interface CelebrationLayersProps {
+  /** Once the rest timer steps it, the layers paint at half the CSS resolution. */
   beat: Beat;
-  /** From now on the beat steps from the rest timer, and the layers paint at half the CSS resolution. */
-  resting: boolean;
 }
 
 /**
@@ -24,9 +23,8 @@ export interface CelebrationLayersProps {
  * each frame hands the compositor one canvas instead of three. Every beat the burst starts again,
  * part-way out, and the confetti falls once.
  */
-export function CelebrationLayers({ beat, resting }: CelebrationLayersProps) {
+export function CelebrationLayers({ beat }: CelebrationLayersProps) {
   const canvasRef = useRef<HTMLCanvasElement>(null);
-  const restingRef = useRef(resting);
 
   useLayoutEffect(() => {
     const canvas = canvasRef.current;
@@ -41,7 +39,7 @@ export function CelebrationLayers({ beat, resting }: CelebrationLayersProps) {
     const observer = new ResizeObserver(measure);
     observer.observe(canvas);
     const paint = () => {
-      const rest = restingRef.current;
+      const rest = beat.resting;
       fireworks.step(performance.now(), rest);
       if (size.width <= 0 || size.height <= 0) return;
       const ratio = canvasPixelRatio(rest ? kRestPixelRatio : kShowPixelRatio);
@@ -60,10 +58,6 @@ export function CelebrationLayers({ beat, resting }: CelebrationLayersProps) {
       observer.disconnect();
     };
   }, [beat]);
-
-  useLayoutEffect(() => {
-    restingRef.current = resting;
-  }, [resting]);
 
   return (
     <div aria-hidden="true" style={{ position: "absolute", inset: 0, pointerEvents: "none" }}>

@@ -74,8 +74,6 @@ export interface WinnerTitleProps {
   beat: Beat;
   scale: number;
   hasWinner: boolean;
-  /** Once the show is over the words breathe on the compositor, and the beat's steps no longer restyle them. */
-  resting: boolean;
 }
 
 /**
@@ -83,7 +81,7 @@ export interface WinnerTitleProps {
  * the beat. The clocks restyle the words directly: a tick never re-renders the title. At rest an
  * animation of the same breath runs on, from where the beat stands, without the main thread.
  */
-export const WinnerTitle = memo(function WinnerTitle({ show, beat, scale, hasWinner, resting }: WinnerTitleProps) {
+export const WinnerTitle = memo(function WinnerTitle({ show, beat, scale, hasWinner }: WinnerTitleProps) {
   const words = titleWords(hasWinner);
   const elements = useRef<(HTMLDivElement | null)[]>([]);
 
@@ -109,25 +107,31 @@ export const WinnerTitle = memo(function WinnerTitle({ show, beat, scale, hasWin
       entering = show.value * kShowMs < kTitleEnteredMs;
       apply();
     });
-    if (resting) {
-      const breaths = words.map((word) =>
+    let stopBeat = beat.addListener(apply);
+    // Once the show is over the words breathe on the compositor, and the beat's steps no longer restyle them.
+    let breaths: (Animation | undefined)[] = [];
+    const rest = () => {
+      stopBeat();
+      stopBeat = () => undefined;
+      breaths = words.map((word) =>
         elements.current[word.index]?.animate(breathKeyframes(word.index), {
           duration: kBeatMs,
           iterations: Infinity,
         }),
       );
       for (const breath of breaths) if (breath) breath.currentTime = beat.value * kBeatMs;
-      return () => {
-        stopShow();
-        for (const breath of breaths) breath?.cancel();
-      };
-    }
-    const stopBeat = beat.addListener(apply);
+    };
+    if (show.status === "completed") rest();
+    const stopStatus = show.addStatusListener((status) => {
+      if (status === "completed") rest();
+    });
     return () => {
       stopShow();
+      stopStatus();
       stopBeat();
+      for (const breath of breaths) breath?.cancel();
     };
-  }, [show, beat, words, resting]);
+  }, [show, beat, words]);
 
   const word = (w: TitleWord | undefined) =>
     w && (
