@@ -49,7 +49,7 @@ function glowAtlas(): HTMLCanvasElement {
   return atlas;
 }
 
-// Shared by every display: drawn once per app run, when the first display starts.
+// Shared by every display: drawn once per app run, in the first paint, before any spark shows.
 let glows: HTMLCanvasElement | undefined;
 
 /**
@@ -59,20 +59,17 @@ let glows: HTMLCanvasElement | undefined;
 export class FireworksPainter implements Painter {
   readonly kind = "fireworks";
 
-  private readonly _glows: HTMLCanvasElement;
-
   constructor(
     private readonly _rockets: readonly Rocket[],
     private readonly _sparks: readonly Spark[],
-  ) {
-    this._glows = glows ??= glowAtlas();
-  }
+  ) {}
 
   shouldRepaint(): boolean {
     return true;
   }
 
   paint(ctx: CanvasRenderingContext2D): void {
+    const atlas = (glows ??= glowAtlas());
     ctx.lineCap = "round";
     ctx.lineWidth = 3;
     for (const r of this._rockets) {
@@ -96,7 +93,7 @@ export class FireworksPainter implements Painter {
       );
       ctx.globalAlpha = 0.22 * k;
       ctx.drawImage(
-        this._glows,
+        atlas,
         bucket * kGlowCell,
         s.color * kGlowCell,
         kGlowCell,
