@@ -10,7 +10,7 @@ import { Die3DPainter } from "./dice/die-3d-painter";
 import { InsetPainter } from "./dice/inset-painter";
 import { MatImage } from "./dice/mat-image";
 import "./dice/hint.css";
-import { rollKeyframes } from "./dice/roll-motion";
+import { rollTumble } from "./dice/roll-motion";
 
 // Soft felt and small dice gain nothing visible past ratio 2; above it they only cost memory and raster.
 const kMaxPixelRatio = 2;
@@ -111,6 +111,9 @@ const kDieButton: CSSProperties = {
   WebkitTapHighlightColor: "transparent",
 };
 
+// The picture inside the button: it turns while the button slides.
+const kSpinner: CSSProperties = { position: "absolute", inset: 0 };
+
 /**
  * One die: slides in from the right while unwinding a spin, then can be tapped to hold or free
  * it. The painted picture is moved and turned as a whole; it repaints only when the face, the
@@ -128,19 +131,22 @@ export const RollingDie = memo(function RollingDie({ die, index, size, onTap }: 
     () => settled,
   );
   // The compositor plays the whole tumble: no script runs for the die while it rolls. The timer,
-  // not the animation, settles the die, in step with the game's own settle timer.
+  // not the animations, settles the die, in step with the game's own settle timer.
   const buttonRef = useRef<HTMLButtonElement>(null);
+  const spinnerRef = useRef<HTMLSpanElement>(null);
   useLayoutEffect(() => {
     const button = buttonRef.current;
-    if (!button || delayMs + durationMs === 0) return;
-    const tumble = button.animate(rollKeyframes(index, delayMs, durationMs), delayMs + durationMs);
+    const spinner = spinnerRef.current;
+    if (!button || !spinner || delayMs + durationMs === 0) return;
+    const { slide, spin } = rollTumble(index, delayMs, durationMs);
+    const tumble = [button.animate(slide.keyframes, slide.timing), spinner.animate(spin.keyframes, spin.timing)];
     const timer = setTimeout(() => {
-      tumble.finish();
+      for (const part of tumble) part.finish();
       setSettled(true);
     }, delayMs + durationMs);
     return () => {
       clearTimeout(timer);
-      tumble.cancel();
+      for (const part of tumble) part.cancel();
     };
   }, [index, delayMs, durationMs]);
 
@@ -156,7 +162,9 @@ export const RollingDie = memo(function RollingDie({ die, index, size, onTap }: 
       {...tap}
       style={kDieButton}
     >
-      <DiePicture value={value} held={held} turn={variant} size={size} />
+      <span ref={spinnerRef} style={kSpinner}>
+        <DiePicture value={value} held={held} turn={variant} size={size} />
+      </span>
     </button>
   );
 });
