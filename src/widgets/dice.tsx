@@ -109,10 +109,12 @@ const kDieButton: CSSProperties = {
   cursor: "pointer",
   touchAction: "manipulation",
   WebkitTapHighlightColor: "transparent",
+  // Its own layer for good: a layer dropped as the tumble ends would repaint the page under it.
+  willChange: "transform",
 };
 
 // The picture inside the button: it turns while the button slides.
-const kSpinner: CSSProperties = { position: "absolute", inset: 0 };
+const kSpinner: CSSProperties = { position: "absolute", inset: 0, willChange: "transform" };
 
 /**
  * One die: slides in from the right while unwinding a spin, then can be tapped to hold or free

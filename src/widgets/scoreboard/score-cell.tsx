@@ -28,12 +28,7 @@ export const ScoreCell = memo(function ScoreCell({ look, category, player, onCho
   const ripple = useRipple();
   const { content } = look;
   return (
-    <CellBox
-      dataKey={`cell-${player + 1}-${category.name}`}
-      border={look.border}
-      borderWidth={look.borderWidth}
-      background={look.background}
-    >
+    <CellBox dataKey={`cell-${player + 1}-${category.name}`} ring={look.ring} background={look.background}>
       {content.kind === "preview" &&
         (look.writable ? (
           <PreviewButton category={category} points={content.points} onChoose={onChoose} onPress={ripple.start} />
