@@ -9,6 +9,7 @@ import { diceColumnLayout, diePlace } from "./dice/dice-layout";
 import { Die3DPainter } from "./dice/die-3d-painter";
 import { InsetPainter } from "./dice/inset-painter";
 import { MatImage } from "./dice/mat-image";
+import "./dice/die.css";
 import "./dice/hint.css";
 import { rollTumble } from "./dice/roll-motion";
 
@@ -98,24 +99,6 @@ export interface RollingDieProps {
   onTap: (index: number) => void;
 }
 
-const kDieButton: CSSProperties = {
-  position: "relative",
-  display: "block",
-  width: "100%",
-  height: "100%",
-  padding: 0,
-  border: "none",
-  background: "transparent",
-  cursor: "pointer",
-  touchAction: "manipulation",
-  WebkitTapHighlightColor: "transparent",
-  // Its own layer for good: a layer dropped as the tumble ends would repaint the page under it.
-  willChange: "transform",
-};
-
-// The picture inside the button: it turns while the button slides.
-const kSpinner: CSSProperties = { position: "absolute", inset: 0, willChange: "transform" };
-
 /**
  * One die: slides in from the right while unwinding a spin, then can be tapped to hold or free
  * it. The painted picture is moved and turned as a whole; it repaints only when the face, the
@@ -162,9 +145,9 @@ export const RollingDie = memo(function RollingDie({ die, index, size, onTap }: 
       // Taps during the tumble do nothing.
       disabled={!settled}
       {...tap}
-      style={kDieButton}
+      className="purrlot-die"
     >
-      <span ref={spinnerRef} style={kSpinner}>
+      <span ref={spinnerRef} className="purrlot-die-spinner">
         <DiePicture value={value} held={held} turn={variant} size={size} />
       </span>
     </button>
