@@ -160,8 +160,6 @@ export function CellBox({ children, ring, background, dataKey }: CellBoxProps) {
         margin: `0 ${narrow ? 2 : 3}px`,
         borderRadius: 10,
         background,
-        // Its size is the grid's, never its content's: what comes and goes inside lays out the box alone.
-        contain: "size layout",
       }}
     >
       <span ref={under} className="purrlot-cell-ring" style={kUnderRing} />
