@@ -3,7 +3,9 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { GameHarness } from "../testing/game-harness";
 import { inAct, renderedFrame, reactStage } from "../testing/react-stage";
 import { paintStats } from "../toolkit/paint-stats";
+import type { DieState } from "../logic/game-controller";
 import { DiceTray } from "./dice";
+import { rollPose } from "./dice/roll-motion";
 
 const kFrameMs = 16;
 const stage = reactStage("width: 150px; height: 520px;");
@@ -21,16 +23,22 @@ function dieButton(index: number): HTMLButtonElement {
 
 const dieButtons = () => [...stage.container.querySelectorAll<HTMLButtonElement>("button[data-key^=die-]")];
 const keys = () => dieButtons().map((b) => b.dataset.key);
+/** The turning picture inside a die's sliding button. */
+const spinnerOf = (b: HTMLElement) => b.firstElementChild as HTMLElement;
+const transformOf = (e: HTMLElement) => new DOMMatrix(getComputedStyle(e).transform);
 /** No tumble running, and square at its place. */
-const atRest = (b: HTMLElement) => b.getAnimations().length === 0 && getComputedStyle(b).transform === "none";
-const tumbleOf = (b: HTMLElement) => b.getAnimations()[0];
+const atRest = (b: HTMLElement) =>
+  b.getAnimations({ subtree: true }).length === 0 && transformOf(b).isIdentity && transformOf(spinnerOf(b)).isIdentity;
+const tumbleOf = (b: HTMLElement) => b.getAnimations({ subtree: true });
 
-/** The transform a die's button shows `ms` into its tumble, as the compositor would draw it. */
+/** The transform the die's picture shows `ms` into its tumble, as the compositor would draw it. */
 function poseAt(button: HTMLElement, ms: number): string {
-  const tumble = tumbleOf(button);
-  if (!tumble) throw new Error("no tumble running");
-  tumble.currentTime = ms;
-  return getComputedStyle(button).transform;
+  const parts = tumbleOf(button);
+  if (parts.length === 0) throw new Error("no tumble running");
+  for (const part of parts) part.currentTime = ms;
+  return transformOf(button)
+    .multiply(transformOf(spinnerOf(button)))
+    .toString();
 }
 
 /** A static transform on an element of the die's size, as a computed matrix. */
@@ -39,7 +47,7 @@ function matrixOf(transform: string, like: HTMLElement): string {
   const { width, height } = getComputedStyle(like);
   probe.style.cssText = `position: absolute; width: ${width}; height: ${height}; transform: ${transform}`;
   document.body.append(probe);
-  const matrix = getComputedStyle(probe).transform;
+  const matrix = new DOMMatrix(getComputedStyle(probe).transform).toString();
   probe.remove();
   return matrix;
 }
@@ -76,6 +84,28 @@ describe("DiceTray", () => {
     expect(paintStats.count("mat")).toBe(1);
   });
 
+  it("slides and turns each die along its pose curve, overshooting its place before it comes to rest", () => {
+    const h = new GameHarness().start();
+    mount(h);
+    inAct(() =>
+      h.roll([1, 2, 3, 4, 5, 6], { delays: [0, 40, 80, 120, 160, 199], durations: [680, 700, 720, 760, 800, 859] }),
+    );
+    const width = parseFloat(getComputedStyle(dieButton(0)).width);
+    for (const index of [0, 3, 5]) {
+      const { delayMs, durationMs } = h.game.dice[index] as DieState;
+      const total = delayMs + durationMs;
+      for (const ms of [0, delayMs + 1, 0.3 * total, 0.55 * total, 0.8 * total, total - 1]) {
+        const { slide, spin } = rollPose(ms / total, index, delayMs, durationMs);
+        const shown = new DOMMatrix(poseAt(dieButton(index), ms));
+        const turn = (spin * 2 * Math.PI) % (2 * Math.PI);
+        expect(shown.e / width).toBeCloseTo(slide, 3);
+        expect([shown.a, shown.b]).toEqual([expect.closeTo(Math.cos(turn), 3), expect.closeTo(Math.sin(turn), 3)]);
+      }
+    }
+    // Ease-out-back: past its place to the left for a moment.
+    expect(new DOMMatrix(poseAt(dieButton(0), 500)).e).toBeLessThan(0);
+  });
+
   it("runs each die's tumble for exactly its delay plus duration and blocks taps until then", () => {
     const h = new GameHarness().start();
     mount(h);
@@ -83,7 +113,7 @@ describe("DiceTray", () => {
       h.roll([1, 2, 3, 4, 5, 6], { delays: [150, 0, 0, 0, 0, 0], durations: [700, 680, 680, 680, 680, 680] }),
     );
     elapse(100);
-    expect(tumbleOf(dieButton(0))?.effect?.getComputedTiming().duration).toBe(850);
+    expect(tumbleOf(dieButton(0)).map((part) => part.effect?.getComputedTiming().endTime)).toEqual([850, 850]);
     // Still waiting out its delay: off to the right and turned.
     expect(poseAt(dieButton(0), 100)).toBe(matrixOf("translateX(280%) rotate(0.42turn)", dieButton(0)));
     elapse(720);

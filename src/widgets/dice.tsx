@@ -9,8 +9,9 @@ import { diceColumnLayout, diePlace } from "./dice/dice-layout";
 import { Die3DPainter } from "./dice/die-3d-painter";
 import { InsetPainter } from "./dice/inset-painter";
 import { MatImage } from "./dice/mat-image";
+import "./dice/die.css";
 import "./dice/hint.css";
-import { rollKeyframes } from "./dice/roll-motion";
+import { rollTumble } from "./dice/roll-motion";
 
 // Soft felt and small dice gain nothing visible past ratio 2; above it they only cost memory and raster.
 const kMaxPixelRatio = 2;
@@ -98,19 +99,6 @@ export interface RollingDieProps {
   onTap: (index: number) => void;
 }
 
-const kDieButton: CSSProperties = {
-  position: "relative",
-  display: "block",
-  width: "100%",
-  height: "100%",
-  padding: 0,
-  border: "none",
-  background: "transparent",
-  cursor: "pointer",
-  touchAction: "manipulation",
-  WebkitTapHighlightColor: "transparent",
-};
-
 /**
  * One die: slides in from the right while unwinding a spin, then can be tapped to hold or free
  * it. The painted picture is moved and turned as a whole; it repaints only when the face, the
@@ -128,19 +116,22 @@ export const RollingDie = memo(function RollingDie({ die, index, size, onTap }: 
     () => settled,
   );
   // The compositor plays the whole tumble: no script runs for the die while it rolls. The timer,
-  // not the animation, settles the die, in step with the game's own settle timer.
+  // not the animations, settles the die, in step with the game's own settle timer.
   const buttonRef = useRef<HTMLButtonElement>(null);
+  const spinnerRef = useRef<HTMLSpanElement>(null);
   useLayoutEffect(() => {
     const button = buttonRef.current;
-    if (!button || delayMs + durationMs === 0) return;
-    const tumble = button.animate(rollKeyframes(index, delayMs, durationMs), delayMs + durationMs);
+    const spinner = spinnerRef.current;
+    if (!button || !spinner || delayMs + durationMs === 0) return;
+    const { slide, spin } = rollTumble(index, delayMs, durationMs);
+    const tumble = [button.animate(slide.keyframes, slide.timing), spinner.animate(spin.keyframes, spin.timing)];
     const timer = setTimeout(() => {
-      tumble.finish();
+      for (const part of tumble) part.finish();
       setSettled(true);
     }, delayMs + durationMs);
     return () => {
       clearTimeout(timer);
-      tumble.cancel();
+      for (const part of tumble) part.cancel();
     };
   }, [index, delayMs, durationMs]);
 
@@ -154,9 +145,11 @@ export const RollingDie = memo(function RollingDie({ die, index, size, onTap }: 
       // Taps during the tumble do nothing.
       disabled={!settled}
       {...tap}
-      style={kDieButton}
+      className="purrlot-die"
     >
-      <DiePicture value={value} held={held} turn={variant} size={size} />
+      <span ref={spinnerRef} className="purrlot-die-spinner">
+        <DiePicture value={value} held={held} turn={variant} size={size} />
+      </span>
     </button>
   );
 });

@@ -119,38 +119,65 @@ describe("ScoreboardPanel", () => {
     expect(h.game.card1.points(ScoreCategory.ones)).toBe(2);
   });
 
-  it("animates a box's border over 160 ms when its look changes, a cut-short change going on from where it got to", async () => {
+  it("fades a box's border over 160 ms when its look changes, a cut-short change going on from where it got to", async () => {
     const h = new GameHarness().start();
     await mount(h);
     const box = byKey("cell-1-ones") as HTMLElement;
-    const shadow = (argb: number, width: number) => {
-      const probe = document.createElement("span");
-      probe.style.boxShadow = `inset 0 0 0 ${width}px ${css(argb)}`;
-      return probe.style.boxShadow;
+    const [under, over] = [...box.querySelectorAll<HTMLElement>(".purrlot-cell-ring")] as [HTMLElement, HTMLElement];
+    /** The computed style of a probe element given `style`, the probe gone again. */
+    const probed = (style: (probe: HTMLElement) => void) => {
+      const probe = document.body.appendChild(document.createElement("span"));
+      style(probe);
+      const shown = getComputedStyle(probe).boxShadow;
+      probe.remove();
+      return shown;
     };
-    const only = () => {
-      const animations = box.getAnimations();
-      expect(animations).toHaveLength(1);
-      return animations[0] as Animation;
-    };
-    const frames = (animation: Animation) =>
-      (animation.effect as KeyframeEffect).getKeyframes().map((frame) => String(frame.boxShadow));
-    expect(box.getAnimations()).toHaveLength(0);
+    const shadow = (argb: number, width: number, opacity = 1) =>
+      probed((probe) => (probe.style.boxShadow = `inset 0 0 0 ${width}px ${css(argb, opacity)}`));
+    /** The numbers of a computed shadow: colour channels, alpha, offsets and spread. */
+    const numbers = (boxShadow: string) => (boxShadow.match(/[\d.]+/g) ?? []).map(Number);
+    /** What the browser's own box-shadow transition between two shadows shows `ms` into 160. */
+    const transitionAt = (from: string, to: string, ms: number) =>
+      numbers(
+        probed((probe) => {
+          const transition = probe.animate({ boxShadow: [from, to] }, 160);
+          transition.pause();
+          transition.currentTime = ms;
+        }),
+      );
+    const fades = () => box.getAnimations({ subtree: true });
+    const opacities = (element: HTMLElement) =>
+      element.getAnimations().flatMap((a) => (a.effect as KeyframeEffect).getKeyframes().map((f) => Number(f.opacity)));
+    const [open, gold, quiet] = [
+      shadow(palette.heather, 1.4),
+      shadow(palette.gold, 1.4),
+      shadow(palette.heather, 1, 0.38),
+    ];
+    expect(fades()).toHaveLength(0);
+    expect(getComputedStyle(over).boxShadow).toBe(open);
 
-    // The dice settle on two ones: the open box turns gold.
+    // The dice settle on two ones: the gold ring fades in over the open one, which stays whole under it.
     inAct(() => h.roll([1, 1, 2, 3, 4, 5]).rest());
-    const toGold = only();
-    expect(toGold.effect?.getComputedTiming().duration).toBe(160);
-    expect(frames(toGold)).toEqual([shadow(palette.heather, 1.4), shadow(palette.gold, 1.4)]);
+    expect(fades().map((fade) => fade.effect?.getComputedTiming().duration)).toEqual([160, 160]);
+    expect(getComputedStyle(over).boxShadow).toBe(gold);
+    expect(opacities(over)).toEqual([0, 1]);
+    expect(getComputedStyle(under).boxShadow).toBe(open);
+    expect(new Set(opacities(under))).toEqual(new Set([1]));
 
-    // Written halfway through: the box fades to the quiet border from the colour it had reached.
-    toGold.currentTime = 80;
-    const halfway = getComputedStyle(box).boxShadow;
+    // Written halfway through: the quiet ring fades in over the colour the box had reached, which fades out.
+    for (const fade of fades()) fade.currentTime = 80;
     inAct(() => (box.querySelector("button") as HTMLButtonElement).click());
-    const [from, to] = frames(only());
-    expect(from).toBe(halfway);
-    expect(from).not.toBe(shadow(palette.gold, 1.4));
-    expect(to).toBe(box.style.boxShadow);
+    const reached = numbers(getComputedStyle(under).boxShadow);
+    transitionAt(open, gold, 80).forEach((n, i) => expect(reached[i]).toBeCloseTo(n, 0));
+    expect(getComputedStyle(over).boxShadow).toBe(quiet);
+    expect(opacities(over)).toEqual([0, 1]);
+    expect(opacities(under).at(0)).toBe(1);
+    expect(opacities(under).at(-1)).toBe(0);
+    // Once faded, only the quiet ring shows.
+    for (const fade of fades()) fade.finish();
+    expect(fades()).toHaveLength(0);
+    expect(getComputedStyle(under).opacity).toBe("0");
+    expect(getComputedStyle(over).boxShadow).toBe(quiet);
   });
 
   it("stealth mode leaves out the total line but keeps the sum and bonus", async () => {

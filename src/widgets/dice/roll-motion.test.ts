@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { poseTransform, rollKeyframes, rollPose } from "./roll-motion";
+import { rollPose } from "./roll-motion";
 
 describe("rollPose", () => {
   it("waits out the delay at the start pose, further out and more turned for later dice", () => {
@@ -30,14 +30,5 @@ describe("rollPose", () => {
       expect(spin).toBeLessThanOrEqual(spins[i] as number);
       expect(spin).toBeGreaterThanOrEqual(0);
     });
-  });
-});
-
-describe("rollKeyframes", () => {
-  it("samples the pose from start to rest, a few ms apart, over the delay and the tumble", () => {
-    const frames = rollKeyframes(2, 120, 760);
-    expect(frames[0]).toEqual({ offset: 0, transform: poseTransform(rollPose(0, 2, 120, 760)) });
-    expect(frames.at(-1)).toEqual({ offset: 1, transform: "translateX(0%) rotate(0turn)" });
-    expect(frames.length).toBe(111);
   });
 });

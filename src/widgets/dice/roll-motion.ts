@@ -1,9 +1,14 @@
-import { curves } from "../../theme";
+import { cssCurves, curves } from "../../theme";
 
 /** A rolling die's pose: offset in die sizes to the right, and turns clockwise. */
 export interface RollPose {
   readonly slide: number;
   readonly spin: number;
+}
+
+/** Where die `index` starts: later dice further out and more turned. */
+function startPose(index: number): RollPose {
+  return { slide: 2.8 + 0.35 * index, spin: 0.42 + 0.13 * index };
 }
 
 /**
@@ -14,29 +19,45 @@ export function rollPose(t: number, index: number, delayMs: number, durationMs: 
   const total = delayMs + durationMs;
   const begin = total > 0 ? delayMs / total : 0;
   const p = t >= 1 ? 1 : t <= begin ? 0 : (t - begin) / (1 - begin);
+  const start = startPose(index);
   return {
-    slide: (2.8 + 0.35 * index) * (1 - curves.easeOutBack(p)),
-    spin: (0.42 + 0.13 * index) * (1 - curves.easeOutCubic(p)),
+    slide: start.slide * (1 - curves.easeOutBack(p)),
+    spin: start.spin * (1 - curves.easeOutCubic(p)),
   };
 }
 
-/** The die's pose as a CSS transform: the slide in its own widths, the spin in turns. */
-export function poseTransform({ slide, spin }: RollPose): string {
-  return `translateX(${slide * 100}%) rotate(${spin}turn)`;
+/** One animation of a tumble, as `element.animate` takes it. */
+export interface TumblePart {
+  readonly keyframes: Keyframe[];
+  readonly timing: KeyframeAnimationOptions;
 }
 
-/** Keyframes this far apart in time keep the straight steps between them below a pixel. */
-const kSampleMs = 8;
-
 /**
- * The whole tumble as keyframes for one `element.animate`, sampled from `rollPose` (and run
- * linearly between samples), so the compositor plays every pose the clock would have shown.
+ * The tumble of `rollPose` as two compositor animations of two keyframes each: the slide on the
+ * die's box, the spin on its picture inside, each along its own curve as a CSS timing function.
+ * Sampled keyframes would cost the main thread dozens of parsed transforms per die and roll.
  */
-export function rollKeyframes(index: number, delayMs: number, durationMs: number): Keyframe[] {
-  const total = delayMs + durationMs;
-  const steps = Math.max(1, Math.ceil(total / kSampleMs));
-  return Array.from({ length: steps + 1 }, (_, i) => {
-    const offset = i / steps;
-    return { offset, transform: poseTransform(rollPose(offset, index, delayMs, durationMs)) };
+export function rollTumble(
+  index: number,
+  delayMs: number,
+  durationMs: number,
+): { slide: TumblePart; spin: TumblePart } {
+  const start = startPose(index);
+  const timing = (easing: string): KeyframeAnimationOptions => ({
+    delay: delayMs,
+    duration: durationMs,
+    easing,
+    // Waiting out its delay, the die shows its start pose.
+    fill: "backwards",
   });
+  return {
+    slide: {
+      keyframes: [{ transform: `translateX(${start.slide * 100}%)` }, { transform: "translateX(0%)" }],
+      timing: timing(cssCurves.easeOutBack),
+    },
+    spin: {
+      keyframes: [{ transform: `rotate(${start.spin}turn)` }, { transform: "rotate(0turn)" }],
+      timing: timing(cssCurves.easeOutCubic),
+    },
+  };
 }

@@ -1,6 +1,8 @@
 import { useLayoutEffect, useRef, type CSSProperties, type ReactNode, type RefObject } from "react";
 import { css, palette } from "../../theme";
+import { mixRings, ringShadow, sameRing, underOpacity, type Ring } from "./ring-fade";
 import { useBoardScale } from "./scale-scope";
+import "./cell-ring.css";
 
 /** Title, player 1 and player 2 share a row in these parts. */
 export const kColumns = "minmax(0, 5fr) minmax(0, 3fr) minmax(0, 3fr)";
@@ -87,51 +89,68 @@ export function BoardRow({
 
 export interface CellBoxProps {
   children?: ReactNode;
-  /** CSS colour. */
-  border: string;
-  borderWidth: number;
+  ring: Ring;
   background?: string | undefined;
   dataKey?: string;
 }
 
 const kBorderMs = 160;
+const kBorderFade: KeyframeAnimationOptions = { duration: kBorderMs, easing: "linear" };
 
-/**
- * Animates the element's box shadow from its last value to `boxShadow` over 160 ms. A CSS
- * transition would do the same but send transition events, which the whole page's event
- * handling then walks for every cell that changes; an animation from script sends none.
- */
-function useShadowAnimation<T extends HTMLElement>(boxShadow: string): RefObject<T | null> {
-  const ref = useRef<T>(null);
-  const last = useRef(boxShadow);
-  const running = useRef<Animation | null>(null);
-  useLayoutEffect(() => {
-    const element = ref.current;
-    const target = last.current;
-    last.current = boxShadow;
-    if (!element || target === boxShadow) return;
-    // Cut short, an animation goes on from where it had got to, as a transition would. Only
-    // then is the style read: reading it (or asking the element for its animations) would
-    // update the page's style once per cell in the middle of the commit.
-    const previous = running.current;
-    const from = previous?.playState === "running" ? getComputedStyle(element).boxShadow : target;
-    previous?.cancel();
-    running.current = element.animate({ boxShadow: [from, boxShadow] }, { duration: kBorderMs, easing: "linear" });
-  }, [boxShadow]);
-  return ref;
+interface RingFade {
+  /** What the box showed when the fade began, and the ring it fades to. */
+  readonly from: Ring;
+  readonly to: Ring;
+  readonly fadeOut?: Animation;
+  readonly fadeIn?: Animation;
 }
 
 /**
- * The rounded box of one cell. The border is an inset shadow, so that its colour and width
- * animate without laying the row out again; the fill changes at once.
+ * Fades the box's border from its last ring to `ring` over 160 ms, all on the compositor: the new
+ * ring (`over`) fades in while the old one (`under`) fades out beneath it. Animating the box
+ * shadow itself would restyle and repaint the page on every frame of the fade.
  */
-export function CellBox({ children, border, borderWidth, background, dataKey }: CellBoxProps) {
+function useRingFade(ring: Ring): {
+  under: RefObject<HTMLSpanElement | null>;
+  over: RefObject<HTMLSpanElement | null>;
+} {
+  const under = useRef<HTMLSpanElement>(null);
+  const over = useRef<HTMLSpanElement>(null);
+  const last = useRef<RingFade>({ from: ring, to: ring });
+  useLayoutEffect(() => {
+    const below = under.current;
+    const above = over.current;
+    const { from, to, fadeOut, fadeIn } = last.current;
+    if (!below || !above || sameRing(to, ring)) return;
+    // Cut short, a fade goes on from what the box showed at that moment. Its clock tells that
+    // without a look at the style, which would update the page's style in the middle of the commit.
+    const reached = fadeIn?.playState === "running" ? Number(fadeIn.currentTime) / kBorderMs : 1;
+    const shown = mixRings(from, to, Math.min(1, reached));
+    fadeOut?.cancel();
+    fadeIn?.cancel();
+    below.style.boxShadow = ringShadow(shown);
+    last.current = {
+      from: shown,
+      to: ring,
+      fadeOut: below.animate({ opacity: underOpacity(ring) }, kBorderFade),
+      fadeIn: above.animate({ opacity: [0, 1] }, kBorderFade),
+    };
+  }, [ring]);
+  return { under, over };
+}
+
+// The old ring shows only while it fades out.
+const kUnderRing: CSSProperties = { opacity: 0 };
+
+/**
+ * The rounded box of one cell. Its border is an inset shadow on a layer of its own, so that its
+ * colour and width fade without laying the row out again or repainting it; the fill changes at once.
+ */
+export function CellBox({ children, ring, background, dataKey }: CellBoxProps) {
   const { rowScale, narrow } = useBoardScale();
-  const boxShadow = `inset 0 0 0 ${borderWidth}px ${border}`;
-  const ref = useShadowAnimation<HTMLDivElement>(boxShadow);
+  const { under, over } = useRingFade(ring);
   return (
     <div
-      ref={ref}
       data-key={dataKey}
       style={{
         position: "relative",
@@ -141,9 +160,10 @@ export function CellBox({ children, border, borderWidth, background, dataKey }: 
         margin: `0 ${narrow ? 2 : 3}px`,
         borderRadius: 10,
         background,
-        boxShadow,
       }}
     >
+      <span ref={under} className="purrlot-cell-ring" style={kUnderRing} />
+      <span ref={over} className="purrlot-cell-ring" style={{ boxShadow: ringShadow(ring) }} />
       {children}
     </div>
   );

@@ -12,9 +12,9 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const gold = css(palette.gold);
-const heather = css(palette.heather);
-const faint = css(palette.heather, 0.38);
+const open = { width: 1.4, color: palette.heather, opacity: 1 };
+const scoring = { width: 1.4, color: palette.gold, opacity: 1 };
+const quiet = { width: 1, color: palette.heather, opacity: 0.38 };
 const openFill = css(0xff352448, 0.9);
 
 const look = (h: GameHarness, name: ScoreCategoryName, player: PlayerIndex) =>
@@ -31,8 +31,7 @@ describe("cellLook", () => {
         writable: false,
         pulse: false,
         content: { kind: "blank" },
-        border: heather,
-        borderWidth: 1.4,
+        ring: open,
         background: openFill,
       });
     }
@@ -44,8 +43,7 @@ describe("cellLook", () => {
       writable: true,
       pulse: false,
       content: { kind: "preview", points: 2 },
-      border: gold,
-      borderWidth: 1.4,
+      ring: scoring,
       background: openFill,
     });
     // A box the dice would write as 0 is still offered, with the plain border.
@@ -53,7 +51,7 @@ describe("cellLook", () => {
       writable: true,
       pulse: false,
       content: { kind: "preview", points: 0 },
-      border: heather,
+      ring: open,
     });
   });
 
@@ -63,8 +61,7 @@ describe("cellLook", () => {
       writable: false,
       pulse: false,
       content: { kind: "blank" },
-      border: faint,
-      borderWidth: 1,
+      ring: quiet,
       background: undefined,
     });
   });
@@ -78,8 +75,7 @@ describe("cellLook", () => {
       writable: false,
       pulse: false,
       content: { kind: "points", points: 2 },
-      border: faint,
-      borderWidth: 1,
+      ring: quiet,
       background: undefined,
     });
     expect(look(h, "sixes", 1)).toMatchObject({ writable: false, pulse: false, content: { kind: "scratch" } });

@@ -1,6 +1,7 @@
 import type { GameController, PlayerIndex } from "../../logic/game-controller";
 import type { ScoreCategory } from "../../logic/scoring";
 import { css, palette } from "../../theme";
+import { sameRing, type Ring } from "./ring-fade";
 
 export type CellContent =
   | { readonly kind: "blank" }
@@ -16,9 +17,8 @@ export interface CellLook {
   /** The hint or the phone points at this box. */
   readonly pulse: boolean;
   readonly content: CellContent;
-  /** CSS colours. */
-  readonly border: string;
-  readonly borderWidth: number;
+  readonly ring: Ring;
+  /** CSS colour. */
   readonly background: string | undefined;
 }
 
@@ -29,6 +29,10 @@ export type CellSource = Pick<
 >;
 
 const kOpenBoxFill = css(0xff352448, 0.9);
+const kOpenRing: Ring = { width: 1.4, color: palette.heather, opacity: 1 };
+const kScoringRing: Ring = { ...kOpenRing, color: palette.gold };
+/** Also the border of the rows worked out from the cards. */
+export const kQuietRing: Ring = { width: 1, color: palette.heather, opacity: 0.38 };
 
 /** How the box of `category` in `player`'s column looks and behaves in the game's current state. */
 export function cellLook(game: CellSource, category: ScoreCategory, player: PlayerIndex): CellLook {
@@ -51,8 +55,7 @@ export function cellLook(game: CellSource, category: ScoreCategory, player: Play
     writable,
     pulse: open && (game.phoneChoice === category || hinted),
     content,
-    border: scores ? css(palette.gold) : open ? css(palette.heather) : css(palette.heather, 0.38),
-    borderWidth: open ? 1.4 : 1,
+    ring: scores ? kScoringRing : open ? kOpenRing : kQuietRing,
     background: open ? kOpenBoxFill : undefined,
   };
 }
@@ -62,8 +65,7 @@ export function sameCellLook(a: CellLook, b: CellLook): boolean {
   return (
     a.writable === b.writable &&
     a.pulse === b.pulse &&
-    a.border === b.border &&
-    a.borderWidth === b.borderWidth &&
+    sameRing(a.ring, b.ring) &&
     a.background === b.background &&
     a.content.kind === b.content.kind &&
     contentPoints(a.content) === contentPoints(b.content)

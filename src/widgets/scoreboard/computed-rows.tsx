@@ -1,15 +1,14 @@
 import { memo, type ReactNode } from "react";
-import { css, fonts, palette } from "../../theme";
+import { fonts, palette } from "../../theme";
 import { BoardRow, BoardText, CellBox } from "./board-parts";
 import { sameBonusCell, type BonusCell } from "./board-texts";
+import { kQuietRing } from "./cell-look";
 import { Titled } from "./titled";
-
-const kQuietBorder = css(palette.heather, 0.38);
 
 /** A box of a row the players never tap. */
 function ComputedCell({ dataKey, children }: { dataKey: string; children?: ReactNode }) {
   return (
-    <CellBox dataKey={dataKey} border={kQuietBorder} borderWidth={1}>
+    <CellBox dataKey={dataKey} ring={kQuietRing}>
       {children}
     </CellBox>
   );

@@ -1,7 +1,7 @@
 import { memo, type PointerEvent } from "react";
 import type { PlayerIndex } from "../../logic/game-controller";
 import type { ScoreCategory } from "../../logic/scoring";
-import { css, fonts, palette } from "../../theme";
+import { fonts, palette } from "../../theme";
 import { useRipple } from "../../toolkit/ripple";
 import { useTap } from "../../toolkit/tap";
 import { useTooltip } from "../../toolkit/tooltip";
@@ -28,12 +28,7 @@ export const ScoreCell = memo(function ScoreCell({ look, category, player, onCho
   const ripple = useRipple();
   const { content } = look;
   return (
-    <CellBox
-      dataKey={`cell-${player + 1}-${category.name}`}
-      border={look.border}
-      borderWidth={look.borderWidth}
-      background={look.background}
-    >
+    <CellBox dataKey={`cell-${player + 1}-${category.name}`} ring={look.ring} background={look.background}>
       {content.kind === "preview" &&
         (look.writable ? (
           <PreviewButton category={category} points={content.points} onChoose={onChoose} onPress={ripple.start} />
@@ -105,17 +100,10 @@ function PreviewButton({ category, points, onChoose, onPress }: PreviewButtonPro
 /** A pill with the points the dice would score: gold when they score, muted for nothing. */
 export function PreviewBubble({ points }: { points: number }) {
   const { rowScale, textScale, narrow } = useBoardScale();
-  const scores = points >= 1;
   return (
     <span
-      className="purrlot-preview-bubble"
-      style={{
-        inset: `${2 * rowScale}px ${narrow ? 6 : 8}px`,
-        background: css(scores ? palette.gold : palette.heather),
-        color: css(scores ? palette.onGold : palette.sand),
-        fontFamily: fonts.display,
-        fontSize: 13 * textScale,
-      }}
+      className={points >= 1 ? "purrlot-preview-bubble purrlot-scores" : "purrlot-preview-bubble"}
+      style={{ inset: `${2 * rowScale}px ${narrow ? 6 : 8}px`, fontSize: 13 * textScale }}
     >
       {points}
     </span>
