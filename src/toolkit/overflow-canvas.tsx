@@ -1,10 +1,11 @@
-import { useImperativeHandle, useRef, type Ref } from "react";
+import { useImperativeHandle, useMemo, useRef, type Ref } from "react";
 import { PaintCanvas, type PaintHandle } from "./paint-canvas";
 import type { PaintSize, Painter } from "./painter";
 
 /** Paints the carried painter at the box's size, offset into a canvas grown by `overflow` on every side. */
 class OverflowPainter implements Painter {
   readonly kind: string;
+  readonly poseKey?: string;
 
   constructor(
     readonly figure: Painter,
@@ -12,6 +13,7 @@ class OverflowPainter implements Painter {
   ) {
     // Counted and compared as the figure itself.
     this.kind = figure.kind;
+    if (figure.poseKey !== undefined) this.poseKey = `${overflow} ${figure.poseKey}`;
   }
 
   shouldRepaint(previous: OverflowPainter): boolean {
@@ -34,17 +36,25 @@ export interface OverflowCanvasProps {
   overflow: number;
   /** Paints the figure from outside a render (see `PaintHandle`). */
   ref?: Ref<PaintHandle>;
+  /** The figures it shows again and again (see `PaintCanvasProps.poses`). */
+  poses?: readonly Painter[] | undefined;
 }
 
 /**
  * A painted canvas for figures that reach past their box (shoulders below a portrait, a tail
  * beside a badge): the painter sees the box's size, and nothing it draws within `overflow` is cut.
  */
-export function OverflowCanvas({ painter, overflow, ref }: OverflowCanvasProps) {
+export function OverflowCanvas({ painter, overflow, ref, poses }: OverflowCanvasProps) {
+  const grownPoses = useMemo(() => poses?.map((pose) => new OverflowPainter(pose, overflow)), [poses, overflow]);
   const inner = useRef<PaintHandle>(null);
-  useImperativeHandle(ref, () => ({ paint: (figure) => inner.current?.paint(new OverflowPainter(figure, overflow)) }), [
-    overflow,
-  ]);
+  useImperativeHandle(
+    ref,
+    () => ({
+      paint: (figure) => inner.current?.paint(new OverflowPainter(figure, overflow)),
+      play: (steps, durationMs) => inner.current?.play(steps, durationMs) ?? false,
+    }),
+    [overflow],
+  );
   const grown = `${(1 + 2 * overflow) * 100}%`;
   const offset = `${-overflow * 100}%`;
   return (
@@ -52,7 +62,7 @@ export function OverflowCanvas({ painter, overflow, ref }: OverflowCanvasProps) 
       <div
         style={{ position: "absolute", left: offset, top: offset, width: grown, height: grown, pointerEvents: "none" }}
       >
-        <PaintCanvas ref={inner} painter={new OverflowPainter(painter, overflow)} />
+        <PaintCanvas ref={inner} painter={new OverflowPainter(painter, overflow)} poses={grownPoses} />
       </div>
     </div>
   );

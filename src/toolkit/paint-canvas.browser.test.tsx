@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { clearDebugLog, debugLines } from "../platform/debug-log";
 import { reactStage } from "../testing/react-stage";
-import { PaintCanvas, paintLayersInto } from "./paint-canvas";
+import { PaintCanvas } from "./paint-canvas";
+import { paintLayersInto } from "./paint-into";
 import type { PaintSize, Painter } from "./painter";
 import { StillPictures } from "./still-picture";
 

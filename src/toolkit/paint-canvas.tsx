@@ -10,9 +10,9 @@ import {
 } from "react";
 import type { CanvasPool } from "./canvas-pool";
 import type { PaintSize, Painter } from "./painter";
-import { debugLog, errorText } from "../platform/debug-log";
 import { layoutSize } from "./layout-size";
-import { paintStats } from "./paint-stats";
+import { paintInto } from "./paint-into";
+import { FlipBook, type FlipStep } from "./flip-book";
 import { StillPicture, StillPictures } from "./still-picture";
 
 export interface PaintCanvasProps {
@@ -27,11 +27,18 @@ export interface PaintCanvasProps {
   style?: CSSProperties;
   /** Paints from outside a render, for pictures that follow a clock's ticks. */
   ref?: Ref<PaintHandle>;
+  /**
+   * The pictures this canvas shows again and again (a blink's poses, see `Painter.poseKey`), the
+   * resting one first: painted ahead into a flip book that plays them (see `PaintHandle.play`).
+   */
+  poses?: readonly Painter[] | undefined;
 }
 
 /** Paints a canvas from a clock's tick without re-rendering its view: a repaint only if the painter says so. */
 export interface PaintHandle {
   paint(painter: Painter): void;
+  /** Plays `steps` through the `poses` on the compositor; false while their flip book is not ready. */
+  play(steps: readonly FlipStep[], durationMs: number): boolean;
 }
 
 /** The backing store's pixel ratio: the device's, capped at `maxPixelRatio`. */
@@ -40,68 +47,16 @@ export function canvasPixelRatio(maxPixelRatio: number): number {
 }
 
 /** Sets CSS size, backing size and the ratio transform together; true when the backing store changed. */
+/** The backing store's size, in device pixels, for a box at a pixel ratio. */
+export function backingSize(size: PaintSize, ratio: number): PaintSize {
+  return { width: Math.max(1, Math.round(size.width * ratio)), height: Math.max(1, Math.round(size.height * ratio)) };
+}
+
 export function fitCanvas(canvas: HTMLCanvasElement, size: PaintSize, ratio: number): boolean {
-  const width = Math.max(1, Math.round(size.width * ratio));
-  const height = Math.max(1, Math.round(size.height * ratio));
+  const { width, height } = backingSize(size, ratio);
   if (canvas.width === width && canvas.height === height) return false;
   canvas.width = width;
   canvas.height = height;
-  return true;
-}
-
-/**
- * Clears the canvas and lets the painter draw in logical pixels; false when no 2D context is
- * available. A painter that throws leaves the canvas blank for this paint instead of failing its screen.
- */
-export function paintInto(canvas: HTMLCanvasElement, painter: Painter, size: PaintSize, ratio: number): boolean {
-  return paintLayersInto(canvas, [painter], size, ratio);
-}
-
-/**
- * Like `paintInto` for pictures stacked in one canvas, back to front: one canvas costs the
- * compositor one copy per frame where a canvas per layer costs one each. A layer that throws is
- * left out of this paint; the others still show.
- */
-export function paintLayersInto(
-  canvas: HTMLCanvasElement,
-  layers: readonly Painter[],
-  size: PaintSize,
-  ratio: number,
-): boolean {
-  const ctx = canvas.getContext("2d");
-  if (!ctx) return false;
-  let shown = layers;
-  for (;;) {
-    ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.clearRect(0, 0, canvas.width, canvas.height);
-    ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
-    const failed = shown.findIndex((layer) => !paintLayer(ctx, layer, size));
-    if (failed < 0) break;
-    // Setting the width, even to the same value, clears the picture and every context state, unbalanced saves included.
-    const { width } = canvas;
-    canvas.width = width;
-    shown = shown.filter((_, i) => i !== failed);
-  }
-  for (const layer of layers) paintStats.record(layer.kind);
-  return true;
-}
-
-// Painter kinds that have failed once: a painter failing every frame logs only its first fault.
-const failedKinds = new Set<string>();
-
-/** Paints one layer with the context's state kept around it; false when the painter throws. */
-function paintLayer(ctx: CanvasRenderingContext2D, layer: Painter, size: PaintSize): boolean {
-  ctx.save();
-  try {
-    layer.paint(ctx, size);
-  } catch (error) {
-    if (!failedKinds.has(layer.kind)) {
-      failedKinds.add(layer.kind);
-      debugLog(`paint ${layer.kind}: ${errorText(error)}`);
-    }
-    return false;
-  }
-  ctx.restore();
   return true;
 }
 
@@ -117,6 +72,7 @@ export function PaintCanvas({
   className,
   style,
   ref,
+  poses,
 }: PaintCanvasProps) {
   const hostRef = useRef<HTMLSpanElement>(null);
   const canvasRef = useRef<HTMLCanvasElement>(null);
@@ -128,6 +84,7 @@ export function PaintCanvas({
   const size = given ?? measured;
   const sizeRef = useRef(size);
   const ratioRef = useRef(maxPixelRatio);
+  const bookRef = useRef<FlipBook>(null);
 
   // A pooled canvas is placed in its host before anything measures or paints it.
   useLayoutEffect(() => {
@@ -185,9 +142,10 @@ export function PaintCanvas({
       last.ratio === ratio &&
       !resized;
     if (same && (last.painter === next || !next.shouldRepaint(last.painter))) return;
-    if (!paintInto(canvas, next, box, ratio)) return;
+    if (paintInto(canvas, next, box, ratio) === "no-context") return;
     painted.current = { painter: next, size: box, ratio };
     stillRef.current?.painted();
+    bookRef.current?.painted(next);
   };
   const paintRef = useRef(paintIfChanged);
   useLayoutEffect(() => {
@@ -195,9 +153,36 @@ export function PaintCanvas({
     ratioRef.current = maxPixelRatio;
     paintRef.current = paintIfChanged;
   });
-  useImperativeHandle(ref, () => ({ paint: (next) => paintRef.current(next) }), []);
+  useImperativeHandle(
+    ref,
+    () => ({
+      paint: (next) => paintRef.current(next),
+      play: (steps, durationMs) => bookRef.current?.play(steps, durationMs) ?? false,
+    }),
+    [],
+  );
 
   useEffect(() => paintIfChanged(painter));
+
+  // Where resting pictures show as images, a blink paints as any change does.
+  const width = size?.width ?? 0;
+  const height = size?.height ?? 0;
+  useEffect(() => {
+    const host = hostRef.current;
+    const canvas = canvasRef.current;
+    if (stills || !poses || !host || !canvas || width <= 0 || height <= 0) return;
+    const ratio = canvasPixelRatio(maxPixelRatio);
+    const box = { width, height };
+    const book = FlipBook.open(host, canvas, poses, { size: box, ratio, ...backingSize(box, ratio) });
+    if (!book) return;
+    bookRef.current = book;
+    const shown = painted.current;
+    if (shown) book.painted(shown.painter);
+    return () => {
+      book.dispose();
+      bookRef.current = null;
+    };
+  }, [stills, pool, poses, width, height, maxPixelRatio]);
 
   // A canvas of its own is made while rendering, so a page that cannot make one fails its render.
   return (

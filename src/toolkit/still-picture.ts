@@ -1,4 +1,5 @@
 import { createContext } from "react";
+import { whenIdle } from "./when-idle";
 
 /**
  * Inside, a canvas that rests shows its picture as an image: for screens whose backdrop commits
@@ -77,19 +78,3 @@ export class StillPicture {
     return image;
   }
 }
-
-/**
- * Runs `task` when the page next has nothing to do, or after `kIdleAtMostMs` on a page that never
- * rests; without a timer where the browser can tell. Returns the call that cancels it.
- */
-function whenIdle(task: () => void): () => void {
-  if (typeof requestIdleCallback === "function") {
-    const handle = requestIdleCallback(task, { timeout: kIdleAtMostMs });
-    return () => cancelIdleCallback(handle);
-  }
-  const timer = setTimeout(task, kIdleAtMostMs);
-  return () => clearTimeout(timer);
-}
-
-// The longest a canvas waits for its picture, and where idle callbacks are missing (Safari) how long it always waits.
-const kIdleAtMostMs = 250;

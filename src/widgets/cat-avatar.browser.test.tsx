@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { kCats, kMascot } from "../models/cat";
 import { paintStats } from "../toolkit/paint-stats";
 import { CatAvatar, type CatAvatarProps } from "./cat-avatar";
+import { kBlinkFlips, kBlinkPoses } from "./cat-avatar/blink";
 import { paintSantaHat } from "./santa-hat";
 
 vi.mock("./santa-hat", { spy: true });
@@ -54,6 +55,12 @@ class Avatar {
 
   unmount(): void {
     act(() => this._root.unmount());
+  }
+
+  /** The portrait's canvas has stepped aside for its flip book. */
+  get flipping(): boolean {
+    const [painted, sheet] = this.host.querySelectorAll("canvas");
+    return painted?.hidden === true && sheet?.checkVisibility() === true;
   }
 
   get ring(): HTMLElement {
@@ -198,6 +205,30 @@ describe("CatAvatar repaints", () => {
       const previous = blinks[i - 1];
       if (previous) expect(blink.start - previous.end).toBeGreaterThanOrEqual(1800);
     }
+  });
+
+  it("once its poses are painted ahead, blinks on the compositor: one stepped run per blink, no repaint", async () => {
+    const avatar = show({ glowing: true, blinking: true });
+    await act(async () => {
+      for (let i = 0; i < 80 && !avatar.flipping; i++) await new Promise((resolve) => requestIdleCallback(resolve));
+    });
+    expect(avatar.flipping).toBe(true);
+    expect(paintStats.count("cat ahead")).toBe(kBlinkPoses.length);
+    paintStats.reset();
+    const animate = vi.spyOn(Element.prototype, "animate");
+    const isBlink = ([keyframes]: Parameters<Element["animate"]>) =>
+      Array.isArray(keyframes) && keyframes.length === kBlinkFlips.length;
+    const runs: number[] = [];
+    const start = performance.now();
+    avatar.run(16_000, (now) => {
+      if (animate.mock.calls.filter(isBlink).length > runs.length) runs.push(now);
+    });
+    animate.mockRestore();
+    expect(paintStats.count("cat")).toBe(0);
+    expect(runs.length).toBeGreaterThanOrEqual(3);
+    expect((runs[0] ?? 0) - start).toBeGreaterThanOrEqual(1800);
+    for (let i = 1; i < runs.length; i++)
+      expect((runs[i] ?? 0) - (runs[i - 1] ?? 0)).toBeGreaterThanOrEqual(1800 + 240);
   });
 
   it("paints the lion in place of the cat, blinking the same way", () => {

@@ -1,5 +1,4 @@
 import { Season, type CatIdentity } from "../models/cat";
-import { useBlinkClock } from "./cat-avatar/blink";
 import { PoppingBadge, usePopOnRise } from "./cat-avatar/popping-badge";
 import { AvatarPortrait } from "./cat-avatar/portrait";
 import { AvatarRing } from "./cat-avatar/ring";
@@ -25,7 +24,6 @@ export interface CatAvatarProps {
 export function CatAvatar({ cat, size, glowing, dimmed, blinking, mouseCount, lion }: CatAvatarProps) {
   // Read once per build, not per tick: a device crossing into December shows hats from the next build on.
   const santaHat = Season.santaHats;
-  const blink = useBlinkClock(cat.id, blinking);
   const pop = usePopOnRise(mouseCount);
   return (
     <div
@@ -33,7 +31,7 @@ export function CatAvatar({ cat, size, glowing, dimmed, blinking, mouseCount, li
       style={{ position: "relative", flex: "none", width: size, height: size, opacity: dimmed ? 0.42 : 1 }}
     >
       <AvatarRing size={size} glowing={glowing} />
-      <AvatarPortrait cat={cat} lion={lion} santaHat={santaHat} size={size} blink={blink} />
+      <AvatarPortrait cat={cat} lion={lion} santaHat={santaHat} size={size} blinking={blinking} />
       {mouseCount > 0 && (
         <PoppingBadge key={`mouse-${cat.id}`} catId={cat.id} count={mouseCount} avatarSize={size} pop={pop} />
       )}

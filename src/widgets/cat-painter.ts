@@ -38,4 +38,8 @@ export class CatPainter implements Painter {
       previous.cat.id !== this.cat.id || previous.eyesOpen !== this.eyesOpen || previous.santaHat !== this.santaHat
     );
   }
+
+  get poseKey(): string {
+    return `${this.cat.id} ${this.eyesOpen} ${this.santaHat}`;
+  }
 }

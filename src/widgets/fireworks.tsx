@@ -1,7 +1,8 @@
 import { useEffect, useRef } from "react";
 import { frameTicker } from "../toolkit/frame-ticker";
 import { layoutSize } from "../toolkit/layout-size";
-import { canvasPixelRatio, fitCanvas, paintInto } from "../toolkit/paint-canvas";
+import { canvasPixelRatio, fitCanvas } from "../toolkit/paint-canvas";
+import { paintInto } from "../toolkit/paint-into";
 import type { PaintSize } from "../toolkit/painter";
 import { FireworksDisplay } from "./fireworks/fireworks-display";
 

@@ -91,6 +91,10 @@ export class LionPainter implements Painter {
     return previous.eyesOpen !== this.eyesOpen || previous.santaHat !== this.santaHat;
   }
 
+  get poseKey(): string {
+    return `${this.eyesOpen} ${this.santaHat}`;
+  }
+
   paint(ctx: CanvasRenderingContext2D, size: PaintSize): void {
     const s = Math.min(size.width, size.height);
     const outline = 0.03 * s;

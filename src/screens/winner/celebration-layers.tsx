@@ -1,7 +1,8 @@
 import { useLayoutEffect, useRef } from "react";
 import { clamp01 } from "../../theme";
 import { layoutSize } from "../../toolkit/layout-size";
-import { canvasPixelRatio, fitCanvas, paintLayersInto } from "../../toolkit/paint-canvas";
+import { canvasPixelRatio, fitCanvas } from "../../toolkit/paint-canvas";
+import { paintLayersInto } from "../../toolkit/paint-into";
 import type { PaintSize } from "../../toolkit/painter";
 import { kRestPixelRatio } from "../../toolkit/rest-ticker";
 import { FireworksDisplay } from "../../widgets/fireworks/fireworks-display";

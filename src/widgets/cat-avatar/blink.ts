@@ -1,6 +1,7 @@
 import { useEffect, useRef } from "react";
 import { seededRandom, type Random } from "../../platform/random";
 import type { AnimationClock } from "../../toolkit/animation-clock";
+import type { FlipStep } from "../../toolkit/flip-book";
 import { useAnimationClock } from "../../toolkit/use-animation-clock";
 
 /** FNV-1a over the id's UTF-16 units: any fixed choice per id serves. */
@@ -18,13 +19,43 @@ export function nextBlinkDelay(random: Random): number {
 /** How long the eyes take to shut, and again to open. */
 export const kBlinkMs = 120;
 
+/** Steps of the lids between open and shut: finer than a frame's move, and the same poses every blink. */
+export const kBlinkSteps = 12;
+
+/** How open the eyes are when the blink clock stands at `shut` (0 open, 1 shut), to the nearest step. */
+export function eyesOpenAt(shut: number): number {
+  return 1 - Math.round(shut * kBlinkSteps) / kBlinkSteps;
+}
+
+/** Every pose a blink shows, open to shut: pose `i` is `i` steps shut. */
+export const kBlinkPoses: readonly number[] = Array.from({ length: kBlinkSteps + 1 }, (_, step) =>
+  eyesOpenAt(step / kBlinkSteps),
+);
+
+/** A whole blink as steps through `kBlinkPoses`, each at the moment the clock would reach it. */
+export const kBlinkFlips: readonly FlipStep[] = (() => {
+  const steps: FlipStep[] = [];
+  for (let ms = 0; ms <= 2 * kBlinkMs; ms++) {
+    const shut = ms <= kBlinkMs ? ms / kBlinkMs : 2 - ms / kBlinkMs;
+    const page = Math.round(shut * kBlinkSteps);
+    if (steps.at(-1)?.page !== page) steps.push({ offset: ms / (2 * kBlinkMs), page });
+  }
+  steps.push({ offset: 1, page: 0 });
+  return steps;
+})();
+
 /**
  * The eyes' clock: 0 open, 1 shut. While `blinking`, the eyes close and reopen at random
- * intervals, in a rhythm fixed by the cat's id.
+ * intervals, in a rhythm fixed by the cat's id. A blink that `flip` plays elsewhere (a flip
+ * book on the compositor) leaves the clock at rest.
  */
-export function useBlinkClock(catId: string, blinking: boolean): AnimationClock {
+export function useBlinkClock(catId: string, blinking: boolean, flip: () => boolean): AnimationClock {
   const blink = useAnimationClock(kBlinkMs);
   const random = useRef<Random | null>(null);
+  const flipRef = useRef(flip);
+  useEffect(() => {
+    flipRef.current = flip;
+  });
 
   // A closed eye always reopens, even when blinking was switched off mid-blink.
   useEffect(
@@ -41,7 +72,10 @@ export function useBlinkClock(catId: string, blinking: boolean): AnimationClock 
     const schedule = () => {
       clearTimeout(timer);
       random.current ??= seededRandom(hashId(catId));
-      timer = setTimeout(() => blink.forward(), nextBlinkDelay(random.current));
+      timer = setTimeout(() => {
+        if (flipRef.current()) timer = setTimeout(schedule, 2 * kBlinkMs);
+        else blink.forward();
+      }, nextBlinkDelay(random.current));
     };
     const stopListening = blink.addStatusListener((status) => {
       if (status === "dismissed") schedule();

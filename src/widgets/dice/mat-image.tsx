@@ -1,6 +1,7 @@
 import { useEffect, type CSSProperties } from "react";
 import { useLayoutSize } from "../../toolkit/layout-size";
-import { canvasPixelRatio, fitCanvas, paintInto } from "../../toolkit/paint-canvas";
+import { canvasPixelRatio, fitCanvas } from "../../toolkit/paint-canvas";
+import { paintInto } from "../../toolkit/paint-into";
 import { MatPainter } from "./mat-painter";
 
 const kMat = new MatPainter();
@@ -20,7 +21,8 @@ export function MatImage({ maxPixelRatio, style }: { maxPixelRatio: number; styl
     const ratio = canvasPixelRatio(maxPixelRatio);
     const box = { width, height };
     fitCanvas(canvas, box, ratio);
-    if (paintInto(canvas, kMat, box, ratio)) element.style.backgroundImage = `url(${canvas.toDataURL()})`;
+    if (paintInto(canvas, kMat, box, ratio) !== "no-context")
+      element.style.backgroundImage = `url(${canvas.toDataURL()})`;
   }, [ref, width, height, maxPixelRatio]);
   return <div ref={ref} aria-hidden="true" style={{ ...style, backgroundSize: "100% 100%" }} />;
 }

@@ -1,0 +1,176 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { FlipBook, flipBookBudget, type PageFrame } from "./flip-book";
+import { paintStats } from "./paint-stats";
+import type { PaintSize, Painter } from "./painter";
+
+/** A square of one colour: each pose a colour of its own; `broken` throws instead. */
+class Swatch implements Painter {
+  readonly kind = "swatch";
+
+  constructor(
+    readonly colour: string,
+    readonly broken = false,
+  ) {}
+
+  get poseKey(): string {
+    return this.colour;
+  }
+
+  shouldRepaint(previous: Swatch): boolean {
+    return previous.colour !== this.colour;
+  }
+
+  paint(ctx: CanvasRenderingContext2D, size: PaintSize): void {
+    if (this.broken) throw new Error("no paint left");
+    ctx.fillStyle = this.colour;
+    ctx.fillRect(0, 0, size.width, size.height);
+  }
+}
+
+const kColours = ["#ff0000", "#00ff00", "#0000ff", "#ffff00", "#00ffff"];
+const kPages = kColours.map((colour) => new Swatch(colour));
+const kFrame: PageFrame = { size: { width: 10, height: 10 }, ratio: 2, width: 20, height: 20 };
+
+let opened: FlipBook[] = [];
+
+/** A host with its canvas on the page, and a book of `pages` for it. */
+function openBook(pages: readonly Painter[] = kPages, frame = kFrame) {
+  const host = document.createElement("span");
+  host.style.cssText = "position: relative; display: block; width: 10px; height: 10px;";
+  const canvas = document.createElement("canvas");
+  host.append(canvas);
+  document.body.append(host);
+  const book = FlipBook.open(host, canvas, pages, frame);
+  if (book) opened.push(book);
+  return { host, canvas, book };
+}
+
+/** Lets idle moments pass until `done`, or fails after many. */
+async function idleUntil(done: () => boolean, moments = 60): Promise<void> {
+  for (let i = 0; i < moments && !done(); i++) await new Promise((resolve) => requestIdleCallback(resolve));
+  expect(done()).toBe(true);
+}
+
+/** The window over the sheet, the element that moves and the canvas showing the sheet. */
+function parts(host: HTMLElement) {
+  const window = host.lastElementChild as HTMLElement;
+  const mover = window.firstElementChild as HTMLElement;
+  const sheet = mover.querySelector("canvas");
+  return { window, mover, sheet };
+}
+
+/** The colour of the sheet's pixel at the centre of page `page`, as "#rrggbb". */
+function pageColour(sheet: HTMLCanvasElement, page: number, columns: number): string {
+  const copy = Object.assign(document.createElement("canvas"), { width: sheet.width, height: sheet.height });
+  const ctx = copy.getContext("2d");
+  if (!ctx) throw new Error("no 2D context");
+  ctx.drawImage(sheet, 0, 0);
+  const x = (page % columns) * kFrame.width + kFrame.width / 2;
+  const y = Math.floor(page / columns) * kFrame.height + kFrame.height / 2;
+  const [r = 0, g = 0, b = 0] = ctx.getImageData(x, y, 1, 1).data;
+  return `#${[r, g, b].map((c) => c.toString(16).padStart(2, "0")).join("")}`;
+}
+
+afterEach(() => {
+  for (const book of opened) book.dispose();
+  opened = [];
+  document.body.replaceChildren();
+  paintStats.reset();
+});
+
+describe("FlipBook", () => {
+  it("paints every page ahead, one per idle moment, and stands in once the canvas shows the first", async () => {
+    const { host, canvas, book } = openBook();
+    if (!book) throw new Error("no book");
+    book.painted(kPages[0] as Painter);
+    expect(parts(host).window.hidden).toBe(true);
+    await idleUntil(() => book.ready);
+    expect(paintStats.count("swatch ahead")).toBe(kPages.length);
+    const { window, sheet } = parts(host);
+    expect(window.hidden).toBe(false);
+    expect(canvas.hidden).toBe(true);
+    // Five pages lie on a 3 x 2 sheet, in reading order.
+    expect(sheet?.width).toBe(3 * kFrame.width);
+    expect(sheet?.height).toBe(2 * kFrame.height);
+    if (!sheet) throw new Error("no sheet");
+    expect(kColours.map((_, page) => pageColour(sheet, page, 3))).toEqual(kColours);
+  });
+
+  it("steps aside while the canvas shows anything but the first page, and comes back with it", async () => {
+    const { host, canvas, book } = openBook();
+    if (!book) throw new Error("no book");
+    await idleUntil(() => book.ready);
+    // Ready, but the canvas has shown nothing yet.
+    expect(parts(host).window.hidden).toBe(true);
+    expect(book.play([{ offset: 0, page: 1 }], 100)).toBe(false);
+    book.painted(kPages[0] as Painter);
+    expect(book.play([{ offset: 0, page: 1 }], 100)).toBe(true);
+    book.painted(new Swatch("#123456"));
+    expect([parts(host).window.hidden, canvas.hidden]).toEqual([true, false]);
+    expect(parts(host).mover.getAnimations()).toEqual([]);
+    expect(book.play([{ offset: 0, page: 1 }], 100)).toBe(false);
+    book.painted(kPages[0] as Painter);
+    expect([parts(host).window.hidden, canvas.hidden]).toEqual([false, true]);
+  });
+
+  it("plays a run as one transform in steps, each showing its page", async () => {
+    const { host, book } = openBook();
+    if (!book) throw new Error("no book");
+    book.painted(kPages[0] as Painter);
+    await idleUntil(() => book.ready);
+    const steps = [
+      { offset: 0, page: 0 },
+      { offset: 0.25, page: 4 },
+      { offset: 0.5, page: 2 },
+      { offset: 1, page: 0 },
+    ];
+    expect(book.play(steps, 400)).toBe(true);
+    const [run, ...others] = parts(host).mover.getAnimations();
+    expect(others).toEqual([]);
+    const keyframes = (run?.effect as KeyframeEffect).getKeyframes();
+    // Page 4 is column 1, row 1 of three columns and two rows; page 2 is column 2, row 0.
+    const shift = (transform: unknown) =>
+      [...String(transform).matchAll(/-?[\d.]+/g)].map(([n]) => Math.round(Number(n) * 100) / 100);
+    expect(keyframes.map((k) => [k.offset, shift(k.transform), k.easing])).toEqual([
+      [0, [0, 0], "steps(1)"],
+      [0.25, [-33.33, -50], "steps(1)"],
+      [0.5, [-66.67, 0], "steps(1)"],
+      [1, [0, 0], "steps(1)"],
+    ]);
+    // A new run replaces one still playing.
+    book.play(steps, 400);
+    expect(parts(host).mover.getAnimations()).toHaveLength(1);
+  });
+
+  it("stays closed when a page cannot be painted: the canvas keeps painting every pose", async () => {
+    const { host, canvas, book } = openBook([kPages[0] as Painter, new Swatch("#000000", true), kPages[2] as Painter]);
+    if (!book) throw new Error("no book");
+    book.painted(kPages[0] as Painter);
+    for (let i = 0; i < 10; i++) await new Promise((resolve) => requestIdleCallback(resolve));
+    expect(book.ready).toBe(false);
+    expect([parts(host).window.hidden, canvas.hidden]).toEqual([true, false]);
+    expect(book.play([{ offset: 0, page: 2 }], 100)).toBe(false);
+  });
+
+  it("opens only within the page's budget and the compositor's texture size, and gives its share back", () => {
+    const before = flipBookBudget.usedPixels;
+    const { book } = openBook();
+    expect(flipBookBudget.usedPixels).toBe(before + 6 * kFrame.width * kFrame.height);
+    book?.dispose();
+    opened = [];
+    expect(flipBookBudget.usedPixels).toBe(before);
+    // One page past a 4096-pixel edge, and a book bigger than the whole budget.
+    expect(openBook(kPages, { ...kFrame, width: 1400, height: 20 }).book).toBeNull();
+    expect(openBook(kPages, { ...kFrame, width: 1000, height: 1000 }).book).toBeNull();
+    expect(openBook([kPages[0] as Painter]).book).toBeNull();
+    expect(flipBookBudget.usedPixels).toBe(before);
+  });
+
+  it("leaves the page as it found it when disposed, even while still painting", () => {
+    const { host, canvas, book } = openBook();
+    book?.dispose();
+    opened = [];
+    expect(host.children).toHaveLength(1);
+    expect(canvas.hidden).toBe(false);
+  });
+});

@@ -1,0 +1,69 @@
+import type { PaintSize, Painter } from "./painter";
+import { debugLog, errorText } from "../platform/debug-log";
+import { paintStats } from "./paint-stats";
+
+/** What a paint came to: a picture, one with a layer left out (or a blank) where a painter threw, or no 2D context. */
+export type PaintResult = "painted" | "faulted" | "no-context";
+
+/**
+ * Clears the canvas and lets the painter draw in logical pixels, counted under `countAs`. A
+ * painter that throws leaves the canvas blank for this paint instead of failing its screen.
+ */
+export function paintInto(
+  canvas: HTMLCanvasElement,
+  painter: Painter,
+  size: PaintSize,
+  ratio: number,
+  countAs = painter.kind,
+): PaintResult {
+  return paintLayersInto(canvas, [painter], size, ratio, () => countAs);
+}
+
+/**
+ * Like `paintInto` for pictures stacked in one canvas, back to front: one canvas costs the
+ * compositor one copy per frame where a canvas per layer costs one each. A layer that throws is
+ * left out of this paint; the others still show.
+ */
+export function paintLayersInto(
+  canvas: HTMLCanvasElement,
+  layers: readonly Painter[],
+  size: PaintSize,
+  ratio: number,
+  countAs = (layer: Painter) => layer.kind,
+): PaintResult {
+  const ctx = canvas.getContext("2d");
+  if (!ctx) return "no-context";
+  let shown = layers;
+  for (;;) {
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.clearRect(0, 0, canvas.width, canvas.height);
+    ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
+    const failed = shown.findIndex((layer) => !paintLayer(ctx, layer, size));
+    if (failed < 0) break;
+    // Setting the width, even to the same value, clears the picture and every context state, unbalanced saves included.
+    const { width } = canvas;
+    canvas.width = width;
+    shown = shown.filter((_, i) => i !== failed);
+  }
+  for (const layer of layers) paintStats.record(countAs(layer));
+  return shown.length === layers.length ? "painted" : "faulted";
+}
+
+// Painter kinds that have failed once: a painter failing every frame logs only its first fault.
+const failedKinds = new Set<string>();
+
+/** Paints one layer with the context's state kept around it; false when the painter throws. */
+function paintLayer(ctx: CanvasRenderingContext2D, layer: Painter, size: PaintSize): boolean {
+  ctx.save();
+  try {
+    layer.paint(ctx, size);
+  } catch (error) {
+    if (!failedKinds.has(layer.kind)) {
+      failedKinds.add(layer.kind);
+      debugLog(`paint ${layer.kind}: ${errorText(error)}`);
+    }
+    return false;
+  }
+  ctx.restore();
+  return true;
+}
