@@ -2,7 +2,6 @@ import { act } from "react";
 import { createRoot } from "react-dom/client";
 import { afterEach, describe, expect, it } from "vitest";
 import { paintStats } from "../toolkit/paint-stats";
-import { kRestPixelRatio, kRestStepMs } from "../toolkit/rest-ticker";
 import { FireworksLayer } from "./fireworks";
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
@@ -34,23 +33,5 @@ describe("FireworksLayer", () => {
     const painted = paintStats.count("fireworks");
     await nextFrames(6);
     expect(paintStats.count("fireworks")).toBe(painted);
-  });
-
-  it("at rest paints at most one frame per rest step, from a timer, at half the CSS resolution", async () => {
-    const screen = document.createElement("div");
-    screen.style.cssText = "position:relative;width:390px;height:844px;";
-    document.body.append(screen);
-    const root = createRoot(screen);
-    act(() => root.render(<FireworksLayer />));
-    await nextFrames(3);
-    act(() => root.render(<FireworksLayer resting />));
-    paintStats.reset();
-    const start = performance.now();
-    await nextFrames(60);
-    const elapsed = performance.now() - start;
-    expect(paintStats.count("fireworks")).toBeGreaterThan(0);
-    expect(paintStats.count("fireworks")).toBeLessThanOrEqual(elapsed / kRestStepMs + 1);
-    expect(screen.querySelector("canvas")?.width).toBe(390 * kRestPixelRatio);
-    act(() => root.unmount());
   });
 });

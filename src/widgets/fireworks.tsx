@@ -1,6 +1,5 @@
 import { useEffect, useRef } from "react";
 import { frameTicker } from "../toolkit/frame-ticker";
-import { addRestStep, kRestPixelRatio } from "../toolkit/rest-ticker";
 import { layoutSize } from "../toolkit/layout-size";
 import { canvasPixelRatio, fitCanvas } from "../toolkit/paint-canvas";
 import { paintInto } from "../toolkit/paint-into";
@@ -10,19 +9,12 @@ import { FireworksDisplay } from "./fireworks/fireworks-display";
 // Soft glows and small sparks: full device resolution would only cost raster time.
 const kMaxPixelRatio = 1.5;
 
-export interface FireworksLayerProps {
-  /** From now on the same display at half the CSS resolution, stepped by the rest timer. */
-  resting?: boolean;
-}
-
 /**
  * An endless fireworks display filling its positioned parent; touches pass through. It steps and
- * paints in the frame callback itself, so a running display costs no React render per frame; at
- * rest it steps from a timer and the page runs no frame loop for it.
+ * paints in the frame callback itself, so a running display costs no React render per frame.
  */
-export function FireworksLayer({ resting = false }: FireworksLayerProps) {
+export function FireworksLayer() {
   const canvasRef = useRef<HTMLCanvasElement>(null);
-  const stepRef = useRef<((nowMs: number, rest: boolean) => void) | null>(null);
 
   useEffect(() => {
     const canvas = canvasRef.current;
@@ -36,24 +28,18 @@ export function FireworksLayer({ resting = false }: FireworksLayerProps) {
     measure();
     const observer = new ResizeObserver(measure);
     observer.observe(canvas);
-
-    stepRef.current = (now, rest) => {
-      display.step(now, rest);
+    const stopFrames = frameTicker.add((now) => {
+      display.step(now, false);
       if (size.width <= 0 || size.height <= 0) return;
-      const ratio = canvasPixelRatio(rest ? kRestPixelRatio : kMaxPixelRatio);
+      const ratio = canvasPixelRatio(kMaxPixelRatio);
       fitCanvas(canvas, size, ratio);
       paintInto(canvas, display.painter, size, ratio);
-    };
+    });
     return () => {
-      stepRef.current = null;
+      stopFrames();
       observer.disconnect();
     };
   }, []);
-
-  useEffect(() => {
-    if (resting) return addRestStep((now) => stepRef.current?.(now, true));
-    return frameTicker.add((now) => stepRef.current?.(now, false));
-  }, [resting]);
 
   return (
     <div style={{ position: "absolute", inset: 0, pointerEvents: "none" }}>

@@ -9,10 +9,13 @@ const kCatchUpMs = 2500;
 
 /** A display's simulation, stepped on the page's clock, and the painter that shows where it stands. */
 export class FireworksDisplay {
-  private readonly _sim = new FireworksSim();
-  readonly painter = new FireworksPainter(this._sim.rockets, this._sim.sparks);
+  readonly painter: FireworksPainter;
   private _firstStep: number | undefined;
-  private _lastStep = 0;
+  private _lastStep: number | undefined;
+
+  constructor(private readonly _sim = new FireworksSim()) {
+    this.painter = new FireworksPainter(_sim.rockets, _sim.sparks);
+  }
 
   setArea({ width, height }: PaintSize): void {
     this._sim.setArea(width, height);
@@ -25,8 +28,9 @@ export class FireworksDisplay {
   step(nowMs: number, walk: boolean): void {
     this._firstStep ??= nowMs;
     const first = this._firstStep;
-    for (let at = Math.max(this._lastStep, nowMs - kCatchUpMs) + kSimStepMs; walk && at < nowMs; at += kSimStepMs)
-      this._sim.tick(at - first);
+    // The first step has nothing behind it to walk.
+    const from = Math.max(this._lastStep ?? nowMs, nowMs - kCatchUpMs);
+    for (let at = from + kSimStepMs; walk && at < nowMs; at += kSimStepMs) this._sim.tick(at - first);
     this._lastStep = nowMs;
     this._sim.tick(nowMs - first);
   }
