@@ -8,6 +8,7 @@ import { card, cat, game, GameHarness, kSteadyTotal } from "../testing/game-harn
 import { paintStats } from "../toolkit/paint-stats";
 import { kRestPixelRatio, kRestStepMs } from "../toolkit/rest-ticker";
 import { WinnerScreen } from "./winner-screen";
+import { kBeatMs } from "./winner/show-timeline";
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -76,7 +77,7 @@ function show(harness: GameHarness, height = 844) {
     portrait: (id: string) => need(`[data-cat="${id}"]`),
     /** The tally badge's accessible name; null while no badge shows. */
     badge: (id: string) => query(`[data-key="mouse-${id}"] [role="img"]`)?.getAttribute("aria-label") ?? null,
-    /** The backing sizes of the layers that fill the screen: fireworks, paw burst and confetti. */
+    /** The backing sizes of the canvases that fill the screen: the one of fireworks, paw burst and confetti. */
     fullScreenCanvases: () =>
       [...layer.querySelectorAll("canvas")]
         .filter((c) => c.getBoundingClientRect().width === 390 && c.getBoundingClientRect().height === height)
@@ -177,7 +178,7 @@ describe("WinnerScreen", () => {
     expect(screen.find("winner-title").getBoundingClientRect().height).toBeCloseTo(0.72 * tall, 0);
   });
 
-  it("after its show steps every layer together five times a second at half resolution, rendering nothing", async () => {
+  it("after its show steps every layer together in one canvas at the rest timer's pace and half resolution, rendering nothing", async () => {
     const screen = show(await finished(game(card({ yatzy: [1, 2, 3, 4, 5, 6] }), card())));
     const layers = ["fireworks", "confetti", "pawBurst"];
     const paints = () => layers.map((kind) => paintStats.count(kind));
@@ -188,19 +189,32 @@ describe("WinnerScreen", () => {
     run(5000);
     paintStats.reset();
     commits = 0;
-    const breaths = new Set<string>();
-    for (let t = 0; t < 2000; t += 100) {
-      run(100);
-      breaths.add(screen.words()[0]?.style.transform ?? "");
-    }
+    const styles = screen.words().map((word) => word.style.cssText);
+    run(2000);
     for (const count of paints()) {
       expect(count).toBeGreaterThanOrEqual(2000 / kRestStepMs - 1);
       // A step at either end of the window.
       expect(count).toBeLessThanOrEqual(2000 / kRestStepMs + 1);
     }
-    expect(breaths.size).toBeGreaterThanOrEqual(2000 / kRestStepMs - 1);
     expect(commits).toBe(0);
     const atRest = `${390 * kRestPixelRatio}x${844 * kRestPixelRatio}`;
-    expect(screen.fullScreenCanvases()).toEqual([atRest, atRest, atRest]);
+    expect(screen.fullScreenCanvases()).toEqual([atRest]);
+
+    // The words breathe on the compositor: the steps restyle none of them.
+    expect(screen.words().map((word) => word.style.cssText)).toEqual(styles);
+    screen.words().forEach((word, i) => {
+      const [breath, ...others] = word.getAnimations();
+      expect(others).toEqual([]);
+      expect(breath?.playState).toBe("running");
+      const timing = breath?.effect?.getComputedTiming();
+      expect([timing?.duration, timing?.iterations]).toEqual([kBeatMs, Infinity]);
+      // Widest a quarter beat in, each word 0.12 of a beat behind the one before.
+      const keyframes = (breath?.effect as KeyframeEffect).getKeyframes();
+      const widest = keyframes.reduce((a, b) => (scaleOf(b) > scaleOf(a) ? b : a));
+      expect(widest.computedOffset).toBeCloseTo(0.25 + 0.12 * i, 1);
+      expect(scaleOf(widest)).toBeCloseTo(1.03, 3);
+    });
   });
 });
+
+const scaleOf = (keyframe: ComputedKeyframe) => Number(/scale\(([\d.]+)\)/.exec(String(keyframe.transform))?.[1]);

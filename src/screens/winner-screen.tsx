@@ -1,20 +1,16 @@
 import { useState } from "react";
 import type { GameController } from "../logic/game-controller";
-import { clamp01, css, fonts, paletteCss, palette } from "../theme";
+import { css, fonts, paletteCss, palette } from "../theme";
 import { FaultBoundary } from "../toolkit/fault-boundary";
 import { useLayoutSize } from "../toolkit/layout-size";
-import { kRestPixelRatio } from "../toolkit/rest-ticker";
 import { useAnimationClock } from "../toolkit/use-animation-clock";
 import { useController } from "../use-controller";
 import { StillPictures } from "../toolkit/still-picture";
 import { useBackGuard } from "../toolkit/back-navigation";
-import { FireworksLayer } from "../widgets/fireworks";
-import { PawBurstPainter } from "../widgets/paw-burst-painter";
 import type { ScreenProps } from "./screen-props";
-import { BeatCanvas } from "./winner/beat-canvas";
-import { ConfettiPainter } from "./winner/confetti-painter";
+import { CelebrationLayers } from "./winner/celebration-layers";
 import { Margin } from "./winner/margin-pill";
-import { useRestingBeat, useShowOver, type Beat } from "./winner/resting-beat";
+import { useRestingBeat } from "./winner/resting-beat";
 import { RunnerUp } from "./winner/runner-up";
 import { kBeatMs, kShowMs } from "./winner/show-timeline";
 import { DrawStage, WinnerStage } from "./winner/stages";
@@ -26,28 +22,6 @@ import { WinnerTitle } from "./winner/winner-title";
 
 const kLayer = { position: "absolute", inset: 0, pointerEvents: "none" } as const;
 const kBackground = `radial-gradient(circle 110cqmin at 50% 42.5%, ${css(0xff5a3a12)}, ${css(palette.night)})`;
-
-// Small flat shapes on the move: twice the CSS resolution is plenty.
-const kBeatPixelRatio = 2;
-// Every beat the burst starts again, part-way out, and runs to its end.
-const pawBurstAt = (t: number) => new PawBurstPainter(clamp01(0.35 + 0.65 * t));
-// One fall of the confetti per beat.
-const confettiAt = (t: number) => new ConfettiPainter(t);
-
-/** The layers that follow the beat: its ticks paint them and render nothing. */
-function BeatLayers({ beat, resting }: { beat: Beat; resting: boolean }) {
-  const ratio = resting ? kRestPixelRatio : kBeatPixelRatio;
-  return (
-    <>
-      <FaultBoundary name="paw-burst">
-        <BeatCanvas beat={beat} painterAt={pawBurstAt} maxPixelRatio={ratio} />
-      </FaultBoundary>
-      <FaultBoundary name="confetti">
-        <BeatCanvas beat={beat} painterAt={confettiAt} maxPixelRatio={ratio} />
-      </FaultBoundary>
-    </>
-  );
-}
 
 function resultOf(controller: GameController): Standings | undefined {
   return standings({
@@ -69,8 +43,7 @@ export function WinnerScreen({ controller }: ScreenProps) {
   const [result] = useState(() => resultOf(controller));
   const beat = useAnimationClock(kBeatMs, (clock) => clock.repeat());
   const show = useAnimationClock(kShowMs, (clock) => clock.forward());
-  const resting = useShowOver(show);
-  const restingBeat = useRestingBeat(beat, resting);
+  const restingBeat = useRestingBeat(beat, show);
   useShowStart(controller);
   // Back from the celebration goes to the setup screen.
   useBackGuard(() => controller.reconfigure());
@@ -84,10 +57,9 @@ export function WinnerScreen({ controller }: ScreenProps) {
       style={{ position: "absolute", inset: 0, overflow: "hidden", containerType: "size" }}
     >
       <div style={{ ...kLayer, background: kBackground }} />
-      <FaultBoundary name="fireworks">
-        <FireworksLayer resting={resting} />
+      <FaultBoundary name="celebration">
+        <CelebrationLayers beat={restingBeat} />
       </FaultBoundary>
-      <BeatLayers beat={restingBeat} resting={resting} />
       {/* The layers behind commit a frame at every step: the pictures in front rest as images. */}
       <StillPictures.Provider value={true}>
         {size && result && (

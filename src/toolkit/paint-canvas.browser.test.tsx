@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { clearDebugLog, debugLines } from "../platform/debug-log";
 import { reactStage } from "../testing/react-stage";
-import { PaintCanvas } from "./paint-canvas";
+import { PaintCanvas, paintLayersInto } from "./paint-canvas";
 import type { PaintSize, Painter } from "./painter";
 import { StillPictures } from "./still-picture";
 
@@ -61,6 +61,57 @@ describe("PaintCanvas with a painter that throws", () => {
     expect(alphaAt(data, 2)).toBe(255);
     expect(alphaAt(data, 0.75 * kSize.width)).toBe(0);
   });
+});
+
+/** Fills third `band` of the width green; a failing one first leaves its state pushed, faded and shifted, then throws. */
+class BandPainter implements Painter {
+  constructor(
+    readonly kind: string,
+    readonly band: number,
+    readonly fails: boolean,
+  ) {}
+
+  shouldRepaint(): boolean {
+    return true;
+  }
+
+  paint(ctx: CanvasRenderingContext2D, size: PaintSize): void {
+    if (this.fails) {
+      ctx.save();
+      ctx.globalAlpha = 0.2;
+      ctx.translate(size.width / 3, 0);
+    }
+    ctx.fillStyle = "#00ff00";
+    ctx.fillRect((this.band * size.width) / 3, 0, size.width / 3, size.height);
+    if (this.fails) throw new Error("the pen broke");
+  }
+}
+
+describe("paintLayersInto", () => {
+  beforeEach(clearDebugLog);
+
+  it.each([
+    ["none", []],
+    ["the back layer", [0]],
+    ["the middle layer", [1]],
+    ["the front layer", [2]],
+    ["two layers", [0, 2]],
+  ])(
+    "with %s throwing, leaves out only what throws, the others in their own place at full strength",
+    (name, failing) => {
+      const canvas = document.createElement("canvas");
+      canvas.width = 60;
+      canvas.height = 10;
+      const kind = (band: number) => `${name} ${band}`;
+      const layers = [0, 1, 2].map((band) => new BandPainter(kind(band), band, failing.includes(band)));
+      for (let paint = 0; paint < 2; paint++) paintLayersInto(canvas, layers, { width: 60, height: 10 }, 1);
+
+      const data = canvas.getContext("2d")?.getImageData(0, 0, 60, 1).data ?? new Uint8ClampedArray();
+      const bands = [10, 30, 50].map((x) => data[x * 4 + 3]);
+      expect(bands).toEqual([0, 1, 2].map((band) => (failing.includes(band) ? 0 : 255)));
+      expect(debugLines()).toEqual(failing.map((band) => `paint ${kind(band)}: Error: the pen broke`));
+    },
+  );
 });
 
 describe("PaintCanvas among still pictures", () => {

@@ -49,31 +49,59 @@ export function fitCanvas(canvas: HTMLCanvasElement, size: PaintSize, ratio: num
   return true;
 }
 
-// Painter kinds that have failed once: a painter failing every frame logs only its first fault.
-const failedKinds = new Set<string>();
-
 /**
  * Clears the canvas and lets the painter draw in logical pixels; false when no 2D context is
  * available. A painter that throws leaves the canvas blank for this paint instead of failing its screen.
  */
 export function paintInto(canvas: HTMLCanvasElement, painter: Painter, size: PaintSize, ratio: number): boolean {
+  return paintLayersInto(canvas, [painter], size, ratio);
+}
+
+/**
+ * Like `paintInto` for pictures stacked in one canvas, back to front: one canvas costs the
+ * compositor one copy per frame where a canvas per layer costs one each. A layer that throws is
+ * left out of this paint; the others still show.
+ */
+export function paintLayersInto(
+  canvas: HTMLCanvasElement,
+  layers: readonly Painter[],
+  size: PaintSize,
+  ratio: number,
+): boolean {
   const ctx = canvas.getContext("2d");
   if (!ctx) return false;
-  ctx.setTransform(1, 0, 0, 1, 0, 0);
-  ctx.clearRect(0, 0, canvas.width, canvas.height);
-  ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
-  try {
-    painter.paint(ctx, size);
-  } catch (error) {
+  let shown = layers;
+  for (;;) {
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.clearRect(0, 0, canvas.width, canvas.height);
+    ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
+    const failed = shown.findIndex((layer) => !paintLayer(ctx, layer, size));
+    if (failed < 0) break;
     // Setting the width, even to the same value, clears the picture and every context state, unbalanced saves included.
     const { width } = canvas;
     canvas.width = width;
-    if (!failedKinds.has(painter.kind)) {
-      failedKinds.add(painter.kind);
-      debugLog(`paint ${painter.kind}: ${errorText(error)}`);
-    }
+    shown = shown.filter((_, i) => i !== failed);
   }
-  paintStats.record(painter.kind);
+  for (const layer of layers) paintStats.record(layer.kind);
+  return true;
+}
+
+// Painter kinds that have failed once: a painter failing every frame logs only its first fault.
+const failedKinds = new Set<string>();
+
+/** Paints one layer with the context's state kept around it; false when the painter throws. */
+function paintLayer(ctx: CanvasRenderingContext2D, layer: Painter, size: PaintSize): boolean {
+  ctx.save();
+  try {
+    layer.paint(ctx, size);
+  } catch (error) {
+    if (!failedKinds.has(layer.kind)) {
+      failedKinds.add(layer.kind);
+      debugLog(`paint ${layer.kind}: ${errorText(error)}`);
+    }
+    return false;
+  }
+  ctx.restore();
   return true;
 }
 

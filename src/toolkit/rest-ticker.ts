@@ -1,5 +1,5 @@
-/** How often a layer at rest takes a step: five times a second. */
-export const kRestStepMs = 200;
+/** How often a layer at rest takes a step: two and a half times a second, as every step costs a whole main frame. */
+export const kRestStepMs = 400;
 /** The backing store's pixel ratio of a soft layer at rest: half the CSS resolution, a quarter of its pixels. */
 export const kRestPixelRatio = 0.5;
 

@@ -4,18 +4,13 @@ import { addRestStep, kRestPixelRatio } from "../toolkit/rest-ticker";
 import { layoutSize } from "../toolkit/layout-size";
 import { canvasPixelRatio, fitCanvas, paintInto } from "../toolkit/paint-canvas";
 import type { PaintSize } from "../toolkit/painter";
-import { FireworksPainter } from "./fireworks/fireworks-painter";
-import { FireworksSim } from "./fireworks/fireworks-sim";
+import { FireworksDisplay } from "./fireworks/fireworks-display";
 
 // Soft glows and small sparks: full device resolution would only cost raster time.
 const kMaxPixelRatio = 1.5;
-/** The longest step the simulation takes at once: at rest, longer gaps are walked in steps this long. */
-const kSimStepMs = 50;
-/** No spark or rocket lives longer: a longer gap (a hidden tab) is not walked through. */
-const kCatchUpMs = 2500;
 
 export interface FireworksLayerProps {
-  /** From now on the same display at half the CSS resolution and five frames a second. */
+  /** From now on the same display at half the CSS resolution, stepped by the rest timer. */
   resting?: boolean;
 }
 
@@ -31,30 +26,22 @@ export function FireworksLayer({ resting = false }: FireworksLayerProps) {
   useEffect(() => {
     const canvas = canvasRef.current;
     if (!canvas) return;
-    const sim = new FireworksSim();
-    const painter = new FireworksPainter(sim.rockets, sim.sparks);
+    const display = new FireworksDisplay();
     let size: PaintSize = { width: 0, height: 0 };
     const measure = () => {
       size = layoutSize(canvas);
-      sim.setArea(size.width, size.height);
+      display.setArea(size);
     };
     measure();
     const observer = new ResizeObserver(measure);
     observer.observe(canvas);
 
-    let firstFrame: number | undefined;
-    let lastStep = 0;
     stepRef.current = (now, rest) => {
-      firstFrame ??= now;
-      // At rest the sparks fly as far between two steps as they would have frame by frame.
-      for (let at = Math.max(lastStep, now - kCatchUpMs) + kSimStepMs; rest && at < now; at += kSimStepMs)
-        sim.tick(at - firstFrame);
-      lastStep = now;
-      sim.tick(now - firstFrame);
+      display.step(now, rest);
       if (size.width <= 0 || size.height <= 0) return;
       const ratio = canvasPixelRatio(rest ? kRestPixelRatio : kMaxPixelRatio);
       fitCanvas(canvas, size, ratio);
-      paintInto(canvas, painter, size, ratio);
+      paintInto(canvas, display.painter, size, ratio);
     };
     return () => {
       stepRef.current = null;

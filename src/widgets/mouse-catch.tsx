@@ -1,10 +1,10 @@
-import { useMemo, useSyncExternalStore } from "react";
+import { useImperativeHandle, useLayoutEffect, useMemo, useRef, useSyncExternalStore, type Ref } from "react";
 import { useLayoutSize } from "../toolkit/layout-size";
-import { PaintCanvas } from "../toolkit/paint-canvas";
+import { PaintCanvas, type PaintHandle } from "../toolkit/paint-canvas";
 import { Mouse } from "./mouse";
 import { ArmPainter } from "./mouse-catch/arm-painter";
 import { catchGeometry, type CatchGeometry } from "./mouse-catch/catch-geometry";
-import { catchPose, kMouseGrip } from "./mouse-catch/catch-pose";
+import { catchPose, kMouseGrip, type CatchPose } from "./mouse-catch/catch-pose";
 
 export interface MouseCatchProps {
   /** The winner screen's show clock, in ms (0 .. 6000). */
@@ -19,6 +19,13 @@ export interface MouseCatchProps {
   mouseSize: number;
   /** Width of the screen the scene is centred on; the window's by default. */
   screenWidth?: number;
+  /** Moves the scene on from outside a render, for a caller that follows a clock's ticks. */
+  ref?: Ref<CatchHandle>;
+}
+
+/** Shows the scene at a later time of the show clock without re-rendering it. */
+export interface CatchHandle {
+  showAt(ms: number): void;
 }
 
 // Reading clientWidth forces a layout; the scene is rebuilt every frame, so the width is read once per resize.
@@ -43,10 +50,11 @@ function useWindowWidth(): number {
 
 /**
  * The prize mouse peeks in from the screen's right edge, runs up and around the portrait above
- * and is snatched into it by the winner's arm. A pure function of the show clock: the winner
- * screen rebuilds it every frame. It draws over the portrait, unclipped, and lets every touch through.
+ * and is snatched into it by the winner's arm. A pure function of the show clock, given as `ms` or,
+ * tick by tick without a render, through `ref`. It draws over the portrait, unclipped, and lets every
+ * touch through.
  */
-export function MouseCatch({ ms, color, avatarSize, gap, mouseSize, screenWidth }: MouseCatchProps) {
+export function MouseCatch({ ms, color, avatarSize, gap, mouseSize, screenWidth, ref }: MouseCatchProps) {
   const [boxRef, size] = useLayoutSize<HTMLDivElement>();
   const windowWidth = useWindowWidth();
   const screen = screenWidth ?? windowWidth;
@@ -59,25 +67,63 @@ export function MouseCatch({ ms, color, avatarSize, gap, mouseSize, screenWidth 
   );
   return (
     <div ref={boxRef} style={{ position: "relative", width: "100%", height: mouseSize, pointerEvents: "none" }}>
-      {geometry && <CatchScene geometry={geometry} ms={ms} color={color} />}
+      {geometry && <CatchScene geometry={geometry} ms={ms} color={color} ref={ref} />}
     </div>
   );
 }
 
-function CatchScene({ geometry: g, ms, color }: { geometry: CatchGeometry; ms: number; color: number }) {
-  const m = g.mouseSize;
-  const { mouse, paw, squeeze } = catchPose(g, ms);
+interface CatchSceneProps {
+  geometry: CatchGeometry;
+  ms: number;
+  color: number;
+  ref?: Ref<CatchHandle> | undefined;
+}
+
+function armAt(g: CatchGeometry, pose: CatchPose, color: number): ArmPainter {
   const box = g.armBox;
-  const arm = new ArmPainter(
+  return new ArmPainter(
     { x: g.armRoot.x - box.x, y: g.armRoot.y - box.y },
-    { x: paw.x - box.x, y: paw.y - box.y },
+    { x: pose.paw.x - box.x, y: pose.paw.y - box.y },
     g.pawWidth,
-    squeeze,
+    pose.squeeze,
     color,
   );
+}
+
+function mouseTransform({ mouse }: CatchPose): string {
+  return `translate(${mouse.x}px, ${mouse.y}px) rotate(${mouse.tilt}rad) scale(${mouse.scaleX}, ${mouse.scaleY})`;
+}
+
+function CatchScene({ geometry: g, ms, color, ref }: CatchSceneProps) {
+  const m = g.mouseSize;
+  const pose = catchPose(g, ms);
+  const box = g.armBox;
+  const mouseRef = useRef<HTMLDivElement>(null);
+  const armRef = useRef<PaintHandle>(null);
+  // Where a tick last moved the scene: a render for another reason must not move it back.
+  const shownMs = useRef(ms);
+  const renderedMs = useRef(ms);
+  const showAt = (at: number) => {
+    shownMs.current = at;
+    const style = mouseRef.current?.style;
+    const next = catchPose(g, at);
+    if (style) {
+      style.transform = mouseTransform(next);
+      style.opacity = String(next.mouse.opacity);
+    }
+    armRef.current?.paint(armAt(g, next, color));
+  };
+  const showAtRef = useRef(showAt);
+  useLayoutEffect(() => {
+    showAtRef.current = showAt;
+    if (renderedMs.current !== ms) renderedMs.current = shownMs.current = ms;
+    else if (shownMs.current !== ms) showAt(shownMs.current);
+  });
+  useImperativeHandle(ref, () => ({ showAt: (at) => showAtRef.current(at) }), []);
   return (
     <>
       <div
+        ref={mouseRef}
         data-key="mouse-prize"
         style={{
           position: "absolute",
@@ -86,8 +132,8 @@ function CatchScene({ geometry: g, ms, color }: { geometry: CatchGeometry; ms: n
           width: m,
           height: m,
           transformOrigin: `${kMouseGrip.x * m}px ${kMouseGrip.y * m}px`,
-          transform: `translate(${mouse.x}px, ${mouse.y}px) rotate(${mouse.tilt}rad) scale(${mouse.scaleX}, ${mouse.scaleY})`,
-          opacity: mouse.opacity,
+          transform: mouseTransform(pose),
+          opacity: pose.mouse.opacity,
           willChange: "transform, opacity",
         }}
       >
@@ -97,7 +143,7 @@ function CatchScene({ geometry: g, ms, color }: { geometry: CatchGeometry; ms: n
         data-key="catching-paw"
         style={{ position: "absolute", left: box.x, top: box.y, width: box.width, height: box.height }}
       >
-        <PaintCanvas painter={arm} />
+        <PaintCanvas ref={armRef} painter={armAt(g, pose, color)} />
       </div>
     </>
   );

@@ -2,21 +2,8 @@ import { useEffect, useState } from "react";
 import type { AnimationClock } from "../../toolkit/animation-clock";
 import { addRestStep } from "../../toolkit/rest-ticker";
 
-/** What the beat's followers read: its value, and its ticks. */
-export type Beat = Pick<AnimationClock, "value" | "addListener">;
-
-/** True once the show clock has run to its end. */
-export function useShowOver(show: AnimationClock): boolean {
-  const [over, setOver] = useState(show.status === "completed");
-  useEffect(
-    () =>
-      show.addStatusListener((status) => {
-        if (status === "completed") setOver(true);
-      }),
-    [show],
-  );
-  return over;
-}
+/** What the beat's followers read: its value, its ticks, and whether the rest timer steps it now. */
+export type Beat = Pick<AnimationClock, "value" | "addListener"> & { readonly resting: boolean };
 
 /** The beat as its followers see it: the clock's ticks, or at rest the rest timer's. */
 export class RestingBeat implements Beat {
@@ -25,6 +12,10 @@ export class RestingBeat implements Beat {
   private readonly _listeners = new Set<() => void>();
 
   constructor(private readonly _clock: AnimationClock) {}
+
+  get resting(): boolean {
+    return this._restValue !== undefined;
+  }
 
   /** Changes only at a tick or a step: views that read it while rendering need it to hold still between. */
   get value(): number {
@@ -54,11 +45,25 @@ export class RestingBeat implements Beat {
 }
 
 /**
- * The beat for the layers that follow it: every frame during the show, and once the show is over
- * five steps a second from the rest timer, with the page's frame loop stopped.
+ * The beat for the layers that follow it: every frame during the show, and once the show clock
+ * has run to its end in steps of the rest timer, with the page's frame loop stopped.
+ * The hand-over renders nothing.
  */
-export function useRestingBeat(beat: AnimationClock, resting: boolean): Beat {
+export function useRestingBeat(beat: AnimationClock, show: AnimationClock): Beat {
   const [follower] = useState(() => new RestingBeat(beat));
-  useEffect(() => (resting ? follower.rest() : undefined), [follower, resting]);
+  useEffect(() => {
+    let stopResting: (() => void) | undefined;
+    const rest = () => {
+      stopResting ??= follower.rest();
+    };
+    if (show.status === "completed") rest();
+    const stopWatching = show.addStatusListener((status) => {
+      if (status === "completed") rest();
+    });
+    return () => {
+      stopWatching();
+      stopResting?.();
+    };
+  }, [follower, show]);
   return follower;
 }

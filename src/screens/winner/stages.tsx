@@ -1,10 +1,10 @@
-import { memo, useCallback, useSyncExternalStore } from "react";
+import { memo, useLayoutEffect, useRef } from "react";
 import type { GameController } from "../../logic/game-controller";
 import type { CatIdentity } from "../../models/cat";
 import { fonts, paletteCss } from "../../theme";
 import type { AnimationClock } from "../../toolkit/animation-clock";
 import { CatAvatar } from "../../widgets/cat-avatar";
-import { MouseCatch } from "../../widgets/mouse-catch";
+import { MouseCatch, type CatchHandle } from "../../widgets/mouse-catch";
 import { kCountAtMs, kShowMs } from "./show-timeline";
 import { useMouseCount } from "./use-show-cues";
 import type { WinnerLayout } from "./winner-layout";
@@ -17,14 +17,25 @@ export interface CatchProps {
   screenWidth: number;
 }
 
-/** The catch under the portrait; it alone follows the show clock, and only until the mouse is counted. */
+// The scene is over at the count: later ticks give the same time.
+const catchMs = (show: AnimationClock) => Math.min(kCountAtMs, show.value * kShowMs);
+
+/** The catch under the portrait; the show clock's ticks move it on without a render, until the mouse is counted. */
 const Catch = memo(function Catch({ show, color, layout, screenWidth }: CatchProps) {
-  const subscribe = useCallback((onChange: () => void) => show.addListener(onChange), [show]);
-  // The scene is over at the count: later ticks give the same time and render nothing.
-  const ms = useSyncExternalStore(subscribe, () => Math.min(kCountAtMs, show.value * kShowMs));
+  const scene = useRef<CatchHandle>(null);
+  useLayoutEffect(() => {
+    let shown = catchMs(show);
+    return show.addListener(() => {
+      const ms = catchMs(show);
+      if (ms === shown) return;
+      shown = ms;
+      scene.current?.showAt(ms);
+    });
+  }, [show]);
   return (
     <MouseCatch
-      ms={ms}
+      ref={scene}
+      ms={catchMs(show)}
       color={color}
       avatarSize={layout.avatarSize}
       gap={layout.gap}

@@ -59,3 +59,14 @@ export function wordFrame(index: number, ms: number, beat: number): WordFrame {
   const breath = 1 + kBreath * Math.sin(2 * Math.PI * (beat - kBreathLag * index));
   return { scale: curves.elasticOut(p) * breath, opacity: Math.min(1, 6 * p) };
 }
+
+/** Keyframes of one beat of word `index`'s breathing, once it has entered, for an animation the compositor runs. */
+export function breathKeyframes(index: number): Keyframe[] {
+  return Array.from({ length: kBreathSamples + 1 }, (_, i) => {
+    const beat = i / kBreathSamples;
+    return { offset: beat, transform: `scale(${wordFrame(index, kTitleEnteredMs, beat).scale})` };
+  });
+}
+
+// One sample per 50 ms of the beat: between them the breath's sine is as good as straight.
+const kBreathSamples = 36;

@@ -3,8 +3,8 @@ import { css, fonts, palette } from "../../theme";
 import type { AnimationClock } from "../../toolkit/animation-clock";
 import { FitToWidth } from "../../toolkit/fit-to-width";
 import type { Beat } from "./resting-beat";
-import { kShowMs } from "./show-timeline";
-import { kTitleEnteredMs, titleLabel, titleWords, wordFrame, type TitleWord } from "./title-words";
+import { kBeatMs, kShowMs } from "./show-timeline";
+import { breathKeyframes, kTitleEnteredMs, titleLabel, titleWords, wordFrame, type TitleWord } from "./title-words";
 
 const kShadowInk = css(0xff8a2e1e);
 const kGlow = css(palette.coral, 0.7);
@@ -78,7 +78,8 @@ export interface WinnerTitleProps {
 
 /**
  * "WINNER", and with a winner "WINNER mousy dinner", popping in word by word and breathing with
- * the beat. The clocks restyle the words directly: a tick never re-renders the title.
+ * the beat. The clocks restyle the words directly: a tick never re-renders the title. At rest an
+ * animation of the same breath runs on, from where the beat stands, without the main thread.
  */
 export const WinnerTitle = memo(function WinnerTitle({ show, beat, scale, hasWinner }: WinnerTitleProps) {
   const words = titleWords(hasWinner);
@@ -106,10 +107,29 @@ export const WinnerTitle = memo(function WinnerTitle({ show, beat, scale, hasWin
       entering = show.value * kShowMs < kTitleEnteredMs;
       apply();
     });
-    const stopBeat = beat.addListener(apply);
+    let stopBeat = beat.addListener(apply);
+    // Once the show is over the words breathe on the compositor, and the beat's steps no longer restyle them.
+    let breaths: (Animation | undefined)[] = [];
+    const rest = () => {
+      stopBeat();
+      stopBeat = () => undefined;
+      breaths = words.map((word) =>
+        elements.current[word.index]?.animate(breathKeyframes(word.index), {
+          duration: kBeatMs,
+          iterations: Infinity,
+        }),
+      );
+      for (const breath of breaths) if (breath) breath.currentTime = beat.value * kBeatMs;
+    };
+    if (show.status === "completed") rest();
+    const stopStatus = show.addStatusListener((status) => {
+      if (status === "completed") rest();
+    });
     return () => {
       stopShow();
+      stopStatus();
       stopBeat();
+      for (const breath of breaths) breath?.cancel();
     };
   }, [show, beat, words]);
 

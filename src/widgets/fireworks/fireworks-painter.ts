@@ -12,40 +12,45 @@ const kCores = kFireworkColors.map((c) => css(c));
 const kTrails = kFireworkColors.map((c) => css(c, 0.85));
 const kHead = css(palette.cream);
 
+// Every glow fits a square cell this wide, its disc at the centre: the largest radius plus three sigmas of blur.
+const kGlowHalf = Math.ceil(kGlowMinRadius + (kGlowBuckets - 1) * kGlowRadiusStep + 3 * kGlowSigma) + 1;
+const kGlowCell = 2 * kGlowHalf;
+
 /**
- * A disc of `radius` blurred with a Gaussian of sigma 6 (shadowBlur is twice the sigma). The disc
- * itself lies off the sprite, so only its shadow lands there. One sprite pixel per CSS pixel: a
- * blur this wide has no detail to lose.
+ * Every glow in one canvas, a row per colour and a cell per radius: discs blurred with a Gaussian
+ * of sigma 6 (shadowBlur is twice the sigma). Each disc lies off the canvas, so only its shadow
+ * lands in its cell. One sprite pixel per CSS pixel: a blur this wide has no detail to lose.
  */
-function glowSprite(color: number, radius: number): HTMLCanvasElement {
-  const half = Math.ceil(radius + 3 * kGlowSigma) + 1;
-  const sprite = document.createElement("canvas");
-  sprite.width = sprite.height = 2 * half;
-  const ctx = sprite.getContext("2d");
-  if (ctx) {
+function glowAtlas(): HTMLCanvasElement {
+  const atlas = document.createElement("canvas");
+  atlas.width = kGlowBuckets * kGlowCell;
+  atlas.height = kFireworkColors.length * kGlowCell;
+  const ctx = atlas.getContext("2d");
+  if (!ctx) return atlas;
+  const away = atlas.width + kGlowCell;
+  ctx.shadowBlur = 2 * kGlowSigma;
+  ctx.shadowOffsetX = away;
+  kFireworkColors.forEach((color, row) => {
     ctx.shadowColor = css(color);
-    ctx.shadowBlur = 2 * kGlowSigma;
-    ctx.shadowOffsetX = 4 * half;
-    ctx.beginPath();
-    ctx.arc(half - 4 * half, half, radius, 0, 2 * Math.PI);
-    ctx.fill();
-  }
-  return sprite;
+    for (let bucket = 0; bucket < kGlowBuckets; bucket++) {
+      ctx.beginPath();
+      ctx.arc(
+        (bucket + 0.5) * kGlowCell - away,
+        (row + 0.5) * kGlowCell,
+        kGlowMinRadius + bucket * kGlowRadiusStep,
+        0,
+        2 * Math.PI,
+      );
+      ctx.fill();
+    }
+  });
+  // Blurs now, once, rather than inside the frame that first shows a spark.
+  ctx.getImageData(0, 0, 1, 1);
+  return atlas;
 }
 
-// Shared by every display: drawn once per app run, on first use.
-const glows: (HTMLCanvasElement | undefined)[] = [];
-
-function glowFor(color: number, radius: number): HTMLCanvasElement {
-  const bucket = Math.min(kGlowBuckets - 1, Math.max(0, Math.round((radius - kGlowMinRadius) / kGlowRadiusStep)));
-  const slot = color * kGlowBuckets + bucket;
-  let sprite = glows[slot];
-  if (!sprite) {
-    sprite = glowSprite(kFireworkColors[color] ?? palette.cream, kGlowMinRadius + bucket * kGlowRadiusStep);
-    glows[slot] = sprite;
-  }
-  return sprite;
-}
+// Shared by every display: drawn once per app run, in the first paint, before any spark shows.
+let glows: HTMLCanvasElement | undefined;
 
 /**
  * Paints the display's current particles: rockets first, sparks on top. It reads the live lists
@@ -64,6 +69,7 @@ export class FireworksPainter implements Painter {
   }
 
   paint(ctx: CanvasRenderingContext2D): void {
+    const atlas = (glows ??= glowAtlas());
     ctx.lineCap = "round";
     ctx.lineWidth = 3;
     for (const r of this._rockets) {
@@ -80,9 +86,23 @@ export class FireworksPainter implements Painter {
     }
     for (const s of this._sparks) {
       const k = Math.min(1, s.life / 1.25);
-      const glow = glowFor(s.color, s.radius * (0.7 + 0.6 * k));
+      const glowRadius = s.radius * (0.7 + 0.6 * k);
+      const bucket = Math.min(
+        kGlowBuckets - 1,
+        Math.max(0, Math.round((glowRadius - kGlowMinRadius) / kGlowRadiusStep)),
+      );
       ctx.globalAlpha = 0.22 * k;
-      ctx.drawImage(glow, s.x - glow.width / 2, s.y - glow.height / 2);
+      ctx.drawImage(
+        atlas,
+        bucket * kGlowCell,
+        s.color * kGlowCell,
+        kGlowCell,
+        kGlowCell,
+        s.x - kGlowHalf,
+        s.y - kGlowHalf,
+        kGlowCell,
+        kGlowCell,
+      );
       ctx.globalAlpha = 0.9 * k;
       ctx.beginPath();
       ctx.arc(s.x, s.y, s.radius * k, 0, 2 * Math.PI);
