@@ -5,6 +5,7 @@ import { VitePWA } from "vite-plugin-pwa";
 import { defineConfig } from "vitest/config";
 import { chromiumPath, kTestChromiumFlags } from "./scripts/chromium.ts";
 import { contentSecurityPolicy } from "./scripts/csp-plugin.ts";
+import { preloadFonts } from "./scripts/font-preload-plugin.ts";
 
 // Every browser the game runs in reads woff2: the fonts' woff fallbacks would only ship unused bytes.
 function woff2Only(): Plugin {
@@ -24,6 +25,13 @@ export default defineConfig(({ mode }) => ({
     react(),
     woff2Only(),
     contentSecurityPolicy(),
+    // The splash's faces: its first frame waits for them.
+    preloadFonts([
+      "fredoka-latin-400-normal",
+      "fredoka-latin-700-normal",
+      "nunito-latin-400-normal",
+      "nunito-latin-700-normal",
+    ]),
     VitePWA({
       registerType: "autoUpdate",
       // Registered from a deferred script, so it never holds up the first render.

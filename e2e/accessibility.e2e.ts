@@ -68,7 +68,11 @@ const button = (name: string | RegExp, states: Omit<Exposed, "role" | "name"> = 
   name,
   ...states,
 });
-const toggle = (name: string, checked: boolean, states: Omit<Exposed, "role" | "name" | "checked"> = {}): Exposed => ({
+const toggle = (
+  name: string | RegExp,
+  checked: boolean,
+  states: Omit<Exposed, "role" | "name" | "checked"> = {},
+): Exposed => ({
   role: "switch",
   name,
   checked,
@@ -81,8 +85,8 @@ const kExposures: readonly Exposure[] = [
     reach: atSetup({ "purrlot.stealth": true }),
     nodes: [
       button("Game options · Stealth · Lion on"),
-      button(/^Cat 1:/),
-      button(/^Cat 2:/),
+      button("Cat 1 Tap to pick a cat"),
+      button("Cat 2 Tap to pick a cat"),
       button("Choose two cats", { disabled: true }),
     ],
   },
@@ -111,7 +115,12 @@ const kExposures: readonly Exposure[] = [
       await atSetup({ "purrlot.player1": "berta" })(page);
       await page.getByTestId("cat-slot-2").tap();
     },
-    nodes: [button("Back"), { role: "heading", name: "Pick Cat 2" }, ...kCats.map((cat) => button(cat.name))],
+    nodes: [
+      button("Back"),
+      { role: "heading", name: "Pick Cat 2" },
+      // The other player's cat carries their tag.
+      ...kCats.map((cat) => button(cat.id === "berta" ? `${cat.name} P1` : cat.name)),
+    ],
   },
   {
     screen: "options, all sounds on but one, list open",
@@ -123,12 +132,13 @@ const kExposures: readonly Exposure[] = [
     nodes: [
       button("Back"),
       { role: "heading", name: "Game options" },
-      toggle("Stealth mode", false),
-      toggle("Lion mode", true),
-      toggle("Dog mode", false, { disabled: true }),
+      // Each switch is named by its title and the line below it.
+      toggle(/^Stealth mode \S/, false),
+      toggle(/^Lion mode \S/, true),
+      toggle(/^Dog mode \S/, false, { disabled: true }),
       button(/^Sound effects/, { expanded: true }),
       toggle("Sound effects", true),
-      ...SoundCue.all.map((cue) => toggle(cue.label, cue !== SoundCue.roar)),
+      ...SoundCue.all.map((cue) => toggle(new RegExp(`^${cue.label} \\S`), cue !== SoundCue.roar)),
       button("Attribution"),
     ],
   },

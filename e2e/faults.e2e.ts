@@ -3,7 +3,7 @@ import { kCats } from "../src/models/cat";
 import { SoundCue } from "../src/models/sound-cue";
 import { expect, openApp, passSplash, test } from "./fixtures";
 import { playToWinner } from "./play";
-import { collectDebugLog, kCueNames, miceLabel, storedMice, storedPrefs } from "./support/prefs";
+import { collectDebugLog, kCueNames, miceLabel, slotName, storedMice, storedPrefs } from "./support/prefs";
 import { readTable, sumFaults, type Point, type TableView } from "./support/table";
 import { clipStarts, countClipStarts, playTurn, rollOnce } from "./support/turns";
 import { kCrossFadeMs, kRollDoneMs } from "../src/logic/game-numbers";
@@ -21,7 +21,7 @@ const mouseBadge = (page: Page, n: 1 | 2) => slot(page, n).getByRole("img", { na
 async function pickCat(page: Page, n: 1 | 2, id: string): Promise<void> {
   await slot(page, n).tap();
   await page.getByTestId(`pick-${id}`).tap();
-  await expect(slot(page, n)).toHaveAccessibleName(`Cat ${n}: ${catName(id)}`);
+  await expect(slot(page, n)).toHaveAccessibleName(new RegExp(`^Cat ${n} ${catName(id)}( |$)`));
 }
 
 async function startFromSetup(page: Page): Promise<void> {
@@ -47,8 +47,8 @@ interface Shown {
 async function expectShown(page: Page, shown: Shown): Promise<void> {
   for (const n of [1, 2] as const) {
     const id = shown.cats[n - 1];
-    await expect(slot(page, n)).toHaveAccessibleName(`Cat ${n}: ${id ? catName(id) : "Tap to pick a cat"}`);
     const count = id ? (shown.mice[id] ?? 0) : 0;
+    await expect(slot(page, n)).toHaveAccessibleName(slotName(n, id ? catName(id) : undefined, count));
     if (count === 0) await expect(mouseBadge(page, n)).toHaveCount(0);
     else await expect(mouseBadge(page, n)).toHaveAccessibleName(miceLabel(count));
   }

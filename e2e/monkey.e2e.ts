@@ -2,7 +2,7 @@ import type { CDPSession, Page } from "@playwright/test";
 import { kCats } from "../src/models/cat";
 import { kButtonsLiveMs, kCountAtMs } from "../src/screens/winner/show-timeline";
 import { expect, openApp, passSplash, test } from "./fixtures";
-import { kCueNames, miceLabel, storedMice, storedPrefs, storedSwitches } from "./support/prefs";
+import { kCueNames, miceLabel, slotName, storedMice, storedPrefs, storedSwitches } from "./support/prefs";
 import { alignToFrames, Rng, seedPageEntropy } from "./support/seeded";
 import { cardSums, emptyBoxes, kBoxes, readTable, sumFaults, type Point, type TableView } from "./support/table";
 import { kCrossFadeMs } from "../src/logic/game-numbers";
@@ -344,8 +344,8 @@ async function checkSetup(page: Page): Promise<void> {
     const id = prefs[`purrlot.player${slot}`];
     expect(typeof id, `a cat is stored for slot ${slot}`).toBe("string");
     const card = page.getByTestId(`cat-slot-${slot}`);
-    await expect(card).toHaveAccessibleName(`Cat ${slot}: ${catName(String(id))}`);
     const count = mice[String(id)] ?? 0;
+    await expect(card).toHaveAccessibleName(slotName(slot, catName(String(id)), count));
     const badge = card.getByRole("img", { name: /^\d+ (mouse|mice)$/ });
     if (count === 0) await expect(badge).toHaveCount(0);
     else await expect(badge).toHaveAccessibleName(miceLabel(count));

@@ -88,9 +88,9 @@ test("two cats are picked, taking the other player's cat swaps them, and the pai
   await pick(page, 1, "tore");
   await expectSlot(page, 1, "Tore");
 
-  // Cat 2's picker marks Tore as player 1's: dimmed and tagged, still announced by name.
+  // Cat 2's picker marks Tore as player 1's: dimmed and tagged, announced by name and tag.
   await slot(page, 2).tap();
-  const tore = page.getByRole("button", { name: "Tore", exact: true });
+  const tore = page.getByRole("button", { name: "Tore P1", exact: true });
   await expect(tore).toHaveAttribute("data-key", "pick-tore");
   await expect(tore.getByTestId("picker-badge")).toHaveText("P1");
   await expect(tore.locator("[data-cat=tore]")).toHaveCSS("opacity", "0.42");

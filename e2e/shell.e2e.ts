@@ -42,3 +42,20 @@ test("a landscape window shows only the notice, and the game is as it was in por
   await expect(page.getByTestId("app")).toBeVisible();
   expect(await page.locator(".purrlot-screen").innerHTML()).toBe(screenBefore);
 });
+
+test("the page preloads exactly the faces the splash draws with", async ({ page }) => {
+  await openApp(page);
+  await expect(page.getByTestId("splash")).toBeVisible();
+  const faces = await page.evaluate(async () => {
+    await document.fonts.ready;
+    const drawn = [...document.fonts]
+      .filter((face) => face.status === "loaded")
+      .map((face) => `${face.family.replaceAll('"', "").toLowerCase()}-latin-${face.weight}-normal`);
+    const preloaded = [...document.querySelectorAll('link[rel="preload"][as="font"]')].map(
+      (link) => /([a-z]+-latin-\d+-normal)-/.exec(link.getAttribute("href") ?? "")?.[1],
+    );
+    return { drawn: drawn.sort(), preloaded: preloaded.sort() };
+  });
+  expect(faces.drawn).not.toEqual([]);
+  expect(faces.preloaded).toEqual(faces.drawn);
+});

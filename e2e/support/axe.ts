@@ -4,7 +4,9 @@ import type { Page } from "@playwright/test";
 type Outcome = { results: Awaited<ReturnType<AxeBuilder["analyze"]>> } | { error: unknown };
 
 /**
- * axe's findings of serious or critical impact on the page as it is, one line per element.
+ * axe's findings of serious or critical impact on the page as it is, one line per element. Its
+ * check that a control's name holds the control's visible text (one a speech user says to press
+ * it) is still marked experimental in axe, so it is switched on here.
  * axe yields between its checks with timers, which on the paused clock run only while time
  * moves, so the clock is nudged forward a millisecond at a time until the scan is done.
  */
@@ -14,6 +16,7 @@ export async function seriousViolations(page: Page): Promise<string[]> {
   // would share the context's clock and close under the ticking below.
   const scan: Promise<Outcome> = new AxeBuilder({ page })
     .setLegacyMode()
+    .options({ rules: { "label-content-name-mismatch": { enabled: true } } })
     .analyze()
     .then(
       (results) => ({ results }),

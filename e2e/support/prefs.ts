@@ -47,6 +47,10 @@ export function storedSwitches(prefs: Record<string, unknown>): Switches {
 /** The tally's label on a mouse badge. */
 export const miceLabel = (count: number) => (count === 1 ? "1 mouse" : `${count} mice`);
 
+/** A setup slot's name as assistive technology reads it: the slot, its cat (or the call to pick one), the tally. */
+export const slotName = (slot: 1 | 2, cat: string | undefined, mice: number) =>
+  [`Cat ${slot}`, cat ?? "Tap to pick a cat", ...(mice > 0 ? [miceLabel(mice)] : [])].join(" ");
+
 /** Collects the app's debug log lines (console.debug). */
 export function collectDebugLog(page: Page): string[] {
   const lines: string[] = [];

@@ -32,14 +32,35 @@ interface CatCardProps {
 function CatCard({ cat, selected, badge, mice, width, height, onTap }: CatCardProps) {
   const areaHeight = Math.max(0, height - kNameGap - kNameLine);
   return (
+    // Named by what it shows, the cat's name first: stacked from the bottom, so the name comes before
+    // the portrait, its tally and the other player's tag in the order assistive technology reads it.
     <button
       type="button"
-      aria-label={cat.name}
       data-key={`pick-${cat.id}`}
       className={kPressable}
       onClick={onTap}
-      style={{ ...kBareButton, height, borderRadius: 24, display: "flex", flexDirection: "column" }}
+      style={{ ...kBareButton, height, borderRadius: 24, display: "flex", flexDirection: "column-reverse" }}
     >
+      <div
+        style={{
+          position: "relative",
+          // Over the portrait's glow, as when it came after it.
+          zIndex: 1,
+          alignSelf: "stretch",
+          marginTop: kNameGap,
+          height: kNameLine,
+          lineHeight: `${kNameLine}px`,
+          textAlign: "center",
+          fontFamily: fonts.display,
+          fontSize: 13,
+          color: paletteCss(selected ? "gold" : "cream"),
+          whiteSpace: "nowrap",
+          overflow: "hidden",
+          textOverflow: "ellipsis",
+        }}
+      >
+        {cat.name}
+      </div>
       <div
         style={{
           position: "relative",
@@ -80,24 +101,6 @@ function CatCard({ cat, selected, badge, mice, width, height, onTap }: CatCardPr
             {badge}
           </div>
         )}
-      </div>
-      <div
-        style={{
-          position: "relative",
-          alignSelf: "stretch",
-          marginTop: kNameGap,
-          height: kNameLine,
-          lineHeight: `${kNameLine}px`,
-          textAlign: "center",
-          fontFamily: fonts.display,
-          fontSize: 13,
-          color: paletteCss(selected ? "gold" : "cream"),
-          whiteSpace: "nowrap",
-          overflow: "hidden",
-          textOverflow: "ellipsis",
-        }}
-      >
-        {cat.name}
       </div>
     </button>
   );

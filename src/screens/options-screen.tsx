@@ -63,7 +63,6 @@ interface OptionRowProps {
 }
 
 function OptionRow({ dataKey, title, subtitle, selected, onChanged }: OptionRowProps) {
-  const described = useId();
   const ripple = useRipple();
   const look: CSSProperties = {
     ...cardStyle(selected),
@@ -78,18 +77,12 @@ function OptionRow({ dataKey, title, subtitle, selected, onChanged }: OptionRowP
       <PawTick on={selected} size={44} />
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={titleStyle(selected)}>{title}</div>
-        <div id={described} style={kDescription}>
-          {subtitle}
-        </div>
+        <div style={kDescription}>{subtitle}</div>
       </div>
     </>
   );
-  const a11y = {
-    role: "switch",
-    "aria-checked": selected,
-    "aria-label": title,
-    "aria-describedby": described,
-  } as const;
+  // Named by all it shows, the title and the line below it.
+  const a11y = { role: "switch", "aria-checked": selected } as const;
   if (!onChanged) {
     return (
       <div {...a11y} aria-disabled="true" data-key={dataKey} style={{ ...look, opacity: 0.45 }}>
@@ -119,7 +112,6 @@ function CueRow({ cue, on, onChanged }: { cue: SoundCue; on: boolean; onChanged:
       type="button"
       role="switch"
       aria-checked={on}
-      aria-label={cue.label}
       data-key={`cue-${cue.name}`}
       className={`${kPressable} ${kInsetRing}`}
       onClick={() => onChanged(!on)}

@@ -39,9 +39,10 @@ function SlotButton({ label, cat, mice, dataKey, scale, onTap }: SlotButtonProps
   const avatar = 64 * scale;
   const name = cat?.name ?? "Tap to pick a cat";
   return (
+    // Named by what it shows, in the order assistive technology reads it: laid out from the right, so
+    // the label and the name come before the portrait and its tally.
     <button
       type="button"
-      aria-label={`${label}: ${name}`}
       data-key={dataKey}
       className={kPressable}
       onClick={onTap}
@@ -52,10 +53,30 @@ function SlotButton({ label, cat, mice, dataKey, scale, onTap }: SlotButtonProps
         width: "100%",
         padding: `${12 * scale}px ${14 * scale}px`,
         display: "flex",
+        flexDirection: "row-reverse",
         alignItems: "center",
         gap: 14 * scale,
       }}
     >
+      <ChevronRight size={24 * scale} color={paletteCss("sand")} style={{ flex: "none" }} />
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <div style={{ fontFamily: fonts.body, fontSize: 12 * scale, fontWeight: 700, color: paletteCss("sand") }}>
+          {label}
+        </div>
+        <div
+          style={{
+            marginTop: 2 * scale,
+            fontFamily: fonts.display,
+            fontSize: 20 * scale,
+            color: paletteCss("cream"),
+            whiteSpace: "nowrap",
+            overflow: "hidden",
+            textOverflow: "ellipsis",
+          }}
+        >
+          {name}
+        </div>
+      </div>
       {cat ? (
         <CatAvatar
           cat={cat}
@@ -83,25 +104,6 @@ function SlotButton({ label, cat, mice, dataKey, scale, onTap }: SlotButtonProps
           <PawPrint size={28 * scale} />
         </div>
       )}
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ fontFamily: fonts.body, fontSize: 12 * scale, fontWeight: 700, color: paletteCss("sand") }}>
-          {label}
-        </div>
-        <div
-          style={{
-            marginTop: 2 * scale,
-            fontFamily: fonts.display,
-            fontSize: 20 * scale,
-            color: paletteCss("cream"),
-            whiteSpace: "nowrap",
-            overflow: "hidden",
-            textOverflow: "ellipsis",
-          }}
-        >
-          {name}
-        </div>
-      </div>
-      <ChevronRight size={24 * scale} color={paletteCss("sand")} style={{ flex: "none" }} />
     </button>
   );
 }
