@@ -1,27 +1,31 @@
-import { kBlinkMs } from "../src/widgets/cat-avatar/blink";
+import { kBlinkFlips, kLongestBlinkWaitMs } from "../src/widgets/cat-avatar/blink";
 import { expect } from "./fixtures";
 import { kScreens, test } from "./support/screens";
 
-// A screen left alone writes no style and runs no frame loop; only a blink may ask for frames,
-// while the eyes shut and open again.
-const kRestMs = 2000;
-const kLongestBurstMs = 2 * kBlinkMs + 3 * 17;
+// A screen left alone writes no style and asks for no frame, even while its cats blink: each
+// blink plays on the compositor. Long enough a rest that every blinking cat blinks in it.
+const kRestMs = kLongestBlinkWaitMs + 500;
+const kLookEveryMs = 100;
 
 interface RestLog {
   /** Fake-clock times at which script asked for an animation frame. */
   frames: number[];
   /** Elements whose inline style was written, by their keys or tags. */
   styles: string[];
+  /** Blinks seen playing on the compositor. */
+  blinks: Animation[];
 }
 
 const watched = ["setup, nothing saved", "setup with two cats", "game table before a roll", "game table after a roll"];
 
 for (const screen of kScreens.filter((s) => watched.includes(s.name))) {
-  test(`at rest: the ${screen.name} writes no style and asks for no frames but a blink's`, async ({ page }) => {
+  test(`at rest: the ${screen.name} writes no style and asks for no frame, its cats blinking on the compositor`, async ({
+    page,
+  }) => {
     await screen.reach(page);
     await page.clock.runFor(1000);
     await page.evaluate(() => {
-      const log: RestLog = { frames: [], styles: [] };
+      const log: RestLog = { frames: [], styles: [], blinks: [] };
       (window as { restLog?: RestLog }).restLog = log;
       const request = window.requestAnimationFrame.bind(window);
       window.requestAnimationFrame = (callback) => {
@@ -33,15 +37,27 @@ for (const screen of kScreens.filter((s) => watched.includes(s.name))) {
           log.styles.push(r.target instanceof HTMLElement ? (r.target.dataset.key ?? r.target.tagName) : "?");
       }).observe(document.body, { attributes: true, attributeFilter: ["style"], subtree: true });
     });
-    await page.clock.runFor(kRestMs);
-    const log = await page.evaluate(() => (window as { restLog?: RestLog }).restLog);
-    expect(log?.styles).toEqual([]);
-    const bursts: { from: number; to: number }[] = [];
-    for (const t of log?.frames ?? []) {
-      const last = bursts.at(-1);
-      if (last && t - last.to <= 50) last.to = t;
-      else bursts.push({ from: t, to: t });
+    // Looked for a step at a time: a blink plays for a fraction of a second of real time.
+    for (let ms = 0; ms < kRestMs; ms += kLookEveryMs) {
+      await page.clock.runFor(kLookEveryMs);
+      await page.evaluate((blinkSteps) => {
+        const log = (window as { restLog?: RestLog }).restLog;
+        for (const run of document.getAnimations()) {
+          const steps = run.effect instanceof KeyframeEffect ? run.effect.getKeyframes().length : 0;
+          if (steps === blinkSteps && !log?.blinks.includes(run)) log?.blinks.push(run);
+        }
+      }, kBlinkFlips.length);
     }
-    for (const burst of bursts) expect(burst.to - burst.from).toBeLessThanOrEqual(kLongestBurstMs);
+    const log = await page.evaluate(() => {
+      const { frames, styles, blinks } = (window as { restLog?: RestLog }).restLog ?? {
+        frames: [],
+        styles: [],
+        blinks: [],
+      };
+      return { frames, styles, blinks: blinks.length };
+    });
+    expect(log.styles).toEqual([]);
+    expect(log.frames).toEqual([]);
+    expect(log.blinks).toBeGreaterThan(0);
   });
 }

@@ -11,9 +11,13 @@ export function hashId(id: string): number {
   return hash >>> 0;
 }
 
+/** The shortest and longest waits between blinks. */
+export const kShortestBlinkWaitMs = 1800;
+export const kLongestBlinkWaitMs = 4399;
+
 /** Milliseconds until the next blink: 1800 to 4399. */
 export function nextBlinkDelay(random: Random): number {
-  return 1800 + random.nextInt(2600);
+  return kShortestBlinkWaitMs + random.nextInt(kLongestBlinkWaitMs - kShortestBlinkWaitMs + 1);
 }
 
 /** How long the eyes take to shut, and again to open. */
