@@ -141,11 +141,13 @@ export class FlipBook {
     this._scratch = null;
     createImageBitmap(sheet)
       .then((bitmap) => {
-        if (this._closed) return;
         // A bitmap canvas shows the sheet as it is: nothing to raster or hand over again later.
         const shown = Object.assign(document.createElement("canvas"), { width: bitmap.width, height: bitmap.height });
-        const ctx = shown.getContext("bitmaprenderer");
-        if (!ctx) return;
+        const ctx = this._closed ? null : shown.getContext("bitmaprenderer");
+        if (!ctx) {
+          bitmap.close();
+          return;
+        }
         ctx.transferFromImageBitmap(bitmap);
         shown.style.cssText = kSheetStyle;
         this._mover.append(shown);
