@@ -46,12 +46,12 @@ export function canvasPixelRatio(maxPixelRatio: number): number {
   return Math.min(maxPixelRatio, window.devicePixelRatio || 1);
 }
 
-/** Sets CSS size, backing size and the ratio transform together; true when the backing store changed. */
 /** The backing store's size, in device pixels, for a box at a pixel ratio. */
 export function backingSize(size: PaintSize, ratio: number): PaintSize {
   return { width: Math.max(1, Math.round(size.width * ratio)), height: Math.max(1, Math.round(size.height * ratio)) };
 }
 
+/** Sets CSS size, backing size and the ratio transform together; true when the backing store changed. */
 export function fitCanvas(canvas: HTMLCanvasElement, size: PaintSize, ratio: number): boolean {
   const { width, height } = backingSize(size, ratio);
   if (canvas.width === width && canvas.height === height) return false;
