@@ -5,9 +5,23 @@ import type { PaintSize } from "./painter";
  * The element's laid-out size in CSS px, before any CSS transform: a box that is slid, turned
  * or scaled by an animation keeps its size (getBoundingClientRect would report the moved box).
  */
-export function layoutSize(element: Element): PaintSize {
+function layoutSize(element: Element): PaintSize {
   const style = getComputedStyle(element);
   return { width: parseFloat(style.width) || 0, height: parseFloat(style.height) || 0 };
+}
+
+/** Calls `onSize` with the element's laid-out size now and whenever it changes; returns the call that stops it. */
+export function watchLayoutSize(element: Element, onSize: (size: PaintSize) => void): () => void {
+  const measure = () => onSize(layoutSize(element));
+  measure();
+  const observer = new ResizeObserver(measure);
+  observer.observe(element);
+  return () => observer.disconnect();
+}
+
+/** Keeps the old size when the new one is equal, so a state holding it does not change. */
+export function sameOrNew(old: PaintSize | null, next: PaintSize): PaintSize {
+  return old && old.width === next.width && old.height === next.height ? old : next;
 }
 
 /** Tracks an element's laid-out size; null until it has been measured. */
@@ -17,14 +31,7 @@ export function useLayoutSize<T extends Element>(): [RefObject<T | null>, PaintS
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element) return;
-    const measure = () => {
-      const next = layoutSize(element);
-      setSize((old) => (old && old.width === next.width && old.height === next.height ? old : next));
-    };
-    measure();
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
-    return () => observer.disconnect();
+    return watchLayoutSize(element, (next) => setSize((old) => sameOrNew(old, next)));
   }, []);
   return [ref, size];
 }

@@ -10,7 +10,7 @@ import {
 } from "react";
 import type { CanvasPool } from "./canvas-pool";
 import type { PaintSize, Painter } from "./painter";
-import { layoutSize } from "./layout-size";
+import { sameOrNew, watchLayoutSize } from "./layout-size";
 import { paintInto } from "./paint-into";
 import { FlipBook, type FlipStep } from "./flip-book";
 import { StillPicture, StillPictures } from "./still-picture";
@@ -117,14 +117,7 @@ export function PaintCanvas({
   useLayoutEffect(() => {
     const host = hostRef.current;
     if (!host || !measuring) return;
-    const measure = () => {
-      const rect = layoutSize(host);
-      setMeasured((old) => (old && old.width === rect.width && old.height === rect.height ? old : rect));
-    };
-    measure();
-    const observer = new ResizeObserver(measure);
-    observer.observe(host);
-    return () => observer.disconnect();
+    return watchLayoutSize(host, (next) => setMeasured((old) => sameOrNew(old, next)));
   }, [measuring]);
 
   // Compares with what the canvas shows, whether a render or a clock's tick painted it last.

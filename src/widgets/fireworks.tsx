@@ -1,6 +1,6 @@
 import { useEffect, useRef } from "react";
 import { frameTicker } from "../toolkit/frame-ticker";
-import { layoutSize } from "../toolkit/layout-size";
+import { watchLayoutSize } from "../toolkit/layout-size";
 import { canvasPixelRatio, fitCanvas } from "../toolkit/paint-canvas";
 import { paintInto } from "../toolkit/paint-into";
 import type { PaintSize } from "../toolkit/painter";
@@ -21,13 +21,10 @@ export function FireworksLayer() {
     if (!canvas) return;
     const display = new FireworksDisplay();
     let size: PaintSize = { width: 0, height: 0 };
-    const measure = () => {
-      size = layoutSize(canvas);
+    const stopWatching = watchLayoutSize(canvas, (next) => {
+      size = next;
       display.setArea(size);
-    };
-    measure();
-    const observer = new ResizeObserver(measure);
-    observer.observe(canvas);
+    });
     const stopFrames = frameTicker.add((now) => {
       display.step(now, false);
       if (size.width <= 0 || size.height <= 0) return;
@@ -37,7 +34,7 @@ export function FireworksLayer() {
     });
     return () => {
       stopFrames();
-      observer.disconnect();
+      stopWatching();
     };
   }, []);
 

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef } from "react";
 import { clamp01 } from "../../theme";
-import { layoutSize } from "../../toolkit/layout-size";
+import { watchLayoutSize } from "../../toolkit/layout-size";
 import { canvasPixelRatio, fitCanvas } from "../../toolkit/paint-canvas";
 import { paintLayersInto } from "../../toolkit/paint-into";
 import type { PaintSize } from "../../toolkit/painter";
@@ -32,13 +32,10 @@ export function CelebrationLayers({ beat }: CelebrationLayersProps) {
     if (!canvas) return;
     const fireworks = new FireworksDisplay();
     let size: PaintSize = { width: 0, height: 0 };
-    const measure = () => {
-      size = layoutSize(canvas);
+    const stopWatching = watchLayoutSize(canvas, (next) => {
+      size = next;
       fireworks.setArea(size);
-    };
-    measure();
-    const observer = new ResizeObserver(measure);
-    observer.observe(canvas);
+    });
     const paint = () => {
       const rest = beat.resting;
       fireworks.step(performance.now(), rest);
@@ -56,7 +53,7 @@ export function CelebrationLayers({ beat }: CelebrationLayersProps) {
     const stop = beat.addListener(paint);
     return () => {
       stop();
-      observer.disconnect();
+      stopWatching();
     };
   }, [beat]);
 
