@@ -72,6 +72,20 @@ export class AnimationClock {
     return () => this._statusListeners.delete(listener);
   }
 
+  /** Calls `then` once, when the clock has run to its end (at once if it has); returns the call that stops waiting. */
+  whenCompleted(then: () => void): () => void {
+    if (this._status === "completed") {
+      then();
+      return () => undefined;
+    }
+    const stop = this.addStatusListener((status) => {
+      if (status !== "completed") return;
+      stop();
+      then();
+    });
+    return stop;
+  }
+
   private _run(mode: Exclude<Mode, "idle">, from: number | undefined): void {
     if (from !== undefined) this._set(from);
     this._mode = mode;

@@ -53,15 +53,11 @@ export function useRestingBeat(beat: AnimationClock, show: AnimationClock): Beat
   const [follower] = useState(() => new RestingBeat(beat));
   useEffect(() => {
     let stopResting: (() => void) | undefined;
-    const rest = () => {
-      stopResting ??= follower.rest();
-    };
-    if (show.status === "completed") rest();
-    const stopWatching = show.addStatusListener((status) => {
-      if (status === "completed") rest();
+    const stopWaiting = show.whenCompleted(() => {
+      stopResting = follower.rest();
     });
     return () => {
-      stopWatching();
+      stopWaiting();
       stopResting?.();
     };
   }, [follower, show]);

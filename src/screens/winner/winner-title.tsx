@@ -121,13 +121,10 @@ export const WinnerTitle = memo(function WinnerTitle({ show, beat, scale, hasWin
       );
       for (const breath of breaths) if (breath) breath.currentTime = beat.value * kBeatMs;
     };
-    if (show.status === "completed") rest();
-    const stopStatus = show.addStatusListener((status) => {
-      if (status === "completed") rest();
-    });
+    const stopWaiting = show.whenCompleted(rest);
     return () => {
       stopShow();
-      stopStatus();
+      stopWaiting();
       stopBeat();
       for (const breath of breaths) breath?.cancel();
     };
