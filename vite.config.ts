@@ -71,6 +71,8 @@ export default defineConfig(({ mode }) => ({
       },
     }),
   ],
+  // Workers load as modules, as the page's own script does.
+  worker: { format: "es" },
   build: {
     // The browser floor the README states: Safari 15.4 has Array.prototype.at, the newest built-in the game calls.
     target: ["safari15.4", "ios15.4", "chrome92", "edge92", "firefox90"],

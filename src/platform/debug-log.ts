@@ -4,11 +4,19 @@ const kKeep = 500;
 
 export type DebugLog = (line: string) => void;
 
+let forward: DebugLog | undefined;
+
 export const debugLog: DebugLog = (line) => {
   lines.push(line);
   if (lines.length > kKeep) lines.splice(0, lines.length - kKeep);
   console.debug(line);
+  forward?.(line);
 };
+
+/** Also hands every line to `sink`: a worker's lines belong in the page's log. */
+export function forwardDebugLog(sink: DebugLog): void {
+  forward = sink;
+}
 
 export function debugLines(): readonly string[] {
   return lines;

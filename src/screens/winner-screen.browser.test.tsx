@@ -22,7 +22,14 @@ let played: readonly SoundCueName[] = [];
 /** React commits of the screen since the last reset. */
 let commits = 0;
 
+const kTransfer = Object.getOwnPropertyDescriptor(HTMLCanvasElement.prototype, "transferControlToOffscreen");
+
 beforeEach(() => {
+  // The layers step on the page's faked timers here, as where no worker can hold a canvas.
+  Object.defineProperty(HTMLCanvasElement.prototype, "transferControlToOffscreen", {
+    value: undefined,
+    configurable: true,
+  });
   vi.useFakeTimers({
     toFake: ["setTimeout", "clearTimeout", "requestAnimationFrame", "cancelAnimationFrame", "performance", "Date"],
   });
@@ -34,6 +41,7 @@ afterEach(() => {
   root = undefined;
   document.body.replaceChildren();
   vi.useRealTimers();
+  if (kTransfer) Object.defineProperty(HTMLCanvasElement.prototype, "transferControlToOffscreen", kTransfer);
 });
 
 /** Plays both cards through the controller's operations to the winner screen. */

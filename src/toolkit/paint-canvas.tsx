@@ -11,6 +11,7 @@ import {
 import type { CanvasPool } from "./canvas-pool";
 import type { PaintSize, Painter } from "./painter";
 import { sameOrNew, watchLayoutSize } from "./layout-size";
+import { backingSize, canvasPixelRatio, fitCanvas } from "./backing-store";
 import { paintInto } from "./paint-into";
 import { FlipBook, type FlipStep } from "./flip-book";
 import { StillPicture, StillPictures } from "./still-picture";
@@ -39,25 +40,6 @@ export interface PaintHandle {
   paint(painter: Painter): void;
   /** Plays `steps` through the `poses` on the compositor; false while their flip book is not ready. */
   play(steps: readonly FlipStep[], durationMs: number): boolean;
-}
-
-/** The backing store's pixel ratio: the device's, capped at `maxPixelRatio`. */
-export function canvasPixelRatio(maxPixelRatio: number): number {
-  return Math.min(maxPixelRatio, window.devicePixelRatio || 1);
-}
-
-/** The backing store's size, in device pixels, for a box at a pixel ratio. */
-export function backingSize(size: PaintSize, ratio: number): PaintSize {
-  return { width: Math.max(1, Math.round(size.width * ratio)), height: Math.max(1, Math.round(size.height * ratio)) };
-}
-
-/** Sets CSS size, backing size and the ratio transform together; true when the backing store changed. */
-export function fitCanvas(canvas: HTMLCanvasElement, size: PaintSize, ratio: number): boolean {
-  const { width, height } = backingSize(size, ratio);
-  if (canvas.width === width && canvas.height === height) return false;
-  canvas.width = width;
-  canvas.height = height;
-  return true;
 }
 
 /**

@@ -1,5 +1,6 @@
 import type { PaintSize, Painter } from "./painter";
 import { debugLog, errorText } from "../platform/debug-log";
+import { context2d, type PaintTarget } from "./canvas/any-canvas";
 import { paintStats } from "./paint-stats";
 
 /** What a paint came to: a picture, one with a layer left out (or a blank) where a painter threw, or no 2D context. */
@@ -10,7 +11,7 @@ export type PaintResult = "painted" | "faulted" | "no-context";
  * painter that throws leaves the canvas blank for this paint instead of failing its screen.
  */
 export function paintInto(
-  canvas: HTMLCanvasElement,
+  canvas: PaintTarget,
   painter: Painter,
   size: PaintSize,
   ratio: number,
@@ -25,13 +26,13 @@ export function paintInto(
  * left out of this paint; the others still show.
  */
 export function paintLayersInto(
-  canvas: HTMLCanvasElement,
+  canvas: PaintTarget,
   layers: readonly Painter[],
   size: PaintSize,
   ratio: number,
   countAs = (layer: Painter) => layer.kind,
 ): PaintResult {
-  const ctx = canvas.getContext("2d");
+  const ctx = context2d(canvas);
   if (!ctx) return "no-context";
   let shown = layers;
   for (;;) {

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from "react";
 import { frameTicker } from "../toolkit/frame-ticker";
 import { watchLayoutSize } from "../toolkit/layout-size";
-import { canvasPixelRatio, fitCanvas } from "../toolkit/paint-canvas";
+import { canvasPixelRatio, fitCanvas } from "../toolkit/backing-store";
 import { paintInto } from "../toolkit/paint-into";
 import type { PaintSize } from "../toolkit/painter";
 import { FireworksDisplay } from "./fireworks/fireworks-display";

@@ -1,14 +1,13 @@
-import { useLayoutEffect, useRef } from "react";
-import { clamp01 } from "../../theme";
+import { useLayoutEffect, useRef, useState } from "react";
+import { debugLog, errorText } from "../../platform/debug-log";
+import { canvasPixelRatio } from "../../toolkit/backing-store";
 import { watchLayoutSize } from "../../toolkit/layout-size";
-import { canvasPixelRatio, fitCanvas } from "../../toolkit/paint-canvas";
-import { paintLayersInto } from "../../toolkit/paint-into";
-import type { PaintSize } from "../../toolkit/painter";
+import { paintStats } from "../../toolkit/paint-stats";
 import { kRestPixelRatio } from "../../toolkit/rest-ticker";
-import { FireworksDisplay } from "../../widgets/fireworks/fireworks-display";
-import { PawBurstPainter } from "../../widgets/paw-burst-painter";
-import { ConfettiPainter } from "./confetti-painter";
+import { epochNow, type FromCelebrationWorker, type ToCelebrationWorker } from "./celebration-messages";
+import { CelebrationScene } from "./celebration-scene";
 import type { Beat } from "./resting-beat";
+import { kBeatMs } from "./show-timeline";
 
 // Small flat shapes and soft glows on the move: twice the CSS resolution is plenty.
 const kShowPixelRatio = 2;
@@ -19,47 +18,98 @@ export interface CelebrationLayersProps {
 }
 
 /**
- * Fireworks, the pulsing paw burst and the falling confetti, back to front in one full-screen
- * canvas, painted at every tick of the beat straight from the tick: no tick renders anything, and
- * each frame hands the compositor one canvas instead of three. Every beat the burst starts again,
- * part-way out, and the confetti falls once.
+ * The celebration behind the winner screen, in one full-screen canvas. Where the browser lets a
+ * worker hold a canvas, the worker paints it, and the page's thread only tells it the size and
+ * when the show is over; elsewhere, or once a worker has failed, the beat's ticks paint it here,
+ * straight from the tick, without a render.
  */
 export function CelebrationLayers({ beat }: CelebrationLayersProps) {
-  const canvasRef = useRef<HTMLCanvasElement>(null);
+  const hostRef = useRef<HTMLDivElement>(null);
+  const [offThread, setOffThread] = useState(canPaintOffThread);
 
+  // A canvas handed to a worker is the worker's for good: each start takes a canvas of its own.
   useLayoutEffect(() => {
-    const canvas = canvasRef.current;
-    if (!canvas) return;
-    const fireworks = new FireworksDisplay();
-    let size: PaintSize = { width: 0, height: 0 };
-    const stopWatching = watchLayoutSize(canvas, (next) => {
-      size = next;
-      fireworks.setArea(size);
-    });
-    const paint = () => {
-      const rest = beat.resting;
-      fireworks.step(performance.now(), rest);
-      if (size.width <= 0 || size.height <= 0) return;
-      const ratio = canvasPixelRatio(rest ? kRestPixelRatio : kShowPixelRatio);
-      fitCanvas(canvas, size, ratio);
-      const t = beat.value;
-      paintLayersInto(
-        canvas,
-        [fireworks.painter, new PawBurstPainter(clamp01(0.35 + 0.65 * t)), new ConfettiPainter(t)],
-        size,
-        ratio,
-      );
-    };
-    const stop = beat.addListener(paint);
+    const host = hostRef.current;
+    if (!host) return;
+    const canvas = document.createElement("canvas");
+    // Styled before it joins the page, so no style is written on a live element.
+    canvas.style.cssText = "display: block; width: 100%; height: 100%;";
+    host.append(canvas);
+    const stop = offThread
+      ? paintInWorker(canvas, beat, (why) => {
+          debugLog(`celebration: painting on the page, the worker failed: ${why}`);
+          setOffThread(false);
+        })
+      : paintOnPage(canvas, beat);
     return () => {
       stop();
-      stopWatching();
+      canvas.remove();
     };
-  }, [beat]);
+  }, [beat, offThread]);
 
-  return (
-    <div aria-hidden="true" style={{ position: "absolute", inset: 0, pointerEvents: "none" }}>
-      <canvas ref={canvasRef} style={{ display: "block", width: "100%", height: "100%" }} />
-    </div>
+  return <div ref={hostRef} aria-hidden="true" style={{ position: "absolute", inset: 0, pointerEvents: "none" }} />;
+}
+
+function canPaintOffThread(): boolean {
+  return typeof Worker === "function" && typeof HTMLCanvasElement.prototype.transferControlToOffscreen === "function";
+}
+
+function paintOnPage(canvas: HTMLCanvasElement, beat: Beat): () => void {
+  const scene = new CelebrationScene();
+  const stopWatching = watchLayoutSize(canvas, (size) => scene.resize(size));
+  const stopPainting = beat.addListener(() => {
+    const rest = beat.resting;
+    scene.paint(
+      canvas,
+      performance.now(),
+      beat.value,
+      rest,
+      canvasPixelRatio(rest ? kRestPixelRatio : kShowPixelRatio),
+    );
+  });
+  return () => {
+    stopPainting();
+    stopWatching();
+  };
+}
+
+function paintInWorker(canvas: HTMLCanvasElement, beat: Beat, fail: (why: string) => void): () => void {
+  let worker: Worker | undefined;
+  let offscreen: OffscreenCanvas;
+  try {
+    worker = new Worker(new URL("./celebration-worker.ts", import.meta.url), { type: "module" });
+    offscreen = canvas.transferControlToOffscreen();
+  } catch (error) {
+    worker?.terminate();
+    fail(errorText(error));
+    return () => undefined;
+  }
+  const tell = (message: ToCelebrationWorker, transfer: Transferable[] = []) => worker.postMessage(message, transfer);
+  const beatOrigin = () => epochNow() - beat.value * kBeatMs;
+  worker.onmessage = ({ data }: MessageEvent<FromCelebrationWorker>) => {
+    if (data.type === "log") debugLog(data.line);
+    else paintStats.recordTally(data.paints);
+  };
+  worker.onerror = (event) => {
+    event.preventDefault();
+    worker.terminate();
+    fail(event.message || "it did not start");
+  };
+  tell(
+    {
+      type: "start",
+      canvas: offscreen,
+      beatOriginMs: beatOrigin(),
+      showRatio: canvasPixelRatio(kShowPixelRatio),
+      restRatio: canvasPixelRatio(kRestPixelRatio),
+    },
+    [offscreen],
   );
+  const stopWatching = watchLayoutSize(canvas, (size) => tell({ type: "resize", size }));
+  const stopWaiting = beat.whenResting(() => tell({ type: "rest", beatOriginMs: beatOrigin() }));
+  return () => {
+    stopWaiting();
+    stopWatching();
+    worker.terminate();
+  };
 }

@@ -1,3 +1,5 @@
+import { context2d, scratchCanvas, type PaintTarget } from "./any-canvas";
+
 // Blurs are drawn as canvas shadows (ctx.filter is missing in some mobile browsers). A shadow's
 // blur and offset are in device pixels, so they are scaled from the canvas's user units here.
 
@@ -31,14 +33,14 @@ export function drawBlurred(
   ctx.restore();
 }
 
-let scratch: HTMLCanvasElement | undefined;
+let scratch: PaintTarget | undefined;
 
 /** Draws `draw` into a transparent layer the size of the canvas and composites it on top. */
 function inLayer(ctx: CanvasRenderingContext2D, draw: (layer: CanvasRenderingContext2D) => void): void {
-  scratch ??= document.createElement("canvas");
+  scratch ??= scratchCanvas(ctx.canvas.width, ctx.canvas.height);
   scratch.width = ctx.canvas.width;
   scratch.height = ctx.canvas.height;
-  const layer = scratch.getContext("2d");
+  const layer = context2d(scratch);
   if (!layer) return;
   layer.setTransform(ctx.getTransform());
   draw(layer);

@@ -1,6 +1,6 @@
 import { useEffect, type CSSProperties } from "react";
 import { useLayoutSize } from "../../toolkit/layout-size";
-import { canvasPixelRatio, fitCanvas } from "../../toolkit/paint-canvas";
+import { canvasPixelRatio, fitCanvas } from "../../toolkit/backing-store";
 import { paintInto } from "../../toolkit/paint-into";
 import { MatPainter } from "./mat-painter";
 

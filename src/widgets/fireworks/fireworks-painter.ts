@@ -1,3 +1,4 @@
+import { context2d, scratchCanvas, type PaintTarget } from "../../toolkit/canvas/any-canvas";
 import type { Painter } from "../../toolkit/painter";
 import { css, palette } from "../../theme";
 import { kFireworkColors, type Rocket, type Spark } from "./fireworks-sim";
@@ -21,11 +22,9 @@ const kGlowCell = 2 * kGlowHalf;
  * of sigma 6 (shadowBlur is twice the sigma). Each disc lies off the canvas, so only its shadow
  * lands in its cell. One sprite pixel per CSS pixel: a blur this wide has no detail to lose.
  */
-function glowAtlas(): HTMLCanvasElement {
-  const atlas = document.createElement("canvas");
-  atlas.width = kGlowBuckets * kGlowCell;
-  atlas.height = kFireworkColors.length * kGlowCell;
-  const ctx = atlas.getContext("2d");
+function glowAtlas(): PaintTarget {
+  const atlas = scratchCanvas(kGlowBuckets * kGlowCell, kFireworkColors.length * kGlowCell);
+  const ctx = context2d(atlas);
   if (!ctx) return atlas;
   const away = atlas.width + kGlowCell;
   ctx.shadowBlur = 2 * kGlowSigma;
@@ -50,7 +49,7 @@ function glowAtlas(): HTMLCanvasElement {
 }
 
 // Shared by every display: drawn once per app run, in the first paint, before any spark shows.
-let glows: HTMLCanvasElement | undefined;
+let glows: PaintTarget | undefined;
 
 /**
  * Paints the display's current particles: rockets first, sparks on top. It reads the live lists
