@@ -3,7 +3,7 @@ import { kCats, kMascot } from "../models/cat";
 import { allPixels, probeCanvas } from "../testing/canvas-probe";
 import { changingRegion } from "../toolkit/flip-book";
 import { OverflowPainter } from "../toolkit/overflow-painter";
-import { backingSize } from "../toolkit/paint-canvas";
+import { backingSize } from "../toolkit/backing-store";
 import { paintInto } from "../toolkit/paint-into";
 import type { PaintSize, Painter } from "../toolkit/painter";
 import { kBlinkPoses } from "./cat-avatar/blink";
