@@ -75,6 +75,7 @@ test("with beginPath throwing from the start, every picture stays blank, each pa
       throw new TypeError("beginPath is broken");
     };
   });
+  await paintOnThePageOnly(page);
   await startGame(page, "tore", "nugget");
   await rollOnce(page);
   expect(await paintedCanvases(page)).toEqual([]);
@@ -105,6 +106,16 @@ test("with beginPath throwing from the start, every picture stays blank, each pa
   expect(log.filter((line) => line.startsWith("render "))).toEqual([]);
 });
 
+/**
+ * Keeps every canvas on the page, as in a browser where no worker can hold one: a worker draws
+ * with a context of its own, out of reach of the page's patches, and its frames reach the screen apart from the page's.
+ */
+async function paintOnThePageOnly(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    Reflect.deleteProperty(HTMLCanvasElement.prototype, "transferControlToOffscreen");
+  });
+}
+
 const kViewport = { width: 390, height: 844 };
 
 // CSS animations run on real time, and the winner's title glow differs by a few frames between two
@@ -118,6 +129,7 @@ const shotOptions = (page: Page) => ({ animations: "disabled" as const, mask: [p
 async function seededShots(browser: Browser, baseURL: string, withRoundRect: boolean): Promise<Buffer[]> {
   const context = await browser.newContext({ baseURL, viewport: kViewport, hasTouch: true, serviceWorkers: "block" });
   const page = await context.newPage();
+  await paintOnThePageOnly(page);
   if (!withRoundRect) {
     await page.addInitScript(() => {
       Reflect.deleteProperty(CanvasRenderingContext2D.prototype, "roundRect");

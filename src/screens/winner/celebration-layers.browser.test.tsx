@@ -3,17 +3,18 @@ import { createRoot, type Root } from "react-dom/client";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { clearDebugLog, debugLines } from "../../platform/debug-log";
 import { paintStats } from "../../toolkit/paint-stats";
+import { kRestPixelRatio } from "../../toolkit/rest-ticker";
 import { CelebrationLayers } from "./celebration-layers";
 import type { Beat } from "./resting-beat";
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 const kLayers = ["fireworks", "pawBurst", "confetti"];
+const kRestRatio = Math.min(kRestPixelRatio, window.devicePixelRatio);
 
-/** A beat the test moves by hand: `tick` as a clock's frame would, `rest` as the show's end does. */
+/** A beat the test moves by hand, as a clock's frames or the rest timer's steps would. */
 function handBeat() {
   const listeners = new Set<() => void>();
-  const resting = new Set<() => void>();
   let value = 0;
   let rested = false;
   const beat: Beat = {
@@ -27,21 +28,14 @@ function handBeat() {
       listeners.add(listener);
       return () => listeners.delete(listener);
     },
-    whenResting: (listener) => {
-      resting.add(listener);
-      return () => resting.delete(listener);
-    },
   };
   return {
     beat,
     listening: () => listeners.size,
-    tick(to: number) {
+    tick(to: number, resting = false) {
       value = to;
+      rested = resting;
       for (const listener of [...listeners]) listener();
-    },
-    rest() {
-      rested = true;
-      for (const listener of [...resting]) listener();
     },
   };
 }
@@ -69,38 +63,30 @@ function mount(beat: Beat): HTMLElement {
 const paints = () => kLayers.map((kind) => paintStats.count(kind));
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-/** Waits until the worker's next tally has come in. */
-async function nextTally(): Promise<void> {
-  const before = paints().join();
-  await vi.waitFor(() => expect(paints().join()).not.toBe(before), { timeout: 3000, interval: 20 });
-}
-
 describe("CelebrationLayers", () => {
-  it("paints in a worker: every frame during the show, a step at a time once it rests, with the page's thread left out", async () => {
+  it("hands the canvas to a worker, which paints every step the page's beat gives it", async () => {
     const hand = handBeat();
     const layer = mount(hand.beat);
     const canvas = layer.querySelector("canvas");
     // The canvas is the worker's: the page can no longer draw on it.
     expect(() => canvas?.getContext("2d")).toThrow();
-    expect(hand.listening()).toBe(0);
+    expect(hand.listening()).toBe(1);
 
-    await nextTally();
-    paintStats.reset();
-    await nextTally();
-    // About a second of frames.
-    for (const count of paints()) expect(count).toBeGreaterThan(30);
-
-    hand.rest();
-    await wait(1500);
-    await nextTally();
-    paintStats.reset();
-    await nextTally();
-    await nextTally();
-    // Two tallies at rest: three steps of 400 ms each, give or take one at either end.
-    for (const count of paints()) {
-      expect(count).toBeGreaterThanOrEqual(4);
-      expect(count).toBeLessThanOrEqual(8);
+    // A second and a bit of frames, then a second of rest steps: the worker tallies about once a second.
+    let steps = 0;
+    const startedAt = performance.now();
+    while (performance.now() - startedAt < 1100) {
+      hand.tick((steps++ % 100) / 100);
+      await wait(16);
     }
+    for (let i = 0; i < 4; i++) {
+      hand.tick(0.5, true);
+      steps++;
+      await wait(400);
+    }
+    // Every paint was the worker's: the page's own counts only ever come from its tallies.
+    await vi.waitFor(() => expect(paints()).toEqual([steps, steps, steps]), { timeout: 3000, interval: 20 });
+    await vi.waitFor(() => expect(canvas?.width).toBe(390 * kRestRatio), { timeout: 3000, interval: 20 });
     expect(layer.querySelectorAll("canvas")).toHaveLength(1);
     expect(debugLines()).toEqual([]);
   });
@@ -130,8 +116,8 @@ describe("CelebrationLayers", () => {
     vi.stubGlobal("Worker", fakeWorker());
     const hand = handBeat();
     const layer = mount(hand.beat);
-    await vi.waitFor(() => expect(hand.listening()).toBe(1), { timeout: 3000 });
-    expect(debugLines()).toHaveLength(1);
+    await vi.waitFor(() => expect(debugLines()).toHaveLength(1), { timeout: 3000 });
+    expect(hand.listening()).toBe(1);
     expect(debugLines()[0]).toMatch(/^celebration: painting on the page, the worker failed: /);
     expect(debugLines()[0]).toContain(why);
 

@@ -2,12 +2,12 @@ import { useLayoutEffect, useRef, useState } from "react";
 import { debugLog, errorText } from "../../platform/debug-log";
 import { canvasPixelRatio } from "../../toolkit/backing-store";
 import { watchLayoutSize } from "../../toolkit/layout-size";
+import type { PaintSize } from "../../toolkit/painter";
 import { paintStats } from "../../toolkit/paint-stats";
 import { kRestPixelRatio } from "../../toolkit/rest-ticker";
-import { epochNow, type FromCelebrationWorker, type ToCelebrationWorker } from "./celebration-messages";
+import type { FromCelebrationWorker, ToCelebrationWorker } from "./celebration-messages";
 import { CelebrationScene } from "./celebration-scene";
 import type { Beat } from "./resting-beat";
-import { kBeatMs } from "./show-timeline";
 
 // Small flat shapes and soft glows on the move: twice the CSS resolution is plenty.
 const kShowPixelRatio = 2;
@@ -18,10 +18,10 @@ export interface CelebrationLayersProps {
 }
 
 /**
- * The celebration behind the winner screen, in one full-screen canvas. Where the browser lets a
- * worker hold a canvas, the worker paints it, and the page's thread only tells it the size and
- * when the show is over; elsewhere, or once a worker has failed, the beat's ticks paint it here,
- * straight from the tick, without a render.
+ * The celebration behind the winner screen, in one full-screen canvas, painted at every tick of
+ * the beat (at rest, every step) straight from the tick, without a render. Where the browser lets
+ * a worker hold a canvas, the worker paints it and the tick only tells it the time; elsewhere, or
+ * once a worker has failed, the tick paints it here.
  */
 export function CelebrationLayers({ beat }: CelebrationLayersProps) {
   const hostRef = useRef<HTMLDivElement>(null);
@@ -54,23 +54,30 @@ function canPaintOffThread(): boolean {
   return typeof Worker === "function" && typeof HTMLCanvasElement.prototype.transferControlToOffscreen === "function";
 }
 
-function paintOnPage(canvas: HTMLCanvasElement, beat: Beat): () => void {
-  const scene = new CelebrationScene();
-  const stopWatching = watchLayoutSize(canvas, (size) => scene.resize(size));
+/** Paints a step of the celebration: at `nowMs` on the page's clock, with the beat at `beat`. */
+type PaintStep = (nowMs: number, beat: number, resting: boolean, ratio: number) => void;
+
+/** Follows the beat's ticks, and at rest its steps, painting at each; returns the call that stops it. */
+function followBeat(beat: Beat, canvas: HTMLCanvasElement, resize: (size: PaintSize) => void, paint: PaintStep) {
+  const stopWatching = watchLayoutSize(canvas, resize);
   const stopPainting = beat.addListener(() => {
     const rest = beat.resting;
-    scene.paint(
-      canvas,
-      performance.now(),
-      beat.value,
-      rest,
-      canvasPixelRatio(rest ? kRestPixelRatio : kShowPixelRatio),
-    );
+    paint(performance.now(), beat.value, rest, canvasPixelRatio(rest ? kRestPixelRatio : kShowPixelRatio));
   });
   return () => {
     stopPainting();
     stopWatching();
   };
+}
+
+function paintOnPage(canvas: HTMLCanvasElement, beat: Beat): () => void {
+  const scene = new CelebrationScene();
+  return followBeat(
+    beat,
+    canvas,
+    (size) => scene.resize(size),
+    (nowMs, at, resting, ratio) => scene.paint(canvas, nowMs, at, resting, ratio),
+  );
 }
 
 function paintInWorker(canvas: HTMLCanvasElement, beat: Beat, fail: (why: string) => void): () => void {
@@ -85,7 +92,6 @@ function paintInWorker(canvas: HTMLCanvasElement, beat: Beat, fail: (why: string
     return () => undefined;
   }
   const tell = (message: ToCelebrationWorker, transfer: Transferable[] = []) => worker.postMessage(message, transfer);
-  const beatOrigin = () => epochNow() - beat.value * kBeatMs;
   worker.onmessage = ({ data }: MessageEvent<FromCelebrationWorker>) => {
     if (data.type === "log") debugLog(data.line);
     else paintStats.recordTally(data.paints);
@@ -95,21 +101,15 @@ function paintInWorker(canvas: HTMLCanvasElement, beat: Beat, fail: (why: string
     worker.terminate();
     fail(event.message || "it did not start");
   };
-  tell(
-    {
-      type: "start",
-      canvas: offscreen,
-      beatOriginMs: beatOrigin(),
-      showRatio: canvasPixelRatio(kShowPixelRatio),
-      restRatio: canvasPixelRatio(kRestPixelRatio),
-    },
-    [offscreen],
+  tell({ type: "start", canvas: offscreen }, [offscreen]);
+  const stop = followBeat(
+    beat,
+    canvas,
+    (size) => tell({ type: "resize", size }),
+    (nowMs, at, resting, ratio) => tell({ type: "paint", nowMs, beat: at, resting, ratio }),
   );
-  const stopWatching = watchLayoutSize(canvas, (size) => tell({ type: "resize", size }));
-  const stopWaiting = beat.whenResting(() => tell({ type: "rest", beatOriginMs: beatOrigin() }));
   return () => {
-    stopWaiting();
-    stopWatching();
+    stop();
     worker.terminate();
   };
 }

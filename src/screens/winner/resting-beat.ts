@@ -3,18 +3,13 @@ import type { AnimationClock } from "../../toolkit/animation-clock";
 import { addRestStep } from "../../toolkit/rest-ticker";
 
 /** What the beat's followers read: its value, its ticks, and whether the rest timer steps it now. */
-export type Beat = Pick<AnimationClock, "value" | "addListener"> & {
-  readonly resting: boolean;
-  /** Calls `listener` once the rest timer takes the beat over, at once if it has; returns the call that cancels it. */
-  whenResting(listener: () => void): () => void;
-};
+export type Beat = Pick<AnimationClock, "value" | "addListener"> & { readonly resting: boolean };
 
 /** The beat as its followers see it: the clock's ticks, or at rest the rest timer's. */
 export class RestingBeat implements Beat {
   /** The beat where the rest timer last stepped it, once the clock has handed it over. */
   private _restValue: number | undefined;
   private readonly _listeners = new Set<() => void>();
-  private readonly _restListeners = new Set<() => void>();
 
   constructor(private readonly _clock: AnimationClock) {}
 
@@ -36,23 +31,12 @@ export class RestingBeat implements Beat {
     };
   };
 
-  readonly whenResting = (listener: () => void): (() => void) => {
-    if (this.resting) {
-      listener();
-      return () => undefined;
-    }
-    this._restListeners.add(listener);
-    return () => this._restListeners.delete(listener);
-  };
-
   /** Stops the clock and beats on from where it stood, on the rest timer; returns the call that stops that. */
   rest(): () => void {
     const from = this.value;
     const originMs = performance.now() - from * this._clock.durationMs;
     this._restValue = from;
     this._clock.stop();
-    for (const listener of [...this._restListeners]) listener();
-    this._restListeners.clear();
     return addRestStep((nowMs) => {
       this._restValue = ((nowMs - originMs) / this._clock.durationMs) % 1;
       for (const listener of [...this._listeners]) listener();
