@@ -44,7 +44,7 @@ const kMaxSheetEdge = 4096;
  * onto one sheet, a page whenever the page is idle, and kept as a bitmap, which the compositor
  * takes once. A page holds only the region the poses change (see `Painter.poseBounds`), and the
  * book's window lies over that region of the canvas. Once the bitmap is in and the canvas shows
- * the first page, the window shows, the same pixels as the canvas beneath, and a run of pages
+ * the first page, the window shows, the same picture as the canvas beneath, and a run of pages
  * plays in it on the compositor as the steps of one transform: no frame on the main thread,
  * where painting each would cost a frame. A book of whole pages hides the canvas while it shows.
  * Showing and stepping aside change only `hidden` attributes, so that writes no style.
@@ -121,14 +121,14 @@ export class FlipBook {
     return this._ready;
   }
 
-  /** Call after every paint of the canvas: the book stands in for it only while it shows the first page. */
+  /** Call after every paint of the canvas: the book shows only while the canvas shows the first page. */
   painted(painter: Painter): void {
     const first = this._pages[0];
     this._showsFirstPage = first !== undefined && poseOf(painter) === poseOf(first);
     this._update();
   }
 
-  /** Plays `steps` over `durationMs` on the compositor; false (and nothing plays) until the book stands in. */
+  /** Plays `steps` over `durationMs` on the compositor; false (and nothing plays) until the book shows. */
   play(steps: readonly FlipStep[], durationMs: number): boolean {
     if (this._window.hidden) return false;
     this._run?.cancel();
