@@ -138,8 +138,32 @@ describe("FlipBook", () => {
       [1, [0, 0], "steps(1)"],
     ]);
     // A new run replaces one still playing.
-    book.play(steps, 400);
-    expect(parts(host).mover.getAnimations()).toHaveLength(1);
+    book.play([...steps], 400);
+    const [replaced, ...more] = parts(host).mover.getAnimations();
+    expect([replaced === run, more]).toEqual([false, []]);
+  });
+
+  it("loops a run for as long as the book stands in: playing the same steps again plays on", async () => {
+    const { host, book } = openBook();
+    if (!book) throw new Error("no book");
+    book.painted(kPages[0] as Painter);
+    await idleUntil(() => book.ready);
+    const steps = [
+      { offset: 0, page: 0 },
+      { offset: 0.5, page: 3 },
+    ];
+    expect(book.play(steps, 400, Infinity)).toBe(true);
+    const [loop] = parts(host).mover.getAnimations();
+    expect(loop?.effect?.getComputedTiming().iterations).toBe(Infinity);
+    expect(book.play(steps, 400, Infinity)).toBe(true);
+    expect(parts(host).mover.getAnimations()).toEqual([loop]);
+    // Stepping aside ends it; back in place, the same steps start afresh.
+    book.painted(new Swatch("#123456"));
+    expect(parts(host).mover.getAnimations()).toEqual([]);
+    book.painted(kPages[0] as Painter);
+    expect(book.play(steps, 400, Infinity)).toBe(true);
+    const [again, ...others] = parts(host).mover.getAnimations();
+    expect([again === loop, others]).toEqual([false, []]);
   });
 
   it("stays closed when a page cannot be painted: the canvas keeps painting every pose", async () => {

@@ -47,6 +47,7 @@ export class FlipBook {
   private _cancelPainting: (() => void) | undefined;
   private _showsFirstPage = false;
   private _run: Animation | null = null;
+  private _playing: readonly FlipStep[] | null = null;
 
   /** Null when the pages are more than the page's budget or a compositor's texture allows. */
   static open(host: HTMLElement, canvas: HTMLCanvasElement, pages: readonly Painter[], frame: PageFrame) {
@@ -97,13 +98,18 @@ export class FlipBook {
     this._update();
   }
 
-  /** Plays `steps` over `durationMs` on the compositor; false (and nothing plays) until the book stands in. */
-  play(steps: readonly FlipStep[], durationMs: number): boolean {
+  /**
+   * Plays `steps` over `durationMs` on the compositor, `iterations` times; false (and nothing plays)
+   * until the book stands in. The same steps still playing play on: a loop is started only once.
+   */
+  play(steps: readonly FlipStep[], durationMs: number, iterations = 1): boolean {
     if (this._window.hidden) return false;
+    if (this._run?.playState === "running" && this._playing === steps) return true;
     this._run?.cancel();
+    this._playing = steps;
     this._run = this._mover.animate(
       steps.map(({ offset, page }) => ({ offset, transform: this._turnTo(page), easing: "step-end" })),
-      durationMs,
+      { duration: durationMs, iterations },
     );
     return true;
   }

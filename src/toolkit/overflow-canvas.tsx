@@ -51,7 +51,7 @@ export function OverflowCanvas({ painter, overflow, ref, poses }: OverflowCanvas
     ref,
     () => ({
       paint: (figure) => inner.current?.paint(new OverflowPainter(figure, overflow)),
-      play: (steps, durationMs) => inner.current?.play(steps, durationMs) ?? false,
+      play: (steps, durationMs, iterations) => inner.current?.play(steps, durationMs, iterations) ?? false,
     }),
     [overflow],
   );

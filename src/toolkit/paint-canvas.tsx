@@ -38,8 +38,8 @@ export interface PaintCanvasProps {
 /** Paints a canvas from a clock's tick without re-rendering its view: a repaint only if the painter says so. */
 export interface PaintHandle {
   paint(painter: Painter): void;
-  /** Plays `steps` through the `poses` on the compositor; false while their flip book is not ready. */
-  play(steps: readonly FlipStep[], durationMs: number): boolean;
+  /** Plays `steps` through the `poses` on the compositor, `iterations` times; false while their flip book is not ready. */
+  play(steps: readonly FlipStep[], durationMs: number, iterations?: number): boolean;
 }
 
 /**
@@ -132,7 +132,7 @@ export function PaintCanvas({
     ref,
     () => ({
       paint: (next) => paintRef.current(next),
-      play: (steps, durationMs) => bookRef.current?.play(steps, durationMs) ?? false,
+      play: (steps, durationMs, iterations) => bookRef.current?.play(steps, durationMs, iterations) ?? false,
     }),
     [],
   );

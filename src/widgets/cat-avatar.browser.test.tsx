@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { kCats, kMascot } from "../models/cat";
 import { paintStats } from "../toolkit/paint-stats";
 import { CatAvatar, type CatAvatarProps } from "./cat-avatar";
-import { kBlinkFlips, kBlinkPoses } from "./cat-avatar/blink";
+import { blinkLoop, kBlinkPoses } from "./cat-avatar/blink";
 import { paintSantaHat } from "./santa-hat";
 
 vi.mock("./santa-hat", { spy: true });
@@ -207,8 +207,9 @@ describe("CatAvatar repaints", () => {
     }
   });
 
-  it("once its poses are painted ahead, blinks on the compositor: one stepped run per blink, no repaint", async () => {
-    const avatar = show({ glowing: true, blinking: true });
+  it("once its poses are painted ahead, loops its rhythm of blinks on the compositor: one run for good, no repaint", async () => {
+    const cat = kCats[3] ?? kMascot;
+    const avatar = show({ cat, glowing: true, blinking: true });
     await act(async () => {
       for (let i = 0; i < 80 && !avatar.flipping; i++) await new Promise((resolve) => requestIdleCallback(resolve));
     });
@@ -216,19 +217,16 @@ describe("CatAvatar repaints", () => {
     expect(paintStats.count("cat ahead")).toBe(kBlinkPoses.length);
     paintStats.reset();
     const animate = vi.spyOn(Element.prototype, "animate");
-    const isBlink = ([keyframes]: Parameters<Element["animate"]>) =>
-      Array.isArray(keyframes) && keyframes.length === kBlinkFlips.length;
-    const runs: number[] = [];
-    const start = performance.now();
-    avatar.run(16_000, (now) => {
-      if (animate.mock.calls.filter(isBlink).length > runs.length) runs.push(now);
-    });
+    avatar.run(30_000);
+    const loop = blinkLoop(cat.id);
+    const runs = animate.mock.calls.filter(
+      ([, timing]) => typeof timing === "object" && timing.iterations === Infinity,
+    );
     animate.mockRestore();
     expect(paintStats.count("cat")).toBe(0);
-    expect(runs.length).toBeGreaterThanOrEqual(3);
-    expect((runs[0] ?? 0) - start).toBeGreaterThanOrEqual(1800);
-    for (let i = 1; i < runs.length; i++)
-      expect((runs[i] ?? 0) - (runs[i - 1] ?? 0)).toBeGreaterThanOrEqual(1800 + 240);
+    expect(runs).toHaveLength(1);
+    expect(runs[0]?.[0]).toHaveLength(loop.steps.length);
+    expect(runs[0]?.[1]).toEqual({ duration: loop.durationMs, iterations: Infinity });
   });
 
   it("paints the lion in place of the cat, blinking the same way", () => {

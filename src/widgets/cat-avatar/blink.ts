@@ -48,10 +48,40 @@ export const kBlinkFlips: readonly FlipStep[] = (() => {
   return steps;
 })();
 
+/** How many blinks a looped rhythm holds before it starts again: long enough that no one sees it repeat. */
+const kLoopBlinks = 12;
+
+/** A rhythm of blinks on the compositor: steps through `kBlinkPoses` over `durationMs`, played over and over. */
+export interface BlinkLoop {
+  readonly steps: readonly FlipStep[];
+  readonly durationMs: number;
+}
+
+/**
+ * The cat's rhythm of blinks as one loop: a wait, a blink, a wait, a blink... in the waits the
+ * blink clock would choose. Played over and over on the compositor, a blinking cat costs the main
+ * thread no frame at all: a run started for every blink would cost a few.
+ */
+export function blinkLoop(catId: string): BlinkLoop {
+  const random = seededRandom(hashId(catId));
+  const blinkMs = 2 * kBlinkMs;
+  const moments: { atMs: number; page: number }[] = [];
+  let atMs = 0;
+  for (let blink = 0; blink < kLoopBlinks; blink++) {
+    atMs += nextBlinkDelay(random);
+    for (const { offset, page } of kBlinkFlips) moments.push({ atMs: atMs + offset * blinkMs, page });
+    atMs += blinkMs;
+  }
+  return {
+    steps: [{ offset: 0, page: 0 }, ...moments.map((m) => ({ offset: m.atMs / atMs, page: m.page }))],
+    durationMs: atMs,
+  };
+}
+
 /**
  * The eyes' clock: 0 open, 1 shut. While `blinking`, the eyes close and reopen at random
- * intervals, in a rhythm fixed by the cat's id. A blink that `flip` plays elsewhere (a flip
- * book on the compositor) leaves the clock at rest.
+ * intervals, in a rhythm fixed by the cat's id. While `flip` has the blinks play elsewhere (a
+ * flip book on the compositor), the clock rests.
  */
 export function useBlinkClock(catId: string, blinking: boolean, flip: () => boolean): AnimationClock {
   const blink = useAnimationClock(kBlinkMs);
