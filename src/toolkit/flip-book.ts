@@ -16,6 +16,12 @@ export interface FlipStep {
   readonly page: number;
 }
 
+/** A run of steps over `durationMs`, played over and over. */
+export interface FlipLoop {
+  readonly steps: readonly FlipStep[];
+  readonly durationMs: number;
+}
+
 /** The key a painter's picture goes by: its kind and its pose; none for a painter without a pose. */
 export function poseOf(painter: Painter): string | undefined {
   return painter.poseKey === undefined ? undefined : `${painter.kind} ${painter.poseKey}`;
@@ -50,13 +56,19 @@ export class FlipBook {
   private _playing: readonly FlipStep[] | null = null;
 
   /** Null when the pages are more than the page's budget or a compositor's texture allows. */
-  static open(host: HTMLElement, canvas: HTMLCanvasElement, pages: readonly Painter[], frame: PageFrame) {
+  static open(
+    host: HTMLElement,
+    canvas: HTMLCanvasElement,
+    pages: readonly Painter[],
+    frame: PageFrame,
+    loop?: FlipLoop,
+  ) {
     const columns = Math.ceil(Math.sqrt(pages.length));
     const rows = Math.ceil(pages.length / columns);
     const pixels = columns * rows * frame.width * frame.height;
     const fits = columns * frame.width <= kMaxSheetEdge && rows * frame.height <= kMaxSheetEdge;
     if (pages.length < 2 || !fits || !flipBookBudget.take(pixels)) return null;
-    return new FlipBook(host, canvas, pages, frame, columns, rows, pixels);
+    return new FlipBook(host, canvas, pages, frame, columns, rows, pixels, loop);
   }
 
   private constructor(
@@ -67,6 +79,7 @@ export class FlipBook {
     columns: number,
     rows: number,
     private readonly _pixels: number,
+    private readonly _loop: FlipLoop | undefined,
   ) {
     this._columns = columns;
     this._rows = rows;
@@ -89,6 +102,11 @@ export class FlipBook {
   /** Every page is painted and the sheet shows. */
   get ready(): boolean {
     return this._ready;
+  }
+
+  /** The book stands in and plays its loop. */
+  get looping(): boolean {
+    return this._loop !== undefined && this._playing === this._loop.steps && this._run?.playState === "running";
   }
 
   /** Call after every paint of the canvas: the book stands in for it only while it shows the first page. */
@@ -171,6 +189,7 @@ export class FlipBook {
     if (this._window.hidden === !stands) return;
     this._window.hidden = !stands;
     this._canvas.hidden = stands;
+    if (stands && this._loop) this.play(this._loop.steps, this._loop.durationMs, Infinity);
   }
 
   private _turnTo(page: number): string {

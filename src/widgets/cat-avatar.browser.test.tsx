@@ -209,6 +209,8 @@ describe("CatAvatar repaints", () => {
 
   it("once its poses are painted ahead, loops its rhythm of blinks on the compositor: one run for good, no repaint", async () => {
     const cat = kCats[3] ?? kMascot;
+    const loop = blinkLoop(cat.id);
+    const animate = vi.spyOn(Element.prototype, "animate");
     const avatar = show({ cat, glowing: true, blinking: true });
     await act(async () => {
       for (let i = 0; i < 80 && !avatar.flipping; i++) await new Promise((resolve) => requestIdleCallback(resolve));
@@ -216,16 +218,13 @@ describe("CatAvatar repaints", () => {
     expect(avatar.flipping).toBe(true);
     expect(paintStats.count("cat ahead")).toBe(kBlinkPoses.length);
     paintStats.reset();
-    const animate = vi.spyOn(Element.prototype, "animate");
     avatar.run(30_000);
-    const loop = blinkLoop(cat.id);
     const runs = animate.mock.calls.filter(
-      ([, timing]) => typeof timing === "object" && timing.iterations === Infinity,
+      ([keyframes]) => Array.isArray(keyframes) && keyframes.length === loop.steps.length,
     );
     animate.mockRestore();
     expect(paintStats.count("cat")).toBe(0);
     expect(runs).toHaveLength(1);
-    expect(runs[0]?.[0]).toHaveLength(loop.steps.length);
     expect(runs[0]?.[1]).toEqual({ duration: loop.durationMs, iterations: Infinity });
   });
 

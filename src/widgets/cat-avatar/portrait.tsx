@@ -25,11 +25,7 @@ export interface AvatarPortraitProps {
 export function AvatarPortrait({ cat, lion, santaHat, size, blinking }: AvatarPortraitProps) {
   const canvas = useRef<PaintHandle>(null);
   const loop = useMemo(() => blinkLoop(cat.id), [cat.id]);
-  const blink = useBlinkClock(
-    cat.id,
-    blinking,
-    () => canvas.current?.play(loop.steps, loop.durationMs, Infinity) ?? false,
-  );
+  const blink = useBlinkClock(cat.id, blinking, () => canvas.current?.looping() ?? false);
   const figureAt = useCallback(
     (eyesOpen: number) => (lion ? new LionPainter(eyesOpen, santaHat) : new CatPainter(cat, eyesOpen, santaHat)),
     [cat, lion, santaHat],
@@ -42,7 +38,13 @@ export function AvatarPortrait({ cat, lion, santaHat, size, blinking }: AvatarPo
   );
   return (
     <div style={{ position: "absolute", inset: 0.04 * size }}>
-      <OverflowCanvas ref={canvas} painter={figureAt(eyesOpenAt(blink.value))} overflow={0.2} poses={poses} />
+      <OverflowCanvas
+        ref={canvas}
+        painter={figureAt(eyesOpenAt(blink.value))}
+        overflow={0.2}
+        poses={poses}
+        posesLoop={loop}
+      />
     </div>
   );
 }
