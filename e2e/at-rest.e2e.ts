@@ -1,10 +1,13 @@
-import { kBlinkFlips, kLongestBlinkWaitMs } from "../src/widgets/cat-avatar/blink";
+import { kMascot } from "../src/models/cat";
+import { blinkLoop, kLongestBlinkWaitMs } from "../src/widgets/cat-avatar/blink";
 import { expect } from "./fixtures";
 import { kScreens, test } from "./support/screens";
 
-// A screen left alone writes no style and asks for no frame, even while its cats blink: each
-// blink plays on the compositor. Long enough a rest that every blinking cat blinks in it.
+// A screen left alone writes no style and asks for no frame, even while its cats blink: their
+// rhythms loop on the compositor. Long enough a rest that every blinking cat starts its loop in it.
 const kRestMs = kLongestBlinkWaitMs + 500;
+// Every cat's loop holds as many steps.
+const kLoopSteps = blinkLoop(kMascot.id).steps.length;
 const kLookEveryMs = 100;
 
 interface RestLog {
@@ -12,7 +15,7 @@ interface RestLog {
   frames: number[];
   /** Elements whose inline style was written, by their keys or tags. */
   styles: string[];
-  /** Blinks seen playing on the compositor. */
+  /** Loops of blinks seen playing on the compositor. */
   blinks: Animation[];
 }
 
@@ -40,13 +43,15 @@ for (const screen of kScreens.filter((s) => watched.includes(s.name))) {
     // Looked for a step at a time: a blink plays for a fraction of a second of real time.
     for (let ms = 0; ms < kRestMs; ms += kLookEveryMs) {
       await page.clock.runFor(kLookEveryMs);
-      await page.evaluate((blinkSteps) => {
+      await page.evaluate((loopSteps) => {
         const log = (window as { restLog?: RestLog }).restLog;
         for (const run of document.getAnimations()) {
-          const steps = run.effect instanceof KeyframeEffect ? run.effect.getKeyframes().length : 0;
-          if (steps === blinkSteps && !log?.blinks.includes(run)) log?.blinks.push(run);
+          if (!(run.effect instanceof KeyframeEffect) || run.playState !== "running") continue;
+          const loops = run.effect.getComputedTiming().iterations === Infinity;
+          if (loops && run.effect.getKeyframes().length === loopSteps && !log?.blinks.includes(run))
+            log?.blinks.push(run);
         }
-      }, kBlinkFlips.length);
+      }, kLoopSteps);
     }
     const log = await page.evaluate(() => {
       const { frames, styles, blinks } = (window as { restLog?: RestLog }).restLog ?? {

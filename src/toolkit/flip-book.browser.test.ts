@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { colourAt, kColours, kSpotBounds, Spot, Swatch } from "../testing/pose-swatches";
-import { changingRegion, FlipBook, flipBookBudget, type PageFrame } from "./flip-book";
+import { changingRegion, FlipBook, flipBookBudget, type FlipLoop, type PageFrame } from "./flip-book";
 import { paintStats } from "./paint-stats";
 import type { PaintSize, Painter } from "./painter";
 
@@ -10,13 +10,13 @@ const kFrame: PageFrame = { size: { width: 10, height: 10 }, ratio: 2, width: 20
 let opened: FlipBook[] = [];
 
 /** A host with its canvas on the page, and a book of `pages` for it. */
-function openBook(pages: readonly Painter[] = kPages, frame = kFrame) {
+function openBook(pages: readonly Painter[] = kPages, frame = kFrame, loop?: FlipLoop) {
   const host = document.createElement("span");
   host.style.cssText = "position: relative; display: block; width: 10px; height: 10px;";
   const canvas = document.createElement("canvas");
   host.append(canvas);
   document.body.append(host);
-  const book = FlipBook.open(host, canvas, pages, frame);
+  const book = FlipBook.open(host, canvas, pages, frame, { loop });
   if (book) opened.push(book);
   return { host, canvas, book };
 }
@@ -107,8 +107,37 @@ describe("FlipBook", () => {
       [1, [0, 0], "steps(1)"],
     ]);
     // A new run replaces one still playing.
-    book.play(steps, 400);
-    expect(parts(host).mover.getAnimations()).toHaveLength(1);
+    book.play([...steps], 400);
+    const [replaced, ...more] = parts(host).mover.getAnimations();
+    expect([replaced === run, more]).toEqual([false, []]);
+  });
+
+  it("plays its loop over and over whenever it stands in, afresh each time it comes back", async () => {
+    const loop = {
+      steps: [
+        { offset: 0, page: 0 },
+        { offset: 0.5, page: 3 },
+      ],
+      durationMs: 400,
+    };
+    const { host, book } = openBook(kPages, kFrame, loop);
+    if (!book) throw new Error("no book");
+    book.painted(kPages[0] as Painter);
+    await idleUntil(() => book.ready);
+    const [run, ...others] = parts(host).mover.getAnimations();
+    expect(others).toEqual([]);
+    expect(run?.effect?.getComputedTiming()).toMatchObject({ duration: 400, iterations: Infinity });
+    expect((run?.effect as KeyframeEffect).getKeyframes()).toHaveLength(2);
+    expect(book.looping).toBe(true);
+    // Playing the same steps again plays on.
+    expect(book.play(loop.steps, loop.durationMs, Infinity)).toBe(true);
+    expect(parts(host).mover.getAnimations()).toEqual([run]);
+    // Stepping aside ends it; back in place, it starts afresh.
+    book.painted(new Swatch("#123456"));
+    expect([parts(host).mover.getAnimations(), book.looping]).toEqual([[], false]);
+    book.painted(kPages[0] as Painter);
+    const [again, ...more] = parts(host).mover.getAnimations();
+    expect([again === run, more, book.looping]).toEqual([false, [], true]);
   });
 
   it("stays closed when a page cannot be painted: the canvas keeps painting every pose", async () => {

@@ -1,4 +1,5 @@
 import { useImperativeHandle, useMemo, useRef, type Ref } from "react";
+import type { FlipLoop } from "./flip-book";
 import { PaintCanvas, type PaintHandle } from "./paint-canvas";
 import { OverflowPainter } from "./overflow-painter";
 import type { Painter } from "./painter";
@@ -11,20 +12,21 @@ export interface OverflowCanvasProps {
   ref?: Ref<PaintHandle>;
   /** The figures it shows again and again (see `PaintCanvasProps.poses`). */
   poses?: readonly Painter[] | undefined;
+  posesLoop?: FlipLoop | undefined;
 }
 
 /**
  * A painted canvas for figures that reach past their box (shoulders below a portrait, a tail
  * beside a badge): the painter sees the box's size, and nothing it draws within `overflow` is cut.
  */
-export function OverflowCanvas({ painter, overflow, ref, poses }: OverflowCanvasProps) {
+export function OverflowCanvas({ painter, overflow, ref, poses, posesLoop }: OverflowCanvasProps) {
   const grownPoses = useMemo(() => poses?.map((pose) => new OverflowPainter(pose, overflow)), [poses, overflow]);
   const inner = useRef<PaintHandle>(null);
   useImperativeHandle(
     ref,
     () => ({
       paint: (figure) => inner.current?.paint(new OverflowPainter(figure, overflow)),
-      play: (steps, durationMs) => inner.current?.play(steps, durationMs) ?? false,
+      looping: () => inner.current?.looping() ?? false,
     }),
     [overflow],
   );
@@ -35,7 +37,12 @@ export function OverflowCanvas({ painter, overflow, ref, poses }: OverflowCanvas
       <div
         style={{ position: "absolute", left: offset, top: offset, width: grown, height: grown, pointerEvents: "none" }}
       >
-        <PaintCanvas ref={inner} painter={new OverflowPainter(painter, overflow)} poses={grownPoses} />
+        <PaintCanvas
+          ref={inner}
+          painter={new OverflowPainter(painter, overflow)}
+          poses={grownPoses}
+          posesLoop={posesLoop}
+        />
       </div>
     </div>
   );

@@ -13,7 +13,7 @@ import type { PaintSize, Painter } from "./painter";
 import { sameOrNew, watchLayoutSize } from "./layout-size";
 import { backingSize, canvasPixelRatio, fitCanvas } from "./backing-store";
 import { paintInto } from "./paint-into";
-import { FlipBook, type FlipStep } from "./flip-book";
+import { FlipBook, type FlipLoop } from "./flip-book";
 import { StillPicture, StillPictures } from "./still-picture";
 
 export interface PaintCanvasProps {
@@ -30,16 +30,18 @@ export interface PaintCanvasProps {
   ref?: Ref<PaintHandle>;
   /**
    * The pictures this canvas shows again and again (a blink's poses, see `Painter.poseKey`), the
-   * resting one first: painted ahead into a flip book that plays them (see `PaintHandle.play`).
+   * resting one first: painted ahead into a flip book that plays `posesLoop` through them.
    */
   poses?: readonly Painter[] | undefined;
+  /** Played over and over on the compositor whenever the flip book of the `poses` stands in. */
+  posesLoop?: FlipLoop | undefined;
 }
 
 /** Paints a canvas from a clock's tick without re-rendering its view: a repaint only if the painter says so. */
 export interface PaintHandle {
   paint(painter: Painter): void;
-  /** Plays `steps` through the `poses` on the compositor; false while their flip book is not ready. */
-  play(steps: readonly FlipStep[], durationMs: number): boolean;
+  /** The flip book of the `poses` plays their loop now, so the canvas need not paint them. */
+  looping(): boolean;
 }
 
 /**
@@ -55,6 +57,7 @@ export function PaintCanvas({
   style,
   ref,
   poses,
+  posesLoop,
 }: PaintCanvasProps) {
   const hostRef = useRef<HTMLSpanElement>(null);
   const canvasRef = useRef<HTMLCanvasElement>(null);
@@ -131,7 +134,7 @@ export function PaintCanvas({
     ref,
     () => ({
       paint: (next) => paintRef.current(next),
-      play: (steps, durationMs) => bookRef.current?.play(steps, durationMs) ?? false,
+      looping: () => bookRef.current?.looping ?? false,
     }),
     [],
   );
@@ -150,7 +153,7 @@ export function PaintCanvas({
     const ratio = canvasPixelRatio(maxPixelRatio);
     const box = { width, height };
     const frame = { size: box, ratio, ...backingSize(box, ratio) };
-    const book = FlipBook.open(host, canvas, poses, frame, { regionOnly: stills });
+    const book = FlipBook.open(host, canvas, poses, frame, { loop: posesLoop, regionOnly: stills });
     if (!book) return;
     bookRef.current = book;
     const shown = painted.current;
@@ -159,7 +162,7 @@ export function PaintCanvas({
       book.dispose();
       bookRef.current = null;
     };
-  }, [stills, pool, poses, width, height, maxPixelRatio]);
+  }, [stills, pool, poses, posesLoop, width, height, maxPixelRatio]);
 
   // A canvas of its own is made while rendering, so a page that cannot make one fails its render.
   return (

@@ -5,7 +5,7 @@ import { kCats, kMascot } from "../models/cat";
 import { paintStats } from "../toolkit/paint-stats";
 import { StillPictures } from "../toolkit/still-picture";
 import { CatAvatar, type CatAvatarProps } from "./cat-avatar";
-import { kBlinkFlips, kBlinkPoses } from "./cat-avatar/blink";
+import { blinkLoop, kBlinkPoses } from "./cat-avatar/blink";
 import { paintSantaHat } from "./santa-hat";
 
 vi.mock("./santa-hat", { spy: true });
@@ -230,9 +230,12 @@ describe("CatAvatar repaints", () => {
     ["", false, ["CANVAS"]],
     [" over its still image, among still pictures,", true, ["IMG"]],
   ])(
-    "once its poses are painted ahead, blinks%s on the compositor: one stepped run per blink, no repaint",
+    "once its poses are painted ahead, loops its rhythm of blinks%s on the compositor: one run for good, no repaint",
     async (_, stills, beneath) => {
-      const avatar = show({ glowing: true, blinking: true }, stills);
+      const cat = kCats[3] ?? kMascot;
+      const loop = blinkLoop(cat.id);
+      const animate = vi.spyOn(Element.prototype, "animate");
+      const avatar = show({ cat, glowing: true, blinking: true }, stills);
       const settled = () => avatar.flipping && avatar.beneath.join() === beneath.join();
       await act(async () => {
         for (let i = 0; i < 80 && !settled(); i++) await new Promise((resolve) => requestIdleCallback(resolve));
@@ -242,24 +245,18 @@ describe("CatAvatar repaints", () => {
       expect(paintStats.count("cat ahead")).toBe(kBlinkPoses.length);
       paintStats.reset();
       const encode = vi.spyOn(HTMLCanvasElement.prototype, "toBlob");
-      const animate = vi.spyOn(Element.prototype, "animate");
-      const isBlink = ([keyframes]: Parameters<Element["animate"]>) =>
-        Array.isArray(keyframes) && keyframes.length === kBlinkFlips.length;
-      const runs: number[] = [];
-      const start = performance.now();
-      avatar.run(16_000, (now) => {
-        if (animate.mock.calls.filter(isBlink).length > runs.length) runs.push(now);
-      });
+      avatar.run(30_000);
+      const runs = animate.mock.calls.filter(
+        ([keyframes]) => Array.isArray(keyframes) && keyframes.length === loop.steps.length,
+      );
       const encoded = encode.mock.calls.length;
       animate.mockRestore();
       encode.mockRestore();
       expect(paintStats.count("cat")).toBe(0);
       expect(encoded).toBe(0);
       expect(avatar.beneath).toEqual(beneath);
-      expect(runs.length).toBeGreaterThanOrEqual(3);
-      expect((runs[0] ?? 0) - start).toBeGreaterThanOrEqual(1800);
-      for (let i = 1; i < runs.length; i++)
-        expect((runs[i] ?? 0) - (runs[i - 1] ?? 0)).toBeGreaterThanOrEqual(1800 + 240);
+      expect(runs).toHaveLength(1);
+      expect(runs[0]?.[1]).toEqual({ duration: loop.durationMs, iterations: Infinity });
     },
   );
 

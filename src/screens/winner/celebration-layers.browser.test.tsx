@@ -116,7 +116,9 @@ describe("CelebrationLayers", () => {
     vi.stubGlobal("Worker", fakeWorker());
     const hand = handBeat();
     const layer = mount(hand.beat);
-    await vi.waitFor(() => expect(debugLines()).toHaveLength(1), { timeout: 3000 });
+    await vi.waitFor(() => expect(debugLines()).toHaveLength(1), { timeout: 3000, interval: 20 });
+    // The fault came in from the worker: the page takes over at React's next render.
+    await act(() => Promise.resolve());
     expect(hand.listening()).toBe(1);
     expect(debugLines()[0]).toMatch(/^celebration: painting on the page, the worker failed: /);
     expect(debugLines()[0]).toContain(why);

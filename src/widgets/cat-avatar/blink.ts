@@ -1,7 +1,7 @@
 import { useEffect, useRef } from "react";
 import { seededRandom, type Random } from "../../platform/random";
 import type { AnimationClock } from "../../toolkit/animation-clock";
-import type { FlipStep } from "../../toolkit/flip-book";
+import type { FlipLoop, FlipStep } from "../../toolkit/flip-book";
 import { useAnimationClock } from "../../toolkit/use-animation-clock";
 
 /** FNV-1a over the id's UTF-16 units: any fixed choice per id serves. */
@@ -48,17 +48,41 @@ export const kBlinkFlips: readonly FlipStep[] = (() => {
   return steps;
 })();
 
+/** How many blinks a looped rhythm holds before it starts again: long enough that no one sees it repeat. */
+const kLoopBlinks = 12;
+
+/**
+ * The cat's rhythm of blinks as one loop: a wait, a blink, a wait, a blink... in the waits the
+ * blink clock would choose. Played over and over on the compositor, a blinking cat costs the main
+ * thread no frame at all: a run started for every blink would cost a few.
+ */
+export function blinkLoop(catId: string): FlipLoop {
+  const random = seededRandom(hashId(catId));
+  const blinkMs = 2 * kBlinkMs;
+  const moments: { atMs: number; page: number }[] = [];
+  let atMs = 0;
+  for (let blink = 0; blink < kLoopBlinks; blink++) {
+    atMs += nextBlinkDelay(random);
+    for (const { offset, page } of kBlinkFlips) moments.push({ atMs: atMs + offset * blinkMs, page });
+    atMs += blinkMs;
+  }
+  return {
+    steps: [{ offset: 0, page: 0 }, ...moments.map((m) => ({ offset: m.atMs / atMs, page: m.page }))],
+    durationMs: atMs,
+  };
+}
+
 /**
  * The eyes' clock: 0 open, 1 shut. While `blinking`, the eyes close and reopen at random
- * intervals, in a rhythm fixed by the cat's id. A blink that `flip` plays elsewhere (a flip
- * book on the compositor) leaves the clock at rest.
+ * intervals, in a rhythm fixed by the cat's id. While `flipping` says the blinks play elsewhere
+ * (a flip book looping them on the compositor), the clock rests.
  */
-export function useBlinkClock(catId: string, blinking: boolean, flip: () => boolean): AnimationClock {
+export function useBlinkClock(catId: string, blinking: boolean, flipping: () => boolean): AnimationClock {
   const blink = useAnimationClock(kBlinkMs);
   const random = useRef<Random | null>(null);
-  const flipRef = useRef(flip);
+  const flippingRef = useRef(flipping);
   useEffect(() => {
-    flipRef.current = flip;
+    flippingRef.current = flipping;
   });
 
   // A closed eye always reopens, even when blinking was switched off mid-blink.
@@ -77,7 +101,7 @@ export function useBlinkClock(catId: string, blinking: boolean, flip: () => bool
       clearTimeout(timer);
       random.current ??= seededRandom(hashId(catId));
       timer = setTimeout(() => {
-        if (flipRef.current()) timer = setTimeout(schedule, 2 * kBlinkMs);
+        if (flippingRef.current()) timer = setTimeout(schedule, 2 * kBlinkMs);
         else blink.forward();
       }, nextBlinkDelay(random.current));
     };
