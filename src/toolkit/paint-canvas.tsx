@@ -13,7 +13,6 @@ import type { PaintSize, Painter } from "./painter";
 import { sameOrNew, watchLayoutSize } from "./layout-size";
 import { backingSize, canvasPixelRatio, fitCanvas } from "./backing-store";
 import { paintInto } from "./paint-into";
-import type { PictureCache } from "./picture-cache";
 import { FlipBook, type FlipLoop } from "./flip-book";
 import { StillPicture, StillPictures } from "./still-picture";
 
@@ -25,8 +24,6 @@ export interface PaintCanvasProps {
   maxPixelRatio?: number;
   /** Takes the canvas element from this pool and gives it back on unmount, instead of creating one. */
   pool?: CanvasPool;
-  /** Copies the pictures of painters that name their pose from here, painting each only once. */
-  pictures?: PictureCache;
   className?: string;
   style?: CSSProperties;
   /** Paints from outside a render, for pictures that follow a clock's ticks. */
@@ -56,7 +53,6 @@ export function PaintCanvas({
   size: given,
   maxPixelRatio = 3,
   pool,
-  pictures,
   className,
   style,
   ref,
@@ -123,8 +119,7 @@ export function PaintCanvas({
       last.ratio === ratio &&
       !resized;
     if (same && (last.painter === next || !next.shouldRepaint(last.painter))) return;
-    const result = pictures ? pictures.paintInto(canvas, next, box, ratio) : paintInto(canvas, next, box, ratio);
-    if (result === "no-context") return;
+    if (paintInto(canvas, next, box, ratio) === "no-context") return;
     painted.current = { painter: next, size: box, ratio };
     stillRef.current?.painted();
     bookRef.current?.painted(next);

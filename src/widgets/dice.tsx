@@ -3,7 +3,6 @@ import type { DieState, GameController } from "../logic/game-controller";
 import { useLayoutSize } from "../toolkit/layout-size";
 import { CanvasPool } from "../toolkit/canvas-pool";
 import { PaintCanvas } from "../toolkit/paint-canvas";
-import { PictureCache } from "../toolkit/picture-cache";
 import { useTap } from "../toolkit/tap";
 import { useController } from "../use-controller";
 import { diceColumnLayout, diePlace } from "./dice/dice-layout";
@@ -170,8 +169,6 @@ const kBleedCanvas: CSSProperties = {
 
 // Every roll brings new die views: they take the canvases of the dice they replace.
 const kDieCanvases = new CanvasPool(6);
-// Half of a die's 48 pictures, the last used: after a few rolls most faces are copies, not paints.
-const kDiePictures = new PictureCache(24);
 
 export interface DiePictureProps {
   value: number;
@@ -190,7 +187,6 @@ export const DiePicture = memo(function DiePicture({ value, held, turn, size }: 
     <PaintCanvas
       painter={painter}
       pool={kDieCanvases}
-      pictures={kDiePictures}
       maxPixelRatio={kMaxPixelRatio}
       style={kBleedCanvas}
       {...(edge === undefined ? {} : { size: { width: edge, height: edge } })}

@@ -58,7 +58,7 @@ describe("blink loop", () => {
     for (const c of kCats) {
       const { steps, durationMs } = blinkLoop(c.id);
       const blinks = steps.filter((s) => s.page === kBlinkSteps).length;
-      expect(blinks, c.id).toBeGreaterThanOrEqual(8);
+      expect(blinks, c.id).toBeGreaterThanOrEqual(4);
       const delays = rhythm(c.id, blinks);
       expect(durationMs).toBe(delays.reduce((a, b) => a + b, 0) + blinks * 2 * kBlinkMs);
       const pageAt = (ms: number) => steps.findLast((s) => s.offset <= ms / durationMs)?.page;

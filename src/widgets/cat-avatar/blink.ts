@@ -48,8 +48,11 @@ export const kBlinkFlips: readonly FlipStep[] = (() => {
   return steps;
 })();
 
-/** How many blinks a looped rhythm holds before it starts again: long enough that no one sees it repeat. */
-const kLoopBlinks = 12;
+/**
+ * How many blinks a looped rhythm holds before it starts again, some ten seconds: enough that no one
+ * sees it repeat, and few keyframes, which the browser reads whenever a loop starts.
+ */
+const kLoopBlinks = 4;
 
 /**
  * The cat's rhythm of blinks as one loop: a wait, a blink, a wait, a blink... in the waits the

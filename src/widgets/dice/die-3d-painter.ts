@@ -111,11 +111,6 @@ export class Die3DPainter implements Painter {
     readonly turn: number,
   ) {}
 
-  /** Six faces, free or held, in four turns: few enough to paint each once (see `PictureCache`). */
-  get poseKey(): string {
-    return `${this.value} ${this.held} ${quarterTurns(this.turn)}`;
-  }
-
   shouldRepaint(previous: Die3DPainter): boolean {
     return (
       previous.value !== this.value ||

@@ -5,14 +5,10 @@ import type { PaintSize, Painter } from "../../toolkit/painter";
  * box by the inset gives the picture room for shadows and glows that spill past the box.
  */
 export class InsetPainter<P extends Painter> implements Painter {
-  readonly poseKey?: string;
-
   constructor(
     readonly inner: P,
     readonly inset: number,
-  ) {
-    if (inner.poseKey !== undefined) this.poseKey = `${inset} ${inner.poseKey}`;
-  }
+  ) {}
 
   get kind(): string {
     return this.inner.kind;
