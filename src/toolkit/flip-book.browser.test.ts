@@ -1,33 +1,9 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { FlipBook, flipBookBudget, type FlipLoop, type PageFrame } from "./flip-book";
+import { colourAt, kColours, kSpotBounds, Spot, Swatch } from "../testing/pose-swatches";
+import { changingRegion, FlipBook, flipBookBudget, type FlipLoop, type PageFrame } from "./flip-book";
 import { paintStats } from "./paint-stats";
 import type { PaintSize, Painter } from "./painter";
 
-/** A square of one colour: each pose a colour of its own; `broken` throws instead. */
-class Swatch implements Painter {
-  readonly kind = "swatch";
-
-  constructor(
-    readonly colour: string,
-    readonly broken = false,
-  ) {}
-
-  get poseKey(): string {
-    return this.colour;
-  }
-
-  shouldRepaint(previous: Swatch): boolean {
-    return previous.colour !== this.colour;
-  }
-
-  paint(ctx: CanvasRenderingContext2D, size: PaintSize): void {
-    if (this.broken) throw new Error("no paint left");
-    ctx.fillStyle = this.colour;
-    ctx.fillRect(0, 0, size.width, size.height);
-  }
-}
-
-const kColours = ["#ff0000", "#00ff00", "#0000ff", "#ffff00", "#00ffff"];
 const kPages = kColours.map((colour) => new Swatch(colour));
 const kFrame: PageFrame = { size: { width: 10, height: 10 }, ratio: 2, width: 20, height: 20 };
 
@@ -40,7 +16,7 @@ function openBook(pages: readonly Painter[] = kPages, frame = kFrame, loop?: Fli
   const canvas = document.createElement("canvas");
   host.append(canvas);
   document.body.append(host);
-  const book = FlipBook.open(host, canvas, pages, frame, loop);
+  const book = FlipBook.open(host, canvas, pages, frame, { loop });
   if (book) opened.push(book);
   return { host, canvas, book };
 }
@@ -59,16 +35,9 @@ function parts(host: HTMLElement) {
   return { window, mover, sheet };
 }
 
-/** The colour of the sheet's pixel at the centre of page `page`, as "#rrggbb". */
-function pageColour(sheet: HTMLCanvasElement, page: number, columns: number): string {
-  const copy = Object.assign(document.createElement("canvas"), { width: sheet.width, height: sheet.height });
-  const ctx = copy.getContext("2d");
-  if (!ctx) throw new Error("no 2D context");
-  ctx.drawImage(sheet, 0, 0);
-  const x = (page % columns) * kFrame.width + kFrame.width / 2;
-  const y = Math.floor(page / columns) * kFrame.height + kFrame.height / 2;
-  const [r = 0, g = 0, b = 0] = ctx.getImageData(x, y, 1, 1).data;
-  return `#${[r, g, b].map((c) => c.toString(16).padStart(2, "0")).join("")}`;
+/** The colour at the centre of page `page` of a sheet of `columns` pages of `width` by `height`. */
+function pageColour(sheet: HTMLCanvasElement, page: number, columns: number, { width, height }: PaintSize = kFrame) {
+  return colourAt(sheet, (page % columns) * width + width / 2, Math.floor(page / columns) * height + height / 2);
 }
 
 afterEach(() => {
@@ -193,6 +162,62 @@ describe("FlipBook", () => {
     expect(openBook(kPages, { ...kFrame, width: 1000, height: 1000 }).book).toBeNull();
     expect(openBook([kPages[0] as Painter]).book).toBeNull();
     expect(flipBookBudget.usedPixels).toBe(before);
+  });
+
+  it("keeps only the region the poses change, its window over that region and the canvas showing beneath", async () => {
+    const spots = kColours.map((colour) => new Spot(colour));
+    const { host, canvas, book } = openBook(spots);
+    if (!book) throw new Error("no book");
+    book.painted(spots[0] as Painter);
+    await idleUntil(() => book.ready);
+    const { window, sheet } = parts(host);
+    if (!sheet) throw new Error("no sheet");
+    // The spot's box at ratio 2, rounded outward: 4 to 15 across, 6 to 13 down.
+    const page = { width: 11, height: 7 };
+    expect([sheet.width, sheet.height]).toEqual([3 * page.width, 2 * page.height]);
+    expect(flipBookBudget.usedPixels).toBe(6 * page.width * page.height);
+    expect(kColours.map((_, n) => pageColour(sheet, n, 3, page))).toEqual(kColours);
+    // The pixel the spot half covers on its left is kept whole, its anti-aliased edge and all.
+    expect(colourAt(sheet, 0, page.height / 2)).toBe("#c04040");
+    const placed = window.getBoundingClientRect();
+    const box = host.getBoundingClientRect();
+    expect([placed.left - box.left, placed.top - box.top, placed.width, placed.height]).toEqual([2, 3, 5.5, 3.5]);
+    expect([window.hidden, canvas.hidden]).toEqual([false, false]);
+    book.painted(spots[1] as Painter);
+    expect([window.hidden, canvas.hidden]).toEqual([true, false]);
+    // The canvas's `hidden` is not the book's: whatever else hid it keeps it hidden.
+    canvas.hidden = true;
+    book.painted(spots[0] as Painter);
+    book.dispose();
+    opened = [];
+    expect(canvas.hidden).toBe(true);
+  });
+
+  it.each([
+    ["no bounds", undefined, { x: 0, y: 0, width: 20, height: 20 }],
+    ["bounds on the pixel grid", { x: 1, y: 2, width: 3, height: 4 }, { x: 2, y: 4, width: 6, height: 8 }],
+    ["bounds off it, rounded outward", kSpotBounds, { x: 4, y: 6, width: 11, height: 7 }],
+    ["bounds past the page, cut to it", { x: -2, y: 8, width: 6, height: 5 }, { x: 0, y: 16, width: 8, height: 4 }],
+    ["bounds off the page", { x: 12, y: 0, width: 3, height: 3 }, { x: 20, y: 0, width: 0, height: 6 }],
+  ])("takes as the changing region of a 10 px page at ratio 2, for %s, %o", (_, bounds, region) => {
+    expect(changingRegion(kFrame, bounds)).toEqual(region);
+  });
+
+  it("refuses a book of whole pages where only a region's book will do, and one whose region is empty", () => {
+    const before = flipBookBudget.usedPixels;
+    const host = document.createElement("span");
+    const canvas = document.createElement("canvas");
+    expect(FlipBook.open(host, canvas, kPages, kFrame, { regionOnly: true })).toBeNull();
+    class Offside extends Spot {
+      override poseBounds() {
+        return { x: 12, y: 0, width: 3, height: 3 };
+      }
+    }
+    expect(FlipBook.open(host, canvas, [new Offside("#ff0000"), new Offside("#00ff00")], kFrame)).toBeNull();
+    expect(flipBookBudget.usedPixels).toBe(before);
+    const book = FlipBook.open(host, canvas, [new Spot("#ff0000"), new Spot("#00ff00")], kFrame, { regionOnly: true });
+    expect(book).not.toBeNull();
+    book?.dispose();
   });
 
   it("leaves the page as it found it when disposed, even while still painting", () => {

@@ -1,4 +1,4 @@
-import type { PaintSize, Painter } from "./painter";
+import type { PaintRect, PaintSize, Painter } from "./painter";
 import { paintInto } from "./paint-into";
 import { whenIdle } from "./when-idle";
 
@@ -8,6 +8,21 @@ export interface PageFrame {
   readonly ratio: number;
   readonly width: number;
   readonly height: number;
+}
+
+/**
+ * The part of a page its poses change, in backing-store pixels, rounded outward: the painter's
+ * `poseBounds` within the page, or the whole page for a painter without them.
+ */
+export function changingRegion(frame: PageFrame, bounds: PaintRect | undefined): PaintRect {
+  const { ratio, width, height } = frame;
+  if (!bounds) return { x: 0, y: 0, width, height };
+  const within = (x: number, low: number, high: number) => Math.min(high, Math.max(low, x));
+  const left = within(Math.floor(bounds.x * ratio), 0, width);
+  const top = within(Math.floor(bounds.y * ratio), 0, height);
+  const right = within(Math.ceil((bounds.x + bounds.width) * ratio), left, width);
+  const bottom = within(Math.ceil((bounds.y + bounds.height) * ratio), top, height);
+  return { x: left, y: top, width: right - left, height: bottom - top };
 }
 
 /** From `offset` (0 to 1 through a run) on, the book shows page `page`. */
@@ -30,21 +45,23 @@ export function poseOf(painter: Painter): string | undefined {
 // A sheet this wide or tall is past the texture size some phones' compositors take.
 const kMaxSheetEdge = 4096;
 
-const kWindowStyle = "position: absolute; inset: 0; overflow: hidden; pointer-events: none;";
-
 /**
  * A flip book of the pictures one canvas shows again and again (a blink's poses), painted ahead
  * onto one sheet, a page whenever the page is idle, and kept as a bitmap, which the compositor
- * takes once. Once the bitmap is in and the canvas shows the first page, the book stands in its
- * place, and a run of pages plays on the compositor as the steps of one transform: no frame on
- * the main thread, where painting each would cost a frame. Standing in and out change only
- * `hidden` attributes, so that writes no style.
+ * takes once. A page holds only the region the poses change (see `Painter.poseBounds`), and the
+ * book's window lies over that region of the canvas. Once the bitmap is in and the canvas shows
+ * the first page, the window shows, the same picture as the canvas beneath, and a run of pages
+ * plays in it on the compositor as the steps of one transform: no frame on the main thread,
+ * where painting each would cost a frame. A book of whole pages hides the canvas while it shows.
+ * Showing and stepping aside change only `hidden` attributes, so that writes no style.
  */
 export class FlipBook {
   private readonly _window: HTMLDivElement;
   private readonly _mover: HTMLDivElement;
   private readonly _columns: number;
   private readonly _rows: number;
+  /** The whole page: nothing of the canvas shows past the window, so the canvas is hidden while it shows. */
+  private readonly _wholePage: boolean;
   private _sheet: HTMLCanvasElement | null;
   private _scratch: HTMLCanvasElement | null = null;
   private _painted = 0;
@@ -55,20 +72,26 @@ export class FlipBook {
   private _run: Animation | null = null;
   private _playing: readonly FlipStep[] | null = null;
 
-  /** Null when the pages are more than the page's budget or a compositor's texture allows. */
+  /**
+   * Null when the pages are more than the page's budget or a compositor's texture allows, and
+   * with `regionOnly` when the poses change the whole page.
+   */
   static open(
     host: HTMLElement,
     canvas: HTMLCanvasElement,
     pages: readonly Painter[],
     frame: PageFrame,
-    loop?: FlipLoop,
+    { loop, regionOnly = false }: { loop?: FlipLoop | undefined; regionOnly?: boolean } = {},
   ) {
+    const region = changingRegion(frame, pages[0]?.poseBounds?.(frame.size));
     const columns = Math.ceil(Math.sqrt(pages.length));
     const rows = Math.ceil(pages.length / columns);
-    const pixels = columns * rows * frame.width * frame.height;
-    const fits = columns * frame.width <= kMaxSheetEdge && rows * frame.height <= kMaxSheetEdge;
-    if (pages.length < 2 || !fits || !flipBookBudget.take(pixels)) return null;
-    return new FlipBook(host, canvas, pages, frame, columns, rows, pixels, loop);
+    const pixels = columns * rows * region.width * region.height;
+    const fits = columns * region.width <= kMaxSheetEdge && rows * region.height <= kMaxSheetEdge;
+    const wholePage = region.width === frame.width && region.height === frame.height;
+    if (pages.length < 2 || pixels === 0 || !fits || (regionOnly && wholePage)) return null;
+    if (!flipBookBudget.take(pixels)) return null;
+    return new FlipBook(host, canvas, pages, frame, region, columns, rows, pixels, loop);
   }
 
   private constructor(
@@ -76,6 +99,7 @@ export class FlipBook {
     private readonly _canvas: HTMLCanvasElement,
     private readonly _pages: readonly Painter[],
     private readonly _frame: PageFrame,
+    private readonly _region: PaintRect,
     columns: number,
     rows: number,
     private readonly _pixels: number,
@@ -83,9 +107,10 @@ export class FlipBook {
   ) {
     this._columns = columns;
     this._rows = rows;
+    this._wholePage = _region.width === _frame.width && _region.height === _frame.height;
     this._sheet = Object.assign(document.createElement("canvas"), {
-      width: columns * _frame.width,
-      height: rows * _frame.height,
+      width: columns * _region.width,
+      height: rows * _region.height,
     });
     // Styled before it joins the page, so no style is written on a live element. The sheet moves
     // on a layer of its own, kept between runs, so the compositor takes its bitmap once.
@@ -93,7 +118,7 @@ export class FlipBook {
     this._mover.style.cssText = `position: absolute; left: 0; top: 0; width: ${columns * 100}%; height: ${rows * 100}%; will-change: transform;`;
     this._window = document.createElement("div");
     this._window.hidden = true;
-    this._window.style.cssText = kWindowStyle;
+    this._window.style.cssText = windowStyle(_region, _frame);
     this._window.append(this._mover);
     host.append(this._window);
     this._cancelPainting = whenIdle(this._paintNext);
@@ -104,12 +129,12 @@ export class FlipBook {
     return this._ready;
   }
 
-  /** The book stands in and plays its loop. */
+  /** The book shows and plays its loop. */
   get looping(): boolean {
     return this._loop !== undefined && this._playing === this._loop.steps && this._run?.playState === "running";
   }
 
-  /** Call after every paint of the canvas: the book stands in for it only while it shows the first page. */
+  /** Call after every paint of the canvas: the book shows only while the canvas shows the first page. */
   painted(painter: Painter): void {
     const first = this._pages[0];
     this._showsFirstPage = first !== undefined && poseOf(painter) === poseOf(first);
@@ -118,7 +143,7 @@ export class FlipBook {
 
   /**
    * Plays `steps` over `durationMs` on the compositor, `iterations` times; false (and nothing plays)
-   * until the book stands in. The same steps still playing play on: a loop is started only once.
+   * until the book shows. The same steps still playing play on: a loop is started only once.
    */
   play(steps: readonly FlipStep[], durationMs: number, iterations = 1): boolean {
     if (this._window.hidden) return false;
@@ -137,7 +162,7 @@ export class FlipBook {
     this._cancelPainting?.();
     this._run?.cancel();
     this._window.remove();
-    this._canvas.hidden = false;
+    if (this._wholePage) this._canvas.hidden = false;
     this._sheet = null;
     this._scratch = null;
     flipBookBudget.give(this._pixels);
@@ -149,14 +174,17 @@ export class FlipBook {
     this._cancelPainting = undefined;
     if (!painter || !sheet) return;
     const { size, ratio, width, height } = this._frame;
-    // A page is painted alone, then set in its place on the sheet.
+    // A page is painted whole and alone, then its changing region set in its place on the sheet.
     this._scratch ??= Object.assign(document.createElement("canvas"), { width, height });
     // A page that cannot be painted leaves the book closed: the canvas paints every pose itself.
     if (paintInto(this._scratch, painter, size, ratio, `${painter.kind} ahead`) !== "painted") return;
     const page = this._painted++;
-    const x = (page % this._columns) * width;
-    const y = Math.floor(page / this._columns) * height;
-    sheet.getContext("2d")?.drawImage(this._scratch, x, y);
+    const region = this._region;
+    const x = (page % this._columns) * region.width;
+    const y = Math.floor(page / this._columns) * region.height;
+    sheet
+      .getContext("2d")
+      ?.drawImage(this._scratch, region.x, region.y, region.width, region.height, x, y, region.width, region.height);
     if (this._painted < this._pages.length) this._cancelPainting = whenIdle(this._paintNext);
     else this._bind(sheet);
   };
@@ -188,7 +216,7 @@ export class FlipBook {
     if (!stands) this._run?.cancel();
     if (this._window.hidden === !stands) return;
     this._window.hidden = !stands;
-    this._canvas.hidden = stands;
+    if (this._wholePage) this._canvas.hidden = stands;
     if (stands && this._loop) this.play(this._loop.steps, this._loop.durationMs, Infinity);
   }
 
@@ -200,6 +228,20 @@ export class FlipBook {
 }
 
 const kSheetStyle = "position: absolute; inset: 0; width: 100%; height: 100%;";
+
+/** Places the window over `region` of the host, in shares of its box, so it follows the box's size. */
+function windowStyle(region: PaintRect, frame: PageFrame): string {
+  const share = (part: number, whole: number) => `${(100 * part) / whole}%`;
+  return [
+    "position: absolute",
+    `left: ${share(region.x, frame.width)}`,
+    `top: ${share(region.y, frame.height)}`,
+    `width: ${share(region.width, frame.width)}`,
+    `height: ${share(region.height, frame.height)}`,
+    "overflow: hidden",
+    "pointer-events: none;",
+  ].join("; ");
+}
 
 // Sixteen megabytes of RGBA: a screen of small blinking portraits fits; past it, canvases paint every pose.
 const kBudgetPixels = 4_000_000;

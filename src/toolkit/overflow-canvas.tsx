@@ -1,35 +1,8 @@
 import { useImperativeHandle, useMemo, useRef, type Ref } from "react";
 import type { FlipLoop } from "./flip-book";
 import { PaintCanvas, type PaintHandle } from "./paint-canvas";
-import type { PaintSize, Painter } from "./painter";
-
-/** Paints the carried painter at the box's size, offset into a canvas grown by `overflow` on every side. */
-class OverflowPainter implements Painter {
-  readonly kind: string;
-  readonly poseKey?: string;
-
-  constructor(
-    readonly figure: Painter,
-    readonly overflow: number,
-  ) {
-    // Counted and compared as the figure itself.
-    this.kind = figure.kind;
-    if (figure.poseKey !== undefined) this.poseKey = `${overflow} ${figure.poseKey}`;
-  }
-
-  shouldRepaint(previous: OverflowPainter): boolean {
-    return (
-      previous.kind !== this.kind || previous.overflow !== this.overflow || this.figure.shouldRepaint(previous.figure)
-    );
-  }
-
-  paint(ctx: CanvasRenderingContext2D, size: PaintSize): void {
-    const width = size.width / (1 + 2 * this.overflow);
-    const height = size.height / (1 + 2 * this.overflow);
-    ctx.translate(this.overflow * width, this.overflow * height);
-    this.figure.paint(ctx, { width, height });
-  }
-}
+import { OverflowPainter } from "./overflow-painter";
+import type { Painter } from "./painter";
 
 export interface OverflowCanvasProps {
   painter: Painter;

@@ -1,12 +1,27 @@
+import { createRef } from "react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { clearDebugLog, debugLines } from "../platform/debug-log";
+import { kColours, kSpotBounds, Spot, Swatch } from "../testing/pose-swatches";
 import { reactStage } from "../testing/react-stage";
-import { PaintCanvas } from "./paint-canvas";
+import { changingRegion, type FlipLoop } from "./flip-book";
+import { backingSize, canvasPixelRatio } from "./backing-store";
+import { PaintCanvas, type PaintHandle } from "./paint-canvas";
 import { paintLayersInto } from "./paint-into";
 import type { PaintSize, Painter } from "./painter";
+import { paintStats } from "./paint-stats";
 import { StillPictures } from "./still-picture";
 
 const kSize: PaintSize = { width: 40, height: 20 };
+// A page that a `Spot`'s bounds lie well inside.
+const kSpotPage: PaintSize = { width: 10, height: 10 };
+const kLoop: FlipLoop = {
+  steps: [
+    { offset: 0, page: 0 },
+    { offset: 0.5, page: 3 },
+    { offset: 1, page: 0 },
+  ],
+  durationMs: 400,
+};
 
 /** Fills the left half green; a failing one first leaves its state pushed, faded and shifted, then throws. */
 class HalfPainter implements Painter {
@@ -143,5 +158,63 @@ describe("PaintCanvas among still pictures", () => {
 
     stage.render(still(2));
     expect(shown()).toEqual({ canvas: true, image: false });
+  });
+
+  it("lays a book of the changing region over the rested image and loops it there, with no repaint or encoding", async () => {
+    const spots = kColours.map((colour) => new Spot(colour));
+    const handle = createRef<PaintHandle>();
+    stage.render(
+      <StillPictures.Provider value={true}>
+        <div style={{ width: kSpotPage.width, height: kSpotPage.height }}>
+          <PaintCanvas
+            ref={handle}
+            painter={spots[0] as Spot}
+            size={kSpotPage}
+            maxPixelRatio={2}
+            poses={spots}
+            posesLoop={kLoop}
+          />
+        </div>
+      </StillPictures.Provider>,
+    );
+    const host = stage.container.firstElementChild?.firstElementChild as HTMLElement;
+    const window = () => host.querySelector<HTMLElement>("div");
+    await vi.waitUntil(() => shown().image && window()?.checkVisibility());
+    const paints = paintStats.count("spot");
+    const encode = vi.spyOn(HTMLCanvasElement.prototype, "toBlob");
+    expect(handle.current?.looping()).toBe(true);
+    expect(window()?.getAnimations({ subtree: true })).toHaveLength(1);
+    for (let i = 0; i < 5; i++) await new Promise((resolve) => requestIdleCallback(resolve));
+    const encoded = encode.mock.calls.length;
+    encode.mockRestore();
+    expect([paintStats.count("spot") - paints, encoded]).toEqual([0, 0]);
+    expect(shown()).toEqual({ canvas: false, image: true });
+    // Canvas, its image in its place, then the book on top, none lifted out of that order.
+    expect([...host.children].map((layer) => [layer.tagName, getComputedStyle(layer).zIndex])).toEqual([
+      ["CANVAS", "auto"],
+      ["IMG", "auto"],
+      ["DIV", "auto"],
+    ]);
+    const placed = window()?.getBoundingClientRect();
+    const box = host.getBoundingClientRect();
+    const ratio = canvasPixelRatio(2);
+    const region = changingRegion({ size: kSpotPage, ratio, ...backingSize(kSpotPage, ratio) }, kSpotBounds);
+    expect(placed && [placed.left - box.left, placed.top - box.top, placed.width, placed.height]).toEqual(
+      [region.x, region.y, region.width, region.height].map((px) => px / ratio),
+    );
+  });
+
+  it("paints every pose itself where the book would cover the whole image", async () => {
+    const swatches = kColours.map((colour) => new Swatch(colour));
+    const handle = createRef<PaintHandle>();
+    stage.render(
+      <StillPictures.Provider value={true}>
+        <PaintCanvas ref={handle} painter={swatches[0] as Swatch} size={kSpotPage} poses={swatches} posesLoop={kLoop} />
+      </StillPictures.Provider>,
+    );
+    await vi.waitUntil(() => shown().image);
+    for (let i = 0; i < 20; i++) await new Promise((resolve) => requestIdleCallback(resolve));
+    expect(paintStats.count("swatch ahead")).toBe(0);
+    expect(handle.current?.looping()).toBe(false);
   });
 });

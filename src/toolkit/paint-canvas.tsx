@@ -87,10 +87,9 @@ export function PaintCanvas({
   }, [pool]);
 
   useLayoutEffect(() => {
-    const host = hostRef.current;
     const canvas = canvasRef.current;
-    if (!stills || !host || !canvas) return;
-    const still = new StillPicture(host, canvas);
+    if (!stills || !canvas) return;
+    const still = new StillPicture(canvas);
     stillRef.current = still;
     return () => {
       still.dispose();
@@ -142,16 +141,19 @@ export function PaintCanvas({
 
   useEffect(() => paintIfChanged(painter));
 
-  // Where resting pictures show as images, a blink paints as any change does.
+  // Where resting pictures show as images, the book's window lies over the image as it would over
+  // the canvas, but only a book of the region the poses change: a whole page would lie on the
+  // image's own soft edges and darken them. Without a book a blink paints as any change does.
   const width = size?.width ?? 0;
   const height = size?.height ?? 0;
   useEffect(() => {
     const host = hostRef.current;
     const canvas = canvasRef.current;
-    if (stills || !poses || !host || !canvas || width <= 0 || height <= 0) return;
+    if (!poses || !host || !canvas || width <= 0 || height <= 0) return;
     const ratio = canvasPixelRatio(maxPixelRatio);
     const box = { width, height };
-    const book = FlipBook.open(host, canvas, poses, { size: box, ratio, ...backingSize(box, ratio) }, posesLoop);
+    const frame = { size: box, ratio, ...backingSize(box, ratio) };
+    const book = FlipBook.open(host, canvas, poses, frame, { loop: posesLoop, regionOnly: stills });
     if (!book) return;
     bookRef.current = book;
     const shown = painted.current;

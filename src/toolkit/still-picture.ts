@@ -22,10 +22,7 @@ export class StillPicture {
   /** Counts paints, so a picture encoded before the latest paint is never shown. */
   private _version = 0;
 
-  constructor(
-    private readonly _host: HTMLElement,
-    private readonly _canvas: HTMLCanvasElement,
-  ) {}
+  constructor(private readonly _canvas: HTMLCanvasElement) {}
 
   /** Call after every paint: the canvas shows now, and its picture once the canvas rests. */
   painted(): void {
@@ -71,9 +68,10 @@ export class StillPicture {
     const image = document.createElement("img");
     image.alt = "";
     image.hidden = true;
-    // Styled before it joins the page, so no style is written on a live element.
+    // Styled before it joins the page, so no style is written on a live element. In the canvas's
+    // place among the host's layers: anything laid over the canvas lies over the image too.
     image.style.cssText = kStillImage;
-    this._host.append(image);
+    this._canvas.after(image);
     this._image = image;
     return image;
   }

@@ -3,6 +3,7 @@ import { createRoot, type Root } from "react-dom/client";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { kCats, kMascot } from "../models/cat";
 import { paintStats } from "../toolkit/paint-stats";
+import { StillPictures } from "../toolkit/still-picture";
 import { CatAvatar, type CatAvatarProps } from "./cat-avatar";
 import { blinkLoop, kBlinkPoses } from "./cat-avatar/blink";
 import { paintSantaHat } from "./santa-hat";
@@ -31,7 +32,11 @@ class Avatar {
   private readonly _root: Root;
   private _props: CatAvatarProps;
 
-  constructor(props: Partial<CatAvatarProps>) {
+  constructor(
+    props: Partial<CatAvatarProps>,
+    /** Within a `StillPictures` scope, as on the splash and winner screens. */
+    private readonly _stills = false,
+  ) {
     document.body.append(this.host);
     this._root = createRoot(this.host);
     this._props = { ...kDefaults, ...props };
@@ -57,10 +62,22 @@ class Avatar {
     act(() => this._root.unmount());
   }
 
-  /** The portrait's canvas has stepped aside for its flip book. */
+  /** The portrait's flip book shows, its window a small part of the portrait well inside its box. */
   get flipping(): boolean {
-    const [painted, sheet] = this.host.querySelectorAll("canvas");
-    return painted?.hidden === true && sheet?.checkVisibility() === true;
+    const sheet = this.host.querySelectorAll("canvas")[1];
+    const window = sheet?.parentElement?.parentElement;
+    const box = window?.parentElement?.getBoundingClientRect();
+    if (!sheet?.checkVisibility() || !window || !box) return false;
+    const shown = window.getBoundingClientRect();
+    const within = shown.left > box.left && shown.right < box.right && shown.top > box.top && shown.bottom < box.bottom;
+    return within && shown.width * shown.height < 0.1 * box.width * box.height;
+  }
+
+  /** What shows beneath the flip book's window: the painted canvas, or its still image. */
+  get beneath(): string[] {
+    const [painted] = this.host.querySelectorAll("canvas");
+    const shown = [painted, this.host.querySelector("img")].filter((layer) => layer?.checkVisibility());
+    return shown.map((layer) => layer?.tagName ?? "");
   }
 
   get ring(): HTMLElement {
@@ -114,7 +131,9 @@ class Avatar {
     act(() =>
       this._root.render(
         <StrictMode>
-          <CatAvatar {...this._props} />
+          <StillPictures.Provider value={this._stills}>
+            <CatAvatar {...this._props} />
+          </StillPictures.Provider>
         </StrictMode>,
       ),
     );
@@ -131,8 +150,8 @@ class Avatar {
 }
 
 let shown: Avatar[] = [];
-const show = (props: Partial<CatAvatarProps> = {}): Avatar => {
-  const avatar = new Avatar(props);
+const show = (props: Partial<CatAvatarProps> = {}, stills = false): Avatar => {
+  const avatar = new Avatar(props, stills);
   shown.push(avatar);
   return avatar;
 };
@@ -207,26 +226,39 @@ describe("CatAvatar repaints", () => {
     }
   });
 
-  it("once its poses are painted ahead, loops its rhythm of blinks on the compositor: one run for good, no repaint", async () => {
-    const cat = kCats[3] ?? kMascot;
-    const loop = blinkLoop(cat.id);
-    const animate = vi.spyOn(Element.prototype, "animate");
-    const avatar = show({ cat, glowing: true, blinking: true });
-    await act(async () => {
-      for (let i = 0; i < 80 && !avatar.flipping; i++) await new Promise((resolve) => requestIdleCallback(resolve));
-    });
-    expect(avatar.flipping).toBe(true);
-    expect(paintStats.count("cat ahead")).toBe(kBlinkPoses.length);
-    paintStats.reset();
-    avatar.run(30_000);
-    const runs = animate.mock.calls.filter(
-      ([keyframes]) => Array.isArray(keyframes) && keyframes.length === loop.steps.length,
-    );
-    animate.mockRestore();
-    expect(paintStats.count("cat")).toBe(0);
-    expect(runs).toHaveLength(1);
-    expect(runs[0]?.[1]).toEqual({ duration: loop.durationMs, iterations: Infinity });
-  });
+  it.each([
+    ["", false, ["CANVAS"]],
+    [" over its still image, among still pictures,", true, ["IMG"]],
+  ])(
+    "once its poses are painted ahead, loops its rhythm of blinks%s on the compositor: one run for good, no repaint",
+    async (_, stills, beneath) => {
+      const cat = kCats[3] ?? kMascot;
+      const loop = blinkLoop(cat.id);
+      const animate = vi.spyOn(Element.prototype, "animate");
+      const avatar = show({ cat, glowing: true, blinking: true }, stills);
+      const settled = () => avatar.flipping && avatar.beneath.join() === beneath.join();
+      await act(async () => {
+        for (let i = 0; i < 80 && !settled(); i++) await new Promise((resolve) => requestIdleCallback(resolve));
+      });
+      expect(avatar.flipping).toBe(true);
+      expect(avatar.beneath).toEqual(beneath);
+      expect(paintStats.count("cat ahead")).toBe(kBlinkPoses.length);
+      paintStats.reset();
+      const encode = vi.spyOn(HTMLCanvasElement.prototype, "toBlob");
+      avatar.run(30_000);
+      const runs = animate.mock.calls.filter(
+        ([keyframes]) => Array.isArray(keyframes) && keyframes.length === loop.steps.length,
+      );
+      const encoded = encode.mock.calls.length;
+      animate.mockRestore();
+      encode.mockRestore();
+      expect(paintStats.count("cat")).toBe(0);
+      expect(encoded).toBe(0);
+      expect(avatar.beneath).toEqual(beneath);
+      expect(runs).toHaveLength(1);
+      expect(runs[0]?.[1]).toEqual({ duration: loop.durationMs, iterations: Infinity });
+    },
+  );
 
   it("paints the lion in place of the cat, blinking the same way", () => {
     const avatar = show({ lion: true, blinking: true, glowing: true });

@@ -1,8 +1,8 @@
 import { CatAccessory, type CatIdentity } from "../models/cat";
-import type { PaintSize, Painter } from "../toolkit/painter";
+import type { PaintRect, PaintSize, Painter } from "../toolkit/painter";
 import { drawAccessory } from "./cat/cat-accessories";
 import { drawPattern, drawShoulders } from "./cat/cat-coat";
-import { drawFace } from "./cat/cat-face";
+import { drawFace, eyesBounds } from "./cat/cat-face";
 import { catFrame } from "./cat/cat-frame";
 import { drawEars, drawHead } from "./cat/cat-head";
 import { paintSantaHat } from "./santa-hat";
@@ -41,5 +41,10 @@ export class CatPainter implements Painter {
 
   get poseKey(): string {
     return `${this.cat.id} ${this.eyesOpen} ${this.santaHat}`;
+  }
+
+  /** Only the eyes change from pose to pose. */
+  poseBounds(size: PaintSize): PaintRect {
+    return eyesBounds(catFrame(size), this.cat);
   }
 }

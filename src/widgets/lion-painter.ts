@@ -1,6 +1,15 @@
-import type { PaintSize, Painter } from "../toolkit/painter";
+import type { PaintRect, PaintSize, Painter } from "../toolkit/painter";
 import { css, palette } from "../theme";
-import { INK, TAU, fillCircle, fillOval, ovalPath, strokeInk, strokeLine } from "../toolkit/canvas/canvas-shapes";
+import {
+  INK,
+  TAU,
+  fillCircle,
+  fillOval,
+  mirroredPairBounds,
+  ovalPath,
+  strokeInk,
+  strokeLine,
+} from "../toolkit/canvas/canvas-shapes";
 import { paintSantaHat } from "./santa-hat";
 
 const kTan = css(0xffe3a95f);
@@ -12,7 +21,7 @@ const kWhisker = css(0xfff4efe6, 0.85);
 const kWhiskerDot = css(palette.ink, 0.55);
 const kStrand = css(0xff6e3712, 0.3);
 const kEyeWhite = "#ffffff";
-const kIris = css(palette.gold);
+const kIrisGold = css(palette.gold);
 
 interface ManeLayer {
   readonly lobes: number;
@@ -67,6 +76,10 @@ const kWhiskerDots = [
   [0.44, 0.34],
 ] as const;
 const kSides = [-1, 1] as const;
+// The eye's parts, in head scales: the white's size and outline, the iris, and the glint's offset and radius.
+const kEye = { dx: 0.44, dy: -0.12, width: 0.46, height: 0.25, outline: 0.05 } as const;
+const kIris = 0.18;
+const kGlint = { dx: -0.08, dy: -0.09, radius: 0.055 } as const;
 type Side = (typeof kSides)[number];
 
 /** Centre and extent of an axis-aligned oval. */
@@ -75,6 +88,12 @@ interface Oval {
   readonly y: number;
   readonly width: number;
   readonly height: number;
+}
+
+/** The head's centre and scale, and the canvas's shorter side. */
+function headFrame(size: PaintSize): { s: number; cx: number; cy: number; c: number } {
+  const s = Math.min(size.width, size.height);
+  return { s, cx: size.width / 2, cy: 0.55 * size.height, c: 0.265 * s };
 }
 
 /** The lion a player becomes on a yatzy hunt: torso, two-layer mane, round ears, broad head, gold eyes. */
@@ -95,12 +114,21 @@ export class LionPainter implements Painter {
     return `${this.eyesOpen} ${this.santaHat}`;
   }
 
+  /** Only the eyes change from pose to pose: each white at its widest with its outline, the iris at full size, the glint. */
+  poseBounds(size: PaintSize): PaintRect {
+    const { cx, cy, c } = headFrame(size);
+    return mirroredPairBounds(
+      cx,
+      kEye.dx * c,
+      cy + kEye.dy * c,
+      Math.max(kEye.width / 2 + kEye.outline / 2, kIris, kGlint.radius - kGlint.dx) * c,
+      Math.max(kEye.height / 2 + kEye.outline / 2, kIris, kGlint.radius - kGlint.dy) * c,
+    );
+  }
+
   paint(ctx: CanvasRenderingContext2D, size: PaintSize): void {
-    const s = Math.min(size.width, size.height);
+    const { s, cx, cy, c } = headFrame(size);
     const outline = 0.03 * s;
-    const cx = size.width / 2;
-    const cy = 0.55 * size.height;
-    const c = 0.265 * s;
 
     const torso = this._torsoRect(cx, 0.58 * size.height, 0.36 * s);
     const torsoTop = torso.y - torso.height / 2;
@@ -188,18 +216,18 @@ export class LionPainter implements Painter {
   }
 
   private _face(ctx: CanvasRenderingContext2D, cx: number, cy: number, c: number): void {
-    const ye = cy - 0.12 * c;
+    const ye = cy + kEye.dy * c;
     // Never quite shut: a closed eye is a slit with a small iris.
     const b = Math.min(1, Math.max(0.08, this.eyesOpen));
     const k = Math.max(0.2, b);
 
     const eye = (side: Side) => {
-      const ex = cx + side * 0.44 * c;
-      fillOval(ctx, ex, ye, 0.46 * c, 0.25 * c * b, kEyeWhite);
-      strokeInk(ctx, 0.05 * c);
-      fillCircle(ctx, ex, ye, 0.18 * c * k, kIris);
+      const ex = cx + side * kEye.dx * c;
+      fillOval(ctx, ex, ye, kEye.width * c, kEye.height * c * b, kEyeWhite);
+      strokeInk(ctx, kEye.outline * c);
+      fillCircle(ctx, ex, ye, kIris * c * k, kIrisGold);
       fillCircle(ctx, ex - 0.02 * c, ye, 0.09 * c * k, INK);
-      fillCircle(ctx, ex - 0.08 * c, ye - 0.09 * c, 0.055 * c, css(0xffffffff, b));
+      fillCircle(ctx, ex + kGlint.dx * c, ye + kGlint.dy * c, kGlint.radius * c, css(0xffffffff, b));
     };
     eye(-1);
     eye(1);

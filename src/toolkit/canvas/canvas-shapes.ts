@@ -1,4 +1,5 @@
 import { css, palette } from "../../theme";
+import type { PaintRect } from "../painter";
 
 export const TAU = 2 * Math.PI;
 
@@ -80,4 +81,23 @@ export function strokeLine(
   ctx.lineWidth = width;
   ctx.lineCap = "round";
   ctx.stroke();
+}
+
+// How far anti-aliasing may reach past a shape's edge, in logical pixels: a device pixel at any ratio of 1 or more.
+const kAntiAliasPx = 1;
+
+/**
+ * The box a pair of parts paints in, mirrored about x = `cx`: centred `dx` either side at height
+ * `y`, each reaching `halfWidth` and `halfHeight` from its centre, anti-aliasing included.
+ */
+export function mirroredPairBounds(
+  cx: number,
+  dx: number,
+  y: number,
+  halfWidth: number,
+  halfHeight: number,
+): PaintRect {
+  const reachX = Math.abs(dx) + halfWidth + kAntiAliasPx;
+  const reachY = halfHeight + kAntiAliasPx;
+  return { x: cx - reachX, y: y - reachY, width: 2 * reachX, height: 2 * reachY };
 }

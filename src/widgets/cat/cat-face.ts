@@ -1,6 +1,15 @@
 import { CatAccessory, type CatIdentity } from "../../models/cat";
 import { css, palette } from "../../theme";
-import { addRoundRect, fillCircle, fillOval, INK, strokeInk, strokeLine } from "../../toolkit/canvas/canvas-shapes";
+import {
+  addRoundRect,
+  fillCircle,
+  fillOval,
+  INK,
+  mirroredPairBounds,
+  strokeInk,
+  strokeLine,
+} from "../../toolkit/canvas/canvas-shapes";
+import type { PaintRect } from "../../toolkit/painter";
 import { drawMonocle } from "./cat-accessories";
 import { kSides, type CatFrame, type Side } from "./cat-frame";
 import { kMoodLooks, type BrowDrop, type EyeShape, type MouthShape } from "./cat-moods";
@@ -21,6 +30,17 @@ function clamp(x: number, low: number, high: number): number {
   return Math.min(high, Math.max(low, x));
 }
 
+// The eye's parts, in head radii: the white's outline, the iris, and the glint's offset and radius.
+const kEyeOutline = 0.045;
+const kIris = 0.16;
+const kGlint = { dx: -0.07, dy: -0.08, radius: 0.05 } as const;
+
+/** How far the eyes sit either side of the head's centre, and their height. */
+function eyePlace(f: CatFrame, shape: EyeShape): { dx: number; y: number } {
+  const { r } = f;
+  return { dx: (0.38 + shape.spread) * r, y: f.cy - 0.08 * r + shape.drop * r };
+}
+
 /**
  * One eye at openness `b` (never quite shut). The iris and pupil, scaled by `k`, are not
  * clipped to the white: in narrow eyes they show above and below it.
@@ -36,13 +56,32 @@ function eye(
 ): void {
   const { r } = f;
   const k = clamp(b, 0.2, 1);
-  const x = f.cx + side * (0.38 + shape.spread) * r;
-  const y = f.cy - 0.08 * r + shape.drop * r;
+  const { dx, y } = eyePlace(f, shape);
+  const x = f.cx + side * dx;
   fillOval(ctx, x, y, shape.width * r, shape.height * r * shape.open * squint * b, kWhite);
-  strokeInk(ctx, 0.045 * r);
-  fillCircle(ctx, x, y, 0.16 * r * k, css(cat.eyeColor));
+  strokeInk(ctx, kEyeOutline * r);
+  fillCircle(ctx, x, y, kIris * r * k, css(cat.eyeColor));
   fillCircle(ctx, x - 0.02 * r, y, 0.08 * r * k, INK);
-  fillCircle(ctx, x - 0.07 * r, y - 0.08 * r, 0.05 * r, css(kWhiteArgb, b));
+  fillCircle(ctx, x + kGlint.dx * r, y + kGlint.dy * r, kGlint.radius * r, css(kWhiteArgb, b));
+}
+
+/**
+ * The box both eyes paint in at any openness: each white at its widest with its outline, the
+ * iris at full size and the glint. Everything else on the face is drawn the same whatever the
+ * lids do.
+ */
+export function eyesBounds(f: CatFrame, cat: CatIdentity): PaintRect {
+  const { r } = f;
+  const shape = kMoodLooks[cat.mood].eyes;
+  const tallest = shape.height * shape.open * Math.max(shape.squintLeft, shape.squintRight);
+  const { dx, y } = eyePlace(f, shape);
+  return mirroredPairBounds(
+    f.cx,
+    dx,
+    y,
+    Math.max(shape.width / 2 + kEyeOutline / 2, kIris, kGlint.radius - kGlint.dx) * r,
+    Math.max(tallest / 2 + kEyeOutline / 2, kIris, kGlint.radius - kGlint.dy) * r,
+  );
 }
 
 function drawBrow(ctx: CanvasRenderingContext2D, f: CatFrame, side: Side, drop: BrowDrop): void {
