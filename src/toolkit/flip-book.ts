@@ -63,7 +63,6 @@ export class FlipBook {
   /** The whole page: nothing of the canvas shows past the window, so the canvas is hidden while it shows. */
   private readonly _wholePage: boolean;
   private _sheet: HTMLCanvasElement | null;
-  private _scratch: HTMLCanvasElement | null = null;
   private _painted = 0;
   private _ready = false;
   private _closed = false;
@@ -164,7 +163,6 @@ export class FlipBook {
     this._window.remove();
     if (this._wholePage) this._canvas.hidden = false;
     this._sheet = null;
-    this._scratch = null;
     flipBookBudget.give(this._pixels);
   }
 
@@ -173,24 +171,20 @@ export class FlipBook {
     const sheet = this._sheet;
     this._cancelPainting = undefined;
     if (!painter || !sheet) return;
-    const { size, ratio, width, height } = this._frame;
-    // A page is painted whole and alone, then its changing region set in its place on the sheet.
-    this._scratch ??= Object.assign(document.createElement("canvas"), { width, height });
-    // A page that cannot be painted leaves the book closed: the canvas paints every pose itself.
-    if (paintInto(this._scratch, painter, size, ratio, `${painter.kind} ahead`) !== "painted") return;
-    const page = this._painted++;
+    const { size, ratio } = this._frame;
     const region = this._region;
+    const page = this._painted;
     const x = (page % this._columns) * region.width;
     const y = Math.floor(page / this._columns) * region.height;
-    sheet
-      .getContext("2d")
-      ?.drawImage(this._scratch, region.x, region.y, region.width, region.height, x, y, region.width, region.height);
+    // Only the changing region of a page is painted, straight into its place on the sheet.
+    // A page that cannot be painted leaves the book closed: the canvas paints every pose itself.
+    if (paintInto(sheet, painter, size, ratio, `${painter.kind} ahead`, { region, x, y }) !== "painted") return;
+    this._painted++;
     if (this._painted < this._pages.length) this._cancelPainting = whenIdle(this._paintNext);
     else this._bind(sheet);
   };
 
   private _bind(sheet: HTMLCanvasElement): void {
-    this._scratch = null;
     createImageBitmap(sheet)
       .then((bitmap) => {
         // A bitmap canvas shows the sheet as it is: nothing to raster or hand over again later.

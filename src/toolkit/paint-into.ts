@@ -1,4 +1,4 @@
-import type { PaintSize, Painter } from "./painter";
+import type { PaintRect, PaintSize, Painter } from "./painter";
 import { debugLog, errorText } from "../platform/debug-log";
 import { context2d, type PaintTarget } from "./canvas/any-canvas";
 import { paintStats } from "./paint-stats";
@@ -7,8 +7,19 @@ import { paintStats } from "./paint-stats";
 export type PaintResult = "painted" | "faulted" | "no-context";
 
 /**
- * Clears the canvas and lets the painter draw in logical pixels, counted under `countAs`. A
- * painter that throws leaves the canvas blank for this paint instead of failing its screen.
+ * A part of the picture, `region` in device pixels, painted into the canvas with its top left
+ * corner at (`x`, `y`); the rest of the canvas is left as it is.
+ */
+export interface PaintPlace {
+  readonly region: PaintRect;
+  readonly x: number;
+  readonly y: number;
+}
+
+/**
+ * Clears the canvas (with `place`, only where that part goes) and lets the painter draw in
+ * logical pixels, counted under `countAs`. A painter that throws leaves the canvas blank for this
+ * paint instead of failing its screen.
  */
 export function paintInto(
   canvas: PaintTarget,
@@ -16,8 +27,9 @@ export function paintInto(
   size: PaintSize,
   ratio: number,
   countAs = painter.kind,
+  place?: PaintPlace,
 ): PaintResult {
-  return paintLayersInto(canvas, [painter], size, ratio, () => countAs);
+  return paintLayersInto(canvas, [painter], size, ratio, () => countAs, place);
 }
 
 /**
@@ -31,15 +43,14 @@ export function paintLayersInto(
   size: PaintSize,
   ratio: number,
   countAs = (layer: Painter) => layer.kind,
+  place?: PaintPlace,
 ): PaintResult {
   const ctx = context2d(canvas);
   if (!ctx) return "no-context";
   let shown = layers;
   for (;;) {
     ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.clearRect(0, 0, canvas.width, canvas.height);
-    ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
-    const failed = shown.findIndex((layer) => !paintLayer(ctx, layer, size));
+    const failed = place ? paintPlaced(ctx, shown, size, ratio, place) : paintWhole(ctx, shown, size, ratio);
     if (failed < 0) break;
     // Setting the width, even to the same value, clears the picture and every context state, unbalanced saves included.
     const { width } = canvas;
@@ -48,6 +59,32 @@ export function paintLayersInto(
   }
   for (const layer of layers) paintStats.record(countAs(layer));
   return shown.length === layers.length ? "painted" : "faulted";
+}
+
+/** Paints the layers over the whole canvas; the index of the first that throws, or -1. */
+function paintWhole(ctx: CanvasRenderingContext2D, layers: readonly Painter[], size: PaintSize, ratio: number): number {
+  ctx.clearRect(0, 0, ctx.canvas.width, ctx.canvas.height);
+  ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
+  return layers.findIndex((layer) => !paintLayer(ctx, layer, size));
+}
+
+/** Paints the layers' `place.region` only, clipped to where it goes. */
+function paintPlaced(
+  ctx: CanvasRenderingContext2D,
+  layers: readonly Painter[],
+  size: PaintSize,
+  ratio: number,
+  { region, x, y }: PaintPlace,
+): number {
+  ctx.clearRect(x, y, region.width, region.height);
+  ctx.save();
+  ctx.beginPath();
+  ctx.rect(x, y, region.width, region.height);
+  ctx.clip();
+  ctx.setTransform(ratio, 0, 0, ratio, x - region.x, y - region.y);
+  const failed = layers.findIndex((layer) => !paintLayer(ctx, layer, size));
+  ctx.restore();
+  return failed;
 }
 
 // Painter kinds that have failed once: a painter failing every frame logs only its first fault.

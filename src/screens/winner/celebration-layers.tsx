@@ -59,10 +59,15 @@ type PaintStep = (nowMs: number, beat: number, resting: boolean, ratio: number) 
 
 /** Follows the beat's ticks, and at rest its steps, painting at each; returns the call that stops it. */
 function followBeat(beat: Beat, canvas: HTMLCanvasElement, resize: (size: PaintSize) => void, paint: PaintStep) {
-  const stopWatching = watchLayoutSize(canvas, resize);
+  // The device's ratio is read as the size changes, not at every tick.
+  let ratios = { show: 1, rest: 1 };
+  const stopWatching = watchLayoutSize(canvas, (size) => {
+    ratios = { show: canvasPixelRatio(kShowPixelRatio), rest: canvasPixelRatio(kRestPixelRatio) };
+    resize(size);
+  });
   const stopPainting = beat.addListener(() => {
     const rest = beat.resting;
-    paint(performance.now(), beat.value, rest, canvasPixelRatio(rest ? kRestPixelRatio : kShowPixelRatio));
+    paint(performance.now(), beat.value, rest, rest ? ratios.rest : ratios.show);
   });
   return () => {
     stopPainting();
