@@ -77,10 +77,11 @@ function paintPlaced(
   { region, x, y }: PaintPlace,
 ): number {
   ctx.clearRect(x, y, region.width, region.height);
+  const within = new Path2D();
+  within.rect(x, y, region.width, region.height);
   ctx.save();
-  ctx.beginPath();
-  ctx.rect(x, y, region.width, region.height);
-  ctx.clip();
+  // Clipped by a path of its own, leaving the context's current path alone.
+  ctx.clip(within);
   ctx.setTransform(ratio, 0, 0, ratio, x - region.x, y - region.y);
   const failed = layers.findIndex((layer) => !paintLayer(ctx, layer, size));
   ctx.restore();
