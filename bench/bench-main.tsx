@@ -24,7 +24,9 @@ const root = document.getElementById("root");
 if (root && scene) {
   const { render, ...info } = scene;
   window.benchScene = info;
+  // The scene's fixture (a finished game, say) is built before the mark: the windows time the screen.
+  const element = render();
   paintStats.reset();
   performance.mark("bench:start");
-  createRoot(root).render(render());
+  createRoot(root).render(element);
 }
