@@ -5,6 +5,7 @@ import { freshRandom } from "../platform/random";
 import { clamp01, css, curves, fonts, palette } from "../theme";
 import type { AnimationClock } from "../toolkit/animation-clock";
 import { FaultBoundary } from "../toolkit/fault-boundary";
+import { FlipBooks } from "../toolkit/paint-canvas";
 import { StillPictures } from "../toolkit/still-picture";
 import { useAnimationClock, useClockSelector, useClockStyle } from "../toolkit/use-animation-clock";
 import { useController } from "../use-controller";
@@ -175,15 +176,17 @@ export function SplashScreen({ controller }: ScreenProps) {
         <div ref={avatar} data-key="splash-cat" style={{ willChange: "transform" }}>
           {/* The burst behind commits a frame at every tick: the cat rests as an image between its blinks. */}
           <StillPictures.Provider value={true}>
-            <CatAvatar
-              cat={star}
-              size={176}
-              glowing
-              dimmed={false}
-              blinking
-              mouseCount={controller.miceFor(star)}
-              lion={false}
-            />
+            <FlipBooks.Provider value={false}>
+              <CatAvatar
+                cat={star}
+                size={176}
+                glowing
+                dimmed={false}
+                blinking
+                mouseCount={controller.miceFor(star)}
+                lion={false}
+              />
+            </FlipBooks.Provider>
           </StillPictures.Provider>
         </div>
         <div

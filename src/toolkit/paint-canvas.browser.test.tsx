@@ -5,7 +5,7 @@ import { kColours, kSpotBounds, Spot, Swatch } from "../testing/pose-swatches";
 import { reactStage } from "../testing/react-stage";
 import { changingRegion, type FlipLoop } from "./flip-book";
 import { backingSize, canvasPixelRatio } from "./backing-store";
-import { PaintCanvas, type PaintHandle } from "./paint-canvas";
+import { FlipBooks, PaintCanvas, type PaintHandle } from "./paint-canvas";
 import { paintLayersInto } from "./paint-into";
 import type { PaintSize, Painter } from "./painter";
 import { paintStats } from "./paint-stats";
@@ -204,17 +204,23 @@ describe("PaintCanvas among still pictures", () => {
     );
   });
 
-  it("paints every pose itself where the book would cover the whole image", async () => {
-    const swatches = kColours.map((colour) => new Swatch(colour));
+  it.each([
+    ["where the book would cover the whole image", true, () => kColours.map((colour) => new Swatch(colour))],
+    ["where flip books are off", false, () => kColours.map((colour) => new Spot(colour))],
+  ])("paints every pose itself %s", async (_, books, pages) => {
+    const poses: Painter[] = pages();
     const handle = createRef<PaintHandle>();
+    paintStats.reset();
     stage.render(
       <StillPictures.Provider value={true}>
-        <PaintCanvas ref={handle} painter={swatches[0] as Swatch} size={kSpotPage} poses={swatches} posesLoop={kLoop} />
+        <FlipBooks.Provider value={books}>
+          <PaintCanvas ref={handle} painter={poses[0] as Painter} size={kSpotPage} poses={poses} posesLoop={kLoop} />
+        </FlipBooks.Provider>
       </StillPictures.Provider>,
     );
     await vi.waitUntil(() => shown().image);
     for (let i = 0; i < 20; i++) await new Promise((resolve) => requestIdleCallback(resolve));
-    expect(paintStats.count("swatch ahead")).toBe(0);
+    expect(paintStats.count(`${poses[0]?.kind ?? ""} ahead`)).toBe(0);
     expect(handle.current?.looping()).toBe(false);
   });
 });

@@ -1,4 +1,5 @@
 import {
+  createContext,
   useContext,
   useEffect,
   useImperativeHandle,
@@ -45,6 +46,12 @@ export interface PaintHandle {
 }
 
 /**
+ * Off where a screen shows too briefly for painting poses ahead to pay (a splash of a few
+ * seconds, whose cat blinks once if at all): its canvases paint every pose themselves.
+ */
+export const FlipBooks = createContext(true);
+
+/**
  * A canvas that fills its box and repaints only when its size changes or the painter says
  * its inputs did. Within a `StillPictures` scope, once it rests its picture shows as an image.
  */
@@ -63,6 +70,7 @@ export function PaintCanvas({
   const canvasRef = useRef<HTMLCanvasElement>(null);
   const stillRef = useRef<StillPicture>(null);
   const stills = useContext(StillPictures);
+  const books = useContext(FlipBooks);
   const [measured, setMeasured] = useState<PaintSize | null>(null);
   const painted = useRef<{ painter: Painter; size: PaintSize; ratio: number } | null>(null);
   const measuring = given === undefined;
@@ -149,7 +157,7 @@ export function PaintCanvas({
   useEffect(() => {
     const host = hostRef.current;
     const canvas = canvasRef.current;
-    if (!poses || !host || !canvas || width <= 0 || height <= 0) return;
+    if (!books || !poses || !host || !canvas || width <= 0 || height <= 0) return;
     const ratio = canvasPixelRatio(maxPixelRatio);
     const box = { width, height };
     const frame = { size: box, ratio, ...backingSize(box, ratio) };
@@ -162,7 +170,7 @@ export function PaintCanvas({
       book.dispose();
       bookRef.current = null;
     };
-  }, [stills, pool, poses, posesLoop, width, height, maxPixelRatio]);
+  }, [books, stills, pool, poses, posesLoop, width, height, maxPixelRatio]);
 
   // A canvas of its own is made while rendering, so a page that cannot make one fails its render.
   return (
