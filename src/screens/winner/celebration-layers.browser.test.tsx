@@ -64,7 +64,8 @@ const paints = () => kLayers.map((kind) => paintStats.count(kind));
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 describe("CelebrationLayers", () => {
-  it("hands the canvas to a worker, which paints every step the page's beat gives it", async () => {
+  // Some three seconds of real time, longer on a loaded machine.
+  it("hands the canvas to a worker, which paints the page's frames as its own allow, and every step at rest", async () => {
     const hand = handBeat();
     const layer = mount(hand.beat);
     const canvas = layer.querySelector("canvas");
@@ -72,24 +73,32 @@ describe("CelebrationLayers", () => {
     expect(() => canvas?.getContext("2d")).toThrow();
     expect(hand.listening()).toBe(1);
 
-    // A second and a bit of frames, then a second of rest steps: the worker tallies about once a second.
-    let steps = 0;
+    // A second and a bit of frames: the worker tallies about once a second.
+    let frames = 0;
     const startedAt = performance.now();
     while (performance.now() - startedAt < 1100) {
-      hand.tick((steps++ % 100) / 100);
+      hand.tick((frames++ % 100) / 100);
       await wait(16);
     }
-    for (let i = 0; i < 4; i++) {
+    // Then rest steps, each tallied at once, with every paint not tallied before it.
+    const restStep = async () => {
+      const before = paints()[0] ?? 0;
       hand.tick(0.5, true);
-      steps++;
+      await vi.waitFor(() => expect(paints()[0]).toBeGreaterThan(before), { timeout: 3000, interval: 20 });
       await wait(400);
-    }
-    // Every paint was the worker's: the page's own counts only ever come from its tallies.
-    await vi.waitFor(() => expect(paints()).toEqual([steps, steps, steps]), { timeout: 3000, interval: 20 });
+      return paints();
+    };
+    const [painted = 0, ...others] = await restStep();
+    // Every paint was the worker's: the page's own counts only ever come from its tallies. Frames
+    // that came faster than the worker's own were painted together.
+    expect(others).toEqual([painted, painted]);
+    expect(painted).toBeGreaterThan(frames / 2);
+    expect(painted).toBeLessThanOrEqual(frames + 1);
+    for (let i = 1; i <= 3; i++) expect(await restStep()).toEqual([painted + i, painted + i, painted + i]);
     await vi.waitFor(() => expect(canvas?.width).toBe(390 * kRestRatio), { timeout: 3000, interval: 20 });
     expect(layer.querySelectorAll("canvas")).toHaveLength(1);
     expect(debugLines()).toEqual([]);
-  });
+  }, 15_000);
 
   it.each([
     [

@@ -81,7 +81,10 @@ function paintOnPage(canvas: HTMLCanvasElement, beat: Beat): () => void {
     beat,
     canvas,
     (size) => scene.resize(size),
-    (nowMs, at, resting, ratio) => scene.paint(canvas, nowMs, at, resting, ratio),
+    (nowMs, at, resting, ratio) => {
+      scene.step(nowMs, resting);
+      scene.paint(canvas, at, ratio);
+    },
   );
 }
 

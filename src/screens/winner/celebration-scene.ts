@@ -21,9 +21,13 @@ export class CelebrationScene {
     this._fireworks.setArea(size);
   }
 
-  /** Moves the fireworks on to `nowMs` (at rest walking the gap since the last step) and paints the beat at `beat`. */
-  paint(canvas: PaintTarget, nowMs: number, beat: number, resting: boolean, ratio: number): void {
+  /** Moves the fireworks on to `nowMs`, at rest walking the gap since the last step. */
+  step(nowMs: number, resting: boolean): void {
     this._fireworks.step(nowMs, resting);
+  }
+
+  /** Paints where the fireworks stand, with the beat at `beat`. */
+  paint(canvas: PaintTarget, beat: number, ratio: number): void {
     const size = this._size;
     if (size.width <= 0 || size.height <= 0) return;
     fitCanvas(canvas, size, ratio);

@@ -17,6 +17,26 @@ forwardDebugLog((line) => tell({ type: "log", line }));
 const scene = new CelebrationScene();
 let canvas: OffscreenCanvas | undefined;
 let talliedAt: number | undefined;
+/** The latest step not painted yet. */
+let due: Extract<ToCelebrationWorker, { type: "paint" }> | undefined;
+
+// Every step moves the fireworks, but a worker slower than the page's frames paints only the
+// latest at each of its own: steps never queue up behind paints.
+const whenFrame: (paint: () => void) => void =
+  typeof requestAnimationFrame === "function" ? (paint) => requestAnimationFrame(paint) : (paint) => paint();
+
+function paintDue(): void {
+  const step = due;
+  due = undefined;
+  if (!canvas || !step) return;
+  scene.paint(canvas, step.beat, step.ratio);
+  talliedAt ??= step.nowMs;
+  // Frames are tallied about once a second; the rare steps at rest each at once.
+  if (!step.resting && step.nowMs - talliedAt < kTallyEveryMs) return;
+  talliedAt = step.nowMs;
+  tell({ type: "tally", paints: paintStats.snapshot() });
+  paintStats.reset();
+}
 
 onmessage = ({ data }: MessageEvent<ToCelebrationWorker>) => {
   switch (data.type) {
@@ -27,14 +47,10 @@ onmessage = ({ data }: MessageEvent<ToCelebrationWorker>) => {
       scene.resize(data.size);
       break;
     case "paint": {
-      if (!canvas) return;
-      scene.paint(canvas, data.nowMs, data.beat, data.resting, data.ratio);
-      talliedAt ??= data.nowMs;
-      // Frames are tallied about once a second; the rare steps at rest each at once.
-      if (!data.resting && data.nowMs - talliedAt < kTallyEveryMs) return;
-      talliedAt = data.nowMs;
-      tell({ type: "tally", paints: paintStats.snapshot() });
-      paintStats.reset();
+      scene.step(data.nowMs, data.resting);
+      const waiting = due !== undefined;
+      due = data;
+      if (!waiting) whenFrame(paintDue);
       break;
     }
   }
