@@ -8,7 +8,7 @@ export type PaintResult = "painted" | "faulted" | "no-context";
 
 /**
  * A part of the picture, `region` in device pixels, painted into the canvas with its top left
- * corner at (`x`, `y`); the rest of the canvas is left as it is.
+ * corner at (`x`, `y`); the rest of the canvas is left as it is, unless a painter throws.
  */
 export interface PaintPlace {
   readonly region: PaintRect;
@@ -18,8 +18,8 @@ export interface PaintPlace {
 
 /**
  * Clears the canvas (with `place`, only where that part goes) and lets the painter draw in
- * logical pixels, counted under `countAs`. A painter that throws leaves the canvas blank for this
- * paint instead of failing its screen.
+ * logical pixels, counted under `countAs`. A painter that throws leaves the whole canvas blank
+ * for this paint instead of failing its screen.
  */
 export function paintInto(
   canvas: PaintTarget,
