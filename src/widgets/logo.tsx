@@ -3,6 +3,7 @@ import { kMascot } from "../models/cat";
 import { clamp01, css, curves, fonts, palette } from "../theme";
 import type { AnimationClock } from "../toolkit/animation-clock";
 import { FitToWidth } from "../toolkit/fit-to-width";
+import { lettersIn } from "../toolkit/letters";
 import { PaintCanvas } from "../toolkit/paint-canvas";
 import { CatAvatar } from "./cat-avatar";
 import { PawBurstPainter, kPawBurstReach } from "./paw-burst-painter";
@@ -77,12 +78,6 @@ function styleLetters(letters: readonly HTMLElement[], progress: number): void {
     letter.style.opacity = String(clamp01(p));
     letter.style.transform = `rotate(${(1 - e) * -0.4}rad) scale(${e})`;
   });
-}
-
-/** The text's letters as a reader sees them; code points where the browser cannot tell (Firefox before 125). */
-function lettersIn(text: string): string[] {
-  const intl: { Segmenter?: unknown } = Intl;
-  return intl.Segmenter ? Array.from(new Intl.Segmenter().segment(text), (s) => s.segment) : Array.from(text);
 }
 
 function lettersOf(row: HTMLElement | null): HTMLElement[] {
