@@ -136,6 +136,8 @@ export const kScreens: readonly Screen[] = [
       await playToWinner(page);
       await page.clock.runFor(kShowMs);
       await expect(page.getByTestId("mouse-tore")).toBeVisible();
+      // The buttons fade in by CSS, on the page's real time and not its paused clock.
+      await expect(page.getByTestId("play-again").locator("..")).toHaveCSS("opacity", "1");
     },
   },
   {
