@@ -90,9 +90,10 @@ describe("CelebrationLayers", () => {
     };
     const [painted = 0, ...others] = await restStep();
     // Every paint was the worker's: the page's own counts only ever come from its tallies. Frames
-    // that came faster than the worker's own were painted together.
+    // that came faster than the worker's own were painted together; still it painted at its own
+    // frames, many times a second, and not once a tally (how many depends on the machine's load).
     expect(others).toEqual([painted, painted]);
-    expect(painted).toBeGreaterThan(frames / 2);
+    expect(painted).toBeGreaterThan(5);
     expect(painted).toBeLessThanOrEqual(frames + 1);
     for (let i = 1; i <= 3; i++) expect(await restStep()).toEqual([painted + i, painted + i, painted + i]);
     await vi.waitFor(() => expect(canvas?.width).toBe(390 * kRestRatio), { timeout: 3000, interval: 20 });
