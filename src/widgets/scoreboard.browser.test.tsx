@@ -156,18 +156,13 @@ describe("ScoreboardPanel", () => {
     expect(fades()).toHaveLength(0);
     expect(getComputedStyle(over).boxShadow).toBe(open);
 
-    // The dice settle on two ones: the gold ring fades in over the open one, which stays whole under it
-    // to the end of the fade.
+    // The dice settle on two ones: the gold ring fades in over the open one, which stays whole under it.
     inAct(() => h.roll([1, 1, 2, 3, 4, 5]).rest());
     expect(fades().map((fade) => fade.effect?.getComputedTiming().duration)).toEqual([160, 160]);
     expect(getComputedStyle(over).boxShadow).toBe(gold);
     expect(opacities(over)).toEqual([0, 1]);
     expect(getComputedStyle(under).boxShadow).toBe(open);
-    const [underFade] = under.getAnimations() as [Animation];
-    for (const ms of [0, 80, 159]) {
-      underFade.currentTime = ms;
-      expect(getComputedStyle(under).opacity).toBe("1");
-    }
+    expect(new Set(opacities(under))).toEqual(new Set([1]));
 
     // Written halfway through: the quiet ring fades in over the colour the box had reached, which fades out.
     for (const fade of fades()) fade.currentTime = 80;

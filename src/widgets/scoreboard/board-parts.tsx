@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, type CSSProperties, type ReactNode, type RefObject } from "react";
 import { css, palette } from "../../theme";
-import { mixRings, ringShadow, sameRing, underFade, type Ring } from "./ring-fade";
+import { mixRings, ringShadow, sameRing, underOpacity, type Ring } from "./ring-fade";
 import { useBoardScale } from "./scale-scope";
 import "./cell-ring.css";
 
@@ -97,12 +97,6 @@ export interface CellBoxProps {
 const kBorderMs = 160;
 const kBorderFade: KeyframeAnimationOptions = { duration: kBorderMs, easing: "linear" };
 
-/** The old ring's fade under the new ring `to`. */
-function fadeOutUnder(under: HTMLSpanElement, to: Ring): Animation {
-  const { opacity, easing } = underFade(to);
-  return under.animate({ opacity }, { ...kBorderFade, easing });
-}
-
 interface RingFade {
   /** What the box showed when the fade began, and the ring it fades to. */
   readonly from: Ring;
@@ -138,7 +132,7 @@ function useRingFade(ring: Ring): {
     last.current = {
       from: shown,
       to: ring,
-      fadeOut: fadeOutUnder(below, ring),
+      fadeOut: below.animate({ opacity: underOpacity(ring) }, kBorderFade),
       fadeIn: above.animate({ opacity: [0, 1] }, kBorderFade),
     };
   }, [ring]);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { palette } from "../../theme";
-import { mixRings, ringShadow, underFade, type Ring, type UnderFade } from "./ring-fade";
+import { mixRings, ringShadow, underOpacity, type Ring } from "./ring-fade";
 import { kQuietRing } from "./cell-look";
 
 const open: Ring = { width: 1.4, color: palette.heather, opacity: 1 };
@@ -17,10 +17,8 @@ function over(ring: Ring, opacity: number, below: Rgb): Rgb {
   return below.map((c, i) => (top[i] as number) * a + c * (1 - a)) as unknown as Rgb;
 }
 
-/** The opacity the fade gives at t (0 to 1), run linearly or in one step at the end. */
-function opacityAt({ opacity: frames, easing }: UnderFade, t: number): number {
-  if (easing === "steps(1, jump-end)") return t < 1 ? (frames[0] as number) : (frames[frames.length - 1] as number);
-  expect(easing).toBe("linear");
+/** The opacity the keyframes give at t, run linearly between them. */
+function opacityAt(frames: readonly number[], t: number): number {
   const at = t * (frames.length - 1);
   const i = Math.min(frames.length - 2, Math.floor(at));
   return (frames[i] as number) + ((frames[i + 1] as number) - (frames[i] as number)) * (at - i);
@@ -37,9 +35,7 @@ describe("the border fade", () => {
     { case: "open to quiet, as the turn goes", from: open, to: kQuietRing },
     { case: "quiet to scoring", from: kQuietRing, to: scoring },
   ])("$case: the new ring over the old shows the shadow transition at every moment", ({ from, to }) => {
-    const under = underFade(to);
-    // Constant keyframes would leave the fade to the main thread, every frame.
-    expect(new Set(under.opacity).size).toBeGreaterThan(1);
+    const under = underOpacity(to);
     for (const below of backdrops) {
       for (let t = 0; t <= 1; t += 1 / 32) {
         const shown = over(to, t, over(from, opacityAt(under, t), below));

@@ -43,27 +43,17 @@ export function mixRings(a: Ring, b: Ring, t: number): Ring {
 
 const kFadeSteps = 10;
 
-/** How the old ring fades out under the new one: opacity keyframes and the easing between them. */
-export interface UnderFade {
-  readonly opacity: number[];
-  readonly easing: string;
-}
-
 /**
- * The old ring's fade, left under the new ring `to` while `to` fades in from transparent. The
- * two drawn over each other then show at every moment what a box-shadow transition between them
- * would: the old ring at (1 - t) / (1 - a t), for `to`'s alpha a. An opaque new ring covers the
- * old one, which stays whole until it goes: one step at the end, as constant keyframes would
- * keep the fade off the compositor and tick it on the main thread every frame.
+ * The opacity keyframes of the old ring, left under the new ring `to` while `to` fades in from
+ * transparent. The two drawn over each other then show at every moment what a box-shadow
+ * transition between them would: the old ring at (1 - t) / (1 - a t), for `to`'s alpha a. An
+ * opaque new ring covers the old one, which stays whole until it goes.
  */
-export function underFade(to: Ring): UnderFade {
+export function underOpacity(to: Ring): number[] {
   const alpha = alphaOf(to);
-  if (alpha >= 1) return { opacity: [1, 0], easing: "steps(1, jump-end)" };
-  return {
-    opacity: Array.from({ length: kFadeSteps + 1 }, (_, i) => {
-      const t = i / kFadeSteps;
-      return (1 - t) / (1 - alpha * t);
-    }),
-    easing: "linear",
-  };
+  if (alpha >= 1) return [1, 1];
+  return Array.from({ length: kFadeSteps + 1 }, (_, i) => {
+    const t = i / kFadeSteps;
+    return (1 - t) / (1 - alpha * t);
+  });
 }
