@@ -29,4 +29,16 @@ describe("lettersIn", () => {
     expect(fresh.lettersIn("Zoe\u0308 wins!")).toHaveLength(9);
     expect(made).toBe(1);
   });
+
+  it("splits by code point where the browser has no segmenter", async () => {
+    vi.resetModules();
+    const fresh = await import("./letters");
+    const own = Object.getOwnPropertyDescriptor(Intl, "Segmenter");
+    Reflect.deleteProperty(Intl, "Segmenter");
+    try {
+      expect(fresh.lettersIn("Zoe\u0308")).toEqual(["Z", "o", "e", "\u0308"]);
+    } finally {
+      if (own) Object.defineProperty(Intl, "Segmenter", own);
+    }
+  });
 });
