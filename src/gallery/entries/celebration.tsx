@@ -1,7 +1,9 @@
 import { kCats, kMascot, type CatIdentity } from "../../models/cat";
+import { CelebrationLayers } from "../../screens/winner/celebration-layers";
+import { useRestingBeat } from "../../screens/winner/resting-beat";
+import { kBeatMs, kShowMs } from "../../screens/winner/show-timeline";
 import { css, palette } from "../../theme";
 import { useAnimationClock, useClockValue } from "../../toolkit/use-animation-clock";
-import { FireworksLayer } from "../../widgets/fireworks";
 import { MouseCatch } from "../../widgets/mouse-catch";
 import type { GalleryEntry } from "../gallery-entry";
 
@@ -60,15 +62,22 @@ function LiveCatch({ cat }: { cat: CatIdentity }) {
   return <CatchStage ms={useClockValue(clock) * 6000} cat={cat} />;
 }
 
+/** The winner screen's fireworks, paw burst and confetti on their own: the show's 6 s, then at rest. */
+function LiveCelebration() {
+  const beat = useAnimationClock(kBeatMs, (clock) => clock.repeat());
+  const show = useAnimationClock(kShowMs, (clock) => clock.forward());
+  return <CelebrationLayers beat={useRestingBeat(beat, show)} />;
+}
+
 const kScrubbed = [400, 2000, 3300, 3900, 4300, 4500, 4575, 4650, 4800, 4950, 5000] as const;
 
 export const entries: readonly GalleryEntry[] = [
   {
     group,
-    title: "Fireworks, running",
+    title: "Fireworks, paw burst and confetti: the show, then at rest",
     width: kScreenWidth,
-    height: 640,
-    render: () => <FireworksLayer />,
+    height: 844,
+    render: () => <LiveCelebration />,
   },
   {
     group,

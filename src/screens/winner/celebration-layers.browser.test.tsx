@@ -99,6 +99,11 @@ describe("CelebrationLayers", () => {
     await vi.waitFor(() => expect(canvas?.width).toBe(390 * kRestRatio), { timeout: 3000, interval: 20 });
     expect(layer.querySelectorAll("canvas")).toHaveLength(1);
     expect(debugLines()).toEqual([]);
+    // Taps go through to whatever lies beneath, and once removed it no longer follows the beat.
+    expect(document.elementFromPoint(195, 422)).toBe(layer);
+    act(() => root?.unmount());
+    root = undefined;
+    expect(hand.listening()).toBe(0);
   }, 15_000);
 
   it.each([
