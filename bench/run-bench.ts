@@ -110,8 +110,10 @@ try {
       const work = frames.map((f) => f.scriptMs + f.styleLayoutMs);
       const main = frames.map((f) => f.mainMs);
       const over = main.filter((m) => m > kBudgetMs).length;
+      // A count, not a share: a window of compositor motion has few main frames, so one heavy change weighs a lot in a percentile.
+      const heavy = work.filter((w) => w > kBudgetMs / 2).length;
       console.log(
-        `  ${window.label}: ${frames.length} frames; script+style+layout p50 ${pct(percentile(work, 50) / kBudgetMs)}, p95 ${pct(percentile(work, 95) / kBudgetMs)} of budget;` +
+        `  ${window.label}: ${frames.length} frames; script+style+layout p50 ${pct(percentile(work, 50) / kBudgetMs)}, p95 ${pct(percentile(work, 95) / kBudgetMs)} of budget, ${heavy} over half;` +
           ` main thread p50 ${pct(percentile(main, 50) / kBudgetMs)}, p95 ${pct(percentile(main, 95) / kBudgetMs)}; over budget ${pct(frames.length ? over / frames.length : 0)};` +
           ` paint p95 ${percentile(
             frames.map((f) => f.paintMs),
