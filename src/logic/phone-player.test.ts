@@ -110,6 +110,18 @@ describe("the phone as a player", () => {
     expect(h.game.card1.remaining).toHaveLength(17);
   });
 
+  it("holds its first roll after a person's box long enough for an undo, and rolls once that time is up", async () => {
+    const h = await seated(person, tiger, 9);
+    h.game.startGame();
+    h.game.roll();
+    runUntil(h, (g) => g.diceSettled, 2000);
+    h.game.chooseCategory(ScoreCategory.chance);
+    vi.advanceTimersByTime(kPhonePace.undoGraceMs - 100);
+    expect([h.game.current, h.game.hasRolled, h.game.canUndo]).toEqual([1, false, true]);
+    vi.advanceTimersByTime(200);
+    expect([h.game.current, h.game.hasRolled, h.game.canUndo]).toEqual([1, true, false]);
+  });
+
   it("never acts for a turn that stopped being its own: an undo before its roll, a pause before its write", async () => {
     const h = await seated(person, tiger, 9);
     h.game.startGame();

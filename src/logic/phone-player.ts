@@ -59,6 +59,8 @@ export interface PhoneTable {
   readonly hasRolled: boolean;
   readonly diceSettled: boolean;
   readonly canRoll: boolean;
+  /** The person's last box can still be taken back: the phone has not rolled since. */
+  readonly canUndo: boolean;
   readonly rollsLeft: number;
   readonly rollsThisTurn: number;
   readonly faces: readonly number[];
@@ -80,6 +82,8 @@ export interface PhoneTable {
 export const kPhonePace = {
   /** Before the first roll of a turn. */
   startMs: 500,
+  /** Before the first roll after a person's box: the phone's roll ends the undo, so a slip gets time to be seen. */
+  undoGraceMs: 2500,
   /** Looking at the dice once they lie still: with the settling, about a second after the roll. */
   thinkMs: 400,
   /** Between two dice turning gold. */
@@ -134,7 +138,7 @@ export class PhonePlayer {
     if (this._timer !== undefined) return;
     if (!t.hasRolled) {
       this._plan = undefined;
-      if (t.canRoll) this._after(kPhonePace.startMs, () => t.roll());
+      if (t.canRoll) this._after(t.canUndo ? kPhonePace.undoGraceMs : kPhonePace.startMs, () => t.roll());
       return;
     }
     if (!t.diceSettled) return;

@@ -188,6 +188,9 @@ export class PhoneSeats {
       get canRoll() {
         return game.canRoll;
       },
+      get canUndo() {
+        return game.canUndo;
+      },
       get rollsLeft() {
         return game.rollsLeft;
       },
