@@ -179,7 +179,9 @@ describe("the hold hint", () => {
     expect(h.game.showHoldHint).toBe(false);
     h.roll([1, 2, 3, 4, 5, 6]).rest();
     expect(h.game.showHoldHint).toBe(true);
-    // Writing a box without holding keeps it for the next turn.
+    // With no roll left there is nothing to keep dice for; a box written without a hold keeps it for the next turn.
+    h.roll([1, 2, 3, 4, 5, 6]).rest().roll([2, 2, 3, 4, 5, 6]).rest();
+    expect(h.game.showHoldHint).toBe(false);
     h.choose("chance").roll([1, 2, 3, 4, 5, 6]).rest();
     expect(h.game.showHoldHint).toBe(true);
     h.hold(2);

@@ -230,9 +230,15 @@ export abstract class GameState {
     );
   }
 
-  /** "Tap a die to keep it" shows under the rolled dice until the first hold ever. */
+  /** "Tap a die to keep it" shows under the rolled dice until the first hold ever, while a roll is left to keep them for. */
   get showHoldHint(): boolean {
-    return !this._options.get("heldDie") && this.hasRolled && this._phase === GamePhase.playing && !this.phoneOnTurn;
+    return (
+      !this._options.get("heldDie") &&
+      this.hasRolled &&
+      this.rollsLeft > 0 &&
+      this._phase === GamePhase.playing &&
+      !this.phoneOnTurn
+    );
   }
 
   /** What the current dice would score in a box. */
