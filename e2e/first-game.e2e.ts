@@ -83,6 +83,17 @@ test("the first game's hint shows over the dice until the first hold and is not 
   await expect(hint).toHaveCount(0);
 });
 
+test("on the narrowest phone the hint stays on one line, below the lowest die", async ({ page }) => {
+  await page.setViewportSize({ width: 320, height: 568 });
+  await startGame(page, "tore", "mozart");
+  await page.getByTestId("roll-bar").tap();
+  await page.clock.runFor(kRollDoneMs);
+  const pill = await page.getByTestId("hold-hint").getByText("Tap a die to keep it").boundingBox();
+  const lowest = await page.getByTestId("die-5-1").boundingBox();
+  if (!pill || !lowest) throw new Error("no hint or no sixth die");
+  expect(pill.y).toBeGreaterThanOrEqual(lowest.y + lowest.height);
+});
+
 test(`a tap skips the splash once the app is ready, long before its ${kSplashMs / 1000} s`, async ({ page }) => {
   await openApp(page);
   await page.clock.runFor(300);
