@@ -4,7 +4,7 @@ import { kButtonsLiveMs } from "../src/screens/winner/show-timeline";
 import { tabTo } from "./support/keyboard";
 import { kPageFadeWaitMs, test } from "./support/screens";
 import { kCrossFadeMs, kRollDoneMs } from "../src/logic/game-numbers";
-import { kLongestEndMs } from "./play";
+import { kLongestEndMs, startGame } from "./play";
 
 type Key = "Enter" | "Space";
 
@@ -58,7 +58,11 @@ async function playTurn(page: Page, turn: number): Promise<void> {
   const written = page.getByTestId(box ?? "");
   await expect(written.getByRole("button")).toHaveCount(0);
   await expect(written.getByText(/^[1-9]\d*$/).or(written.getByRole("img", { name: "Scratched" }))).toBeVisible();
-  if (turn < 35) await expect(page.getByTestId(`fighter-${3 - player}`)).toHaveAttribute("data-on-turn", "true");
+  if (turn === 35) return;
+  // The box's button is gone: the keys go on from the roll bar, not from the top of the page.
+  await page.clock.runFor(20);
+  expect(await focusedKey(page)).toBe("roll-bar");
+  await expect(page.getByTestId(`fighter-${3 - player}`)).toHaveAttribute("data-on-turn", "true");
 }
 
 /** Opens the settings page from the cog; the page takes the focus. */
@@ -146,4 +150,19 @@ test("a whole game without touch: cats, options, 36 turns, the settings page and
   await roll(page, "Space");
   // The cat that went second opens the rematch.
   await expect(page.locator('[data-key^="cell-2-"] button')).toHaveCount(18);
+});
+
+test("Undo by keys takes the box back and leaves the keys on the roll bar, ready for the turn again", async ({
+  page,
+}) => {
+  await startGame(page, "tore", "mozart");
+  await roll(page, "Enter");
+  await tabTo(page, '[data-key="cell-1-chance"] button');
+  await page.keyboard.press("Enter");
+  await operate(page, '[data-key="undo"]', "Space");
+  await page.clock.runFor(20);
+  await expect(page.getByTestId("undo")).toHaveCount(0);
+  await expect(page.getByTestId("cell-1-chance").getByRole("button")).toHaveCount(1);
+  expect(await focusedKey(page)).toBe("roll-bar");
+  await expect(bar(page)).toHaveAccessibleName("Roll, 2 left");
 });

@@ -1,5 +1,6 @@
 import { memo } from "react";
 import { css, palette } from "../theme";
+import { useFocusFallback } from "../toolkit/focus-fallback";
 import { useLayoutSize } from "../toolkit/layout-size";
 import { ScoreboardPanel } from "../widgets/scoreboard";
 import { RightPane } from "./game/right-pane";
@@ -18,6 +19,8 @@ export const GameScreen = memo(function GameScreen({ controller }: ScreenProps) 
   const [ref, size] = useLayoutSize<HTMLDivElement>();
   const margin = screenMargins(size?.width ?? Infinity, size?.height ?? Infinity);
   const growth = size ? screenGrowth(size.width, size.height) : 1;
+  // A written box or a vanished Undo hands the keyboard to the roll bar: always there, never disabled.
+  useFocusFallback(ref, '[data-key="roll-bar"]');
   return (
     <div
       ref={ref}
