@@ -79,6 +79,35 @@ describe("a game survives a reload", () => {
     expect(after.game.rollsLeft).toBe(3);
   });
 
+  /** Both cards down to their Yatzy, and the dice rolled `rolls` times on the turn of the cat on turn then, the last time to a Yatzy. */
+  function huntedFor(rolls: number, lastBoxOfCat1 = false): GameHarness {
+    const h = new GameHarness().start(cat("tore"), cat("lars"));
+    h.turns(game(card({}, "yatzy").slice(0, 17), card({}, "yatzy").slice(0, 17)));
+    if (lastBoxOfCat1) h.turn(["yatzy", [6, 6, 6, 6, 6, 5]]);
+    for (let roll = 1; roll <= rolls; roll++) h.roll(roll < rolls ? [1, 2, 3, 4, 5, 6] : [6, 6, 6, 6, 6, 6]).rest();
+    return h;
+  }
+
+  it("keeps a hunt on its fourth roll whose lion mode was switched off since: no roll left, the box to write", async () => {
+    const h = huntedFor(4);
+    h.game.setLionMode(false);
+    const before = tableOf(h.game);
+    const after = await reload(h);
+    expect(after.log).toEqual([]);
+    expect(tableOf(after.game)).toEqual(before);
+    expect([after.game.rollsLeft, after.game.canRoll]).toEqual([0, false]);
+  });
+
+  it("shows the winner after a reload in the winner delay when a hunt's fifth roll wrote the game's last box", async () => {
+    const h = huntedFor(5, true);
+    h.choose("yatzy");
+    expect(h.game.gameOver).toBe(true);
+    const after = await reload(h);
+    expect(after.log).toEqual([]);
+    expect(after.game.phase).toBe(GamePhase.winner);
+    expect([...after.game.mice]).toEqual([["lars", 1]]);
+  });
+
   it("shows the winner once and awards the mouse once, however often the page reloads in the winner delay", async () => {
     const h = new GameHarness().start();
     h.turns(kWonByPlayer2);

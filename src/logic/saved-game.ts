@@ -196,8 +196,9 @@ function decode(text: string): SavedGame {
 
   const onTurn = current === 0 ? card1 : card2;
   const remaining = onTurn.remaining;
-  const maxRolls = lionMode && remaining.length === 1 && remaining[0] === ScoreCategory.yatzy ? kHuntRolls : kRolls;
-  const rollsThisTurn = integer(record.rollsThisTurn, "rolls used", 0, over ? kRolls : maxRolls);
+  // A hunt's extra rolls stay in the record of the game it ended, and in a hunt whose lion mode was switched off since.
+  const mayHaveHunted = over || (remaining.length === 1 && remaining[0] === ScoreCategory.yatzy);
+  const rollsThisTurn = integer(record.rollsThisTurn, "rolls used", 0, mayHaveHunted ? kHuntRolls : kRolls);
   if (hasRolled !== rollsThisTurn > 0) fail("rolls used and whether the turn has rolled disagree");
   if (!hasRolled && savedDice.some((d) => d.held)) fail("dice are held before a roll");
   return {
