@@ -275,14 +275,28 @@ describe("a failing store", () => {
     expect(h.notifications).toBe(1);
   });
 
-  it("never writes a smaller tally over one it could not read", async () => {
-    // The tally key holds an object instead of its text: unreadable, so kept, not replaced.
-    const h = await launch({ "purrlot.player1": 42, "purrlot.mice": { tore: 2, mozart: 5 } });
+  it.each<[string, Record<string, unknown>, string, number]>([
+    [
+      "an object, not its text: every mouse it holds",
+      { "purrlot.mice": { tore: 2, mozart: 5 } },
+      '{"tore":2,"mozart":6}',
+      6,
+    ],
+    ["a number: nothing it holds", { "purrlot.mice": 7 }, '{"mozart":1}', 1],
+    [
+      "an object under the old key: every mouse it holds",
+      { "purrlot.dreamies": { tore: 4 } },
+      '{"tore":4,"mozart":1}',
+      1,
+    ],
+  ])("writes over a tally stored as %s kept, from the first award on", async (_, saved, written, mozart) => {
+    const h = await launch({ "purrlot.player1": 42, ...saved });
     h.start(cat("boerge"), cat("mozart")).turns(kWonByPlayer2);
     await flushPromises();
-    expect(h.storage.value("purrlot.mice")).toEqual({ tore: 2, mozart: 5 });
-    expect(h.log).toContainEqual(expect.stringMatching(/^persistMice: TypeError: purrlot\.mice holds a object/));
-    expect(h.game.miceFor(cat("mozart"))).toBe(1);
+    expect(h.storage.value("purrlot.mice")).toBe(written);
+    expect(h.log.filter((line) => line.startsWith("persistMice"))).toEqual([]);
+    const next = await h.restart();
+    expect(next.game.miceFor(cat("mozart"))).toBe(mozart);
   });
 
   it("adds this session's mice to a tally that reads again by the time of the award", async () => {

@@ -1,6 +1,6 @@
 import { kCats, type CatIdentity } from "../models/cat";
 import { errorText, type DebugLog } from "../platform/debug-log";
-import type { PreferencesStore, StoreOpener } from "../platform/preferences-store";
+import { WrongTypeError, type PreferencesStore, type StoreOpener } from "../platform/preferences-store";
 import { SoundCue } from "../models/sound-cue";
 import { isStrength, kPersonSeat, type Seat } from "./phone-player";
 
@@ -153,19 +153,32 @@ export class SavedSettings {
 
   /**
    * Writes the tally. When it could not be read at start, the stored one is read again and this
-   * session's mice are added to it; while it still cannot be read, it is left as it is.
+   * session's mice are added to it; while the store still refuses to read it, it is left as it is.
    * Returns the merged tally after such a merge.
    */
   async saveMice(mice: ReadonlyMap<string, number>): Promise<Map<string, number> | undefined> {
     try {
       const store = await this._access.get();
-      const merged = this._tallyUnread ? mergeTallies(this._readTally(store), mice) : undefined;
+      const merged = this._tallyUnread ? mergeTallies(this._tallyToMerge(store), mice) : undefined;
       await store.setString(kPrefKeys.mice, JSON.stringify(Object.fromEntries(merged ?? mice)));
       this._tallyUnread = false;
       return merged;
     } catch (error) {
       this._log(`persistMice: ${errorText(error)}`);
       return undefined;
+    }
+  }
+
+  /**
+   * The stored tally that this session's mice are added to. One kept as something other than its
+   * text will never read, so it is written over, with the mice it holds as an object kept.
+   */
+  private _tallyToMerge(store: PreferencesStore): Map<string, number> {
+    try {
+      return this._readTally(store);
+    } catch (error) {
+      if (!(error instanceof WrongTypeError)) throw error;
+      return this.decodeMice(JSON.stringify(error.found));
     }
   }
 

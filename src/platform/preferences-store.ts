@@ -19,18 +19,30 @@ export interface RawStorage {
   removeItem(key: string): void;
 }
 
+/** A key holds what can never be read as the type asked for: another type, or text that is not JSON. */
+export class WrongTypeError extends TypeError {
+  constructor(
+    message: string,
+    /** What the key holds, when it is JSON at all. */
+    readonly found?: unknown,
+  ) {
+    super(message);
+    this.name = "TypeError";
+  }
+}
+
 function decode(raw: string, key: string): unknown {
   try {
     return JSON.parse(raw) as unknown;
   } catch (error) {
-    throw new TypeError(`${key} holds unreadable text: ${String(error)}`);
+    throw new WrongTypeError(`${key} holds unreadable text: ${String(error)}`);
   }
 }
 
 function typed(raw: string | null, key: string, type: "string" | "boolean"): unknown {
   if (raw === null) return undefined;
   const value = decode(raw, key);
-  if (typeof value !== type) throw new TypeError(`${key} holds a ${typeof value}, not a ${type}`);
+  if (typeof value !== type) throw new WrongTypeError(`${key} holds a ${typeof value}, not a ${type}`, value);
   return value;
 }
 
