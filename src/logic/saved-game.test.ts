@@ -166,6 +166,21 @@ describe("a game survives a reload", () => {
     h.storage.failing.delete("write");
     expect((await reload(h)).game.phase).toBe(GamePhase.setup);
   });
+
+  it("keeps the saved game through a start whose reads the store refuses, and goes on with it at the next", async () => {
+    const h = new GameHarness().start(cat("tore"), cat("lars"));
+    h.roll([6, 6, 2, 3, 4, 1]).rest().hold(0, 1);
+    const before = tableOf(h.game);
+    await flushPromises();
+    h.storage.failing.add("read");
+    const refused = await reload(h);
+    expect(refused.game.phase).toBe(GamePhase.setup);
+    expect(refused.log).toContain(`restoreGame: ${refusal("read")}`);
+    refused.storage.failing.delete("read");
+    const after = await reload(refused);
+    expect(after.log).toEqual([]);
+    expect(tableOf(after.game)).toEqual({ ...before, settled: true, canRoll: true });
+  });
 });
 
 /** A saved game after player 1 rolled once and holds two dice, as stored. */

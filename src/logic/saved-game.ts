@@ -1,5 +1,6 @@
 import type { CatIdentity } from "../models/cat";
 import { errorText, type DebugLog } from "../platform/debug-log";
+import { WrongTypeError } from "../platform/preferences-store";
 import { kDiceCount, kDieFaces, kHuntRolls, kRolls } from "./game-numbers";
 import { isStrength, kPersonSeat, type Seat } from "./phone-player";
 import { catById, type StoreAccess } from "./saved-settings";
@@ -225,17 +226,19 @@ export class GameSaver {
     private readonly _log: DebugLog,
   ) {}
 
-  /** The saved game, or undefined; a record that fails any check is logged and removed. */
+  /**
+   * The saved game, or undefined; a record that fails any check is logged and removed. A store
+   * that refuses to be read is logged only: the game may read again at the next start.
+   */
   async load(): Promise<SavedGame | undefined> {
-    let text: string | undefined;
     try {
       const store = await this._access.get();
-      text = store.getString(kGameKey);
-      if (text === undefined) return undefined;
-      return decode(text);
+      const text = store.getString(kGameKey);
+      return text === undefined ? undefined : decode(text);
     } catch (error) {
+      const unusable = error instanceof Invalid || error instanceof WrongTypeError;
       this._log(`restoreGame: ${error instanceof Invalid ? error.message : errorText(error)}`);
-      await this.remove();
+      if (unusable) await this.remove();
       return undefined;
     }
   }
