@@ -165,15 +165,17 @@ export class Match {
 
   /** The game's part of its saved copy; undefined while a cat is missing. The paused game keeps its own cats. */
   saved():
-    Pick<SavedGame, "player1" | "player2" | "card1" | "card2" | "starter" | "current" | "mouseAwarded"> | undefined {
+    | Pick<SavedGame, "player1" | "player2" | "card1" | "card2" | "starter" | "current" | "mouseAwarded" | "undo">
+    | undefined {
     const player1 = this._paused ? this._pausedPlayer1 : this._player1;
     const player2 = this._paused ? this._pausedPlayer2 : this._player2;
     if (!player1 || !player2) return undefined;
     const { _card1: card1, _card2: card2, _starter: starter, _current: current, _mouseAwarded: mouseAwarded } = this;
-    return { player1, player2, card1, card2, starter, current, mouseAwarded };
+    const undo = this._undo && { category: this._undo.category, turn: this._undo.turn };
+    return { player1, player2, card1, card2, starter, current, mouseAwarded, undo };
   }
 
-  /** The game of a saved copy, no box to take back. */
+  /** The game of a saved copy, with the box it can still take back. */
   restore(saved: SavedGame): void {
     this._player1 = saved.player1;
     this._player2 = saved.player2;
@@ -181,7 +183,7 @@ export class Match {
     this._card2 = saved.card2;
     this._starter = saved.starter;
     this._current = saved.current;
-    this._undo = undefined;
+    this._undo = saved.undo && { ...saved.undo, current: other(saved.current) };
     this._mouseAwarded = saved.mouseAwarded;
   }
 }

@@ -25,6 +25,7 @@ function tableOf(g: GameController) {
     canRoll: g.canRoll,
     settled: g.diceSettled,
     options: [g.stealthMode, g.lionMode],
+    canUndo: g.canUndo,
   };
 }
 
@@ -67,6 +68,21 @@ describe("a game survives a reload", () => {
       canRoll: before.rollsLeft > 0 && before.dice.some((d) => !d.held || !before.hasRolled),
     });
     expect(after.log).toEqual([]);
+  });
+
+  it("takes the last box back after a reload, to the dice, holds and rolls it was written from", async () => {
+    const h = new GameHarness().start(cat("tore"), cat("lars"));
+    h.roll([6, 6, 6, 2, 3, 4]).rest().hold(0, 1, 2).roll([6, 1, 5]).rest();
+    const written = tableOf(h.game);
+    h.choose("sixes");
+    const after = await reload(h);
+    after.game.undo();
+    expect(tableOf(after.game)).toEqual({ ...written, canUndo: false });
+    after.game.chooseCategory(ScoreCategory.ones);
+    expect([after.game.card1.points(ScoreCategory.ones), after.game.card1.points(ScoreCategory.sixes)]).toEqual([
+      1,
+      undefined,
+    ]);
   });
 
   it("counts a yatzy hunt's five rolls after a reload", async () => {
@@ -239,6 +255,22 @@ describe("a saved game is checked before it is trusted", () => {
       "rolls without a roll",
       (r) => ({ ...r, hasRolled: false }),
       /^restoreGame: rolls used and whether the turn has rolled disagree/,
+    ],
+    [
+      "a box to take back after the next roll",
+      (r) => ({ ...r, undo: { box: "twos", dice: dice(r), rollsThisTurn: 1 } }),
+      /^restoreGame: a box can be taken back once the next cat has rolled/,
+    ],
+    [
+      "a box to take back that its dice do not make",
+      (r) => ({
+        ...r,
+        hasRolled: false,
+        rollsThisTurn: 0,
+        dice: dice(r).map((d) => ({ ...d, held: false })),
+        undo: { box: "twos", dice: dice(r), rollsThisTurn: 1 },
+      }),
+      /^restoreGame: the undo's dice do not make what Twos holds/,
     ],
     [
       "the wrong player on turn",

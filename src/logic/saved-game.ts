@@ -2,6 +2,7 @@ import type { CatIdentity } from "../models/cat";
 import { errorText, type DebugLog } from "../platform/debug-log";
 import { WrongTypeError } from "../platform/preferences-store";
 import { kDiceCount, kDieFaces, kHuntRolls, kRolls } from "./game-numbers";
+import type { TurnMark } from "./dice-turn";
 import { isStrength, kPersonSeat, type Seat } from "./phone-player";
 import { catById, type StoreAccess } from "./saved-settings";
 import { Scorecard } from "./scorecard";
@@ -17,6 +18,12 @@ export interface SavedDie {
   readonly rollCount: number;
   readonly seed: number;
   readonly variant: number;
+}
+
+/** The box written last, while the next cat has not rolled, with the turn that wrote it: enough to take it back. */
+export interface SavedUndo {
+  readonly category: ScoreCategory;
+  readonly turn: TurnMark;
 }
 
 /** Everything needed to go on with a game exactly where the players were. */
@@ -37,6 +44,7 @@ export interface SavedGame {
   readonly lionMode: boolean;
   /** The finished game's mouse is in the tally already. */
   readonly mouseAwarded: boolean;
+  readonly undo: SavedUndo | undefined;
 }
 
 type Card = Partial<Record<ScoreCategoryName, number>>;
@@ -45,6 +53,10 @@ function cardRecord(card: Scorecard): Card {
   const record: Card = {};
   for (const [category, points] of card.boxes) if (points !== undefined) record[category.name] = points;
   return record;
+}
+
+function dieRecord({ value, held, rollCount, seed, variant }: SavedDie): SavedDie {
+  return { value, held, rollCount, seed, variant };
 }
 
 export function encodeGame(game: SavedGame): string {
@@ -56,12 +68,17 @@ export function encodeGame(game: SavedGame): string {
     seats: game.seats,
     starter: game.starter,
     current: game.current,
-    dice: game.dice.map(({ value, held, rollCount, seed, variant }) => ({ value, held, rollCount, seed, variant })),
+    dice: game.dice.map(dieRecord),
     rollsThisTurn: game.rollsThisTurn,
     hasRolled: game.hasRolled,
     stealthMode: game.stealthMode,
     lionMode: game.lionMode,
     mouseAwarded: game.mouseAwarded,
+    undo: game.undo && {
+      box: game.undo.category.name,
+      dice: game.undo.turn.dice.map(dieRecord),
+      rollsThisTurn: game.undo.turn.rollsThisTurn,
+    },
   });
 }
 
@@ -145,6 +162,36 @@ function decodeDie(value: unknown, what: string): SavedDie {
   };
 }
 
+/** Six dice, each named `what` and its place in messages; `short` is the message for any other number. */
+function decodeDice(value: unknown, short: string, what: string): SavedDie[] {
+  if (!Array.isArray(value) || value.length !== kDiceCount) fail(short);
+  return value.map((die, i) => decodeDie(die, `${what} ${i + 1}`));
+}
+
+/** The most rolls a turn may have used on a card with these boxes still empty. */
+function rollsCap(remaining: readonly ScoreCategory[]): number {
+  return remaining.length === 1 && remaining[0] === ScoreCategory.yatzy ? kHuntRolls : kRolls;
+}
+
+/** The turn that wrote a box of `writer`, checked against what that box holds. */
+function decodeUndo(value: unknown, writer: Scorecard): SavedUndo {
+  const fields = objectOf(value, "the undo");
+  const category = ScoreCategory.all.find((c) => c.name === fields.box) ?? fail("the undo names no box");
+  const undoDice = decodeDice(fields.dice, `the undo has not ${kDiceCount} dice`, "the undo's die");
+  const faces = undoDice.map((d) => d.value);
+  if (writer.points(category) !== scoreFor(category, faces)) {
+    fail(`the undo's dice do not make what ${category.label} holds`);
+  }
+  // The turn had rolled, with this box still empty.
+  const rollsThisTurn = integer(
+    fields.rollsThisTurn,
+    "the undo's rolls used",
+    1,
+    rollsCap([...writer.remaining, category]),
+  );
+  return { category, turn: { dice: undoDice, rollsThisTurn, hasRolled: true } };
+}
+
 function decodeSeat(value: unknown, what: string): Seat {
   const fields = objectOf(value, what);
   if (!isStrength(fields.strength)) fail(`${what} has an unknown strength`);
@@ -179,9 +226,7 @@ function decode(text: string): SavedGame {
   // Records from before rematches alternated had cat 1 start every game.
   const starter = integer(record.starter ?? 0, "the first player", 0, 1) as 0 | 1;
   const current = integer(record.current, "the player on turn", 0, 1) as 0 | 1;
-  const dice = record.dice;
-  if (!Array.isArray(dice) || dice.length !== kDiceCount) fail(`there are not ${kDiceCount} dice`);
-  const savedDice = dice.map((die, i) => decodeDie(die, `die ${i + 1}`));
+  const savedDice = decodeDice(record.dice, `there are not ${kDiceCount} dice`, "die");
   const hasRolled = bool(record.hasRolled, "whether the turn has rolled");
   const stealthMode = bool(record.stealthMode, "stealth mode");
   const lionMode = bool(record.lionMode, "lion mode");
@@ -198,10 +243,12 @@ function decode(text: string): SavedGame {
   const onTurn = current === 0 ? card1 : card2;
   const remaining = onTurn.remaining;
   // A hunt's extra rolls stay in the record of the game it ended, and in a hunt whose lion mode was switched off since.
-  const mayHaveHunted = over || (remaining.length === 1 && remaining[0] === ScoreCategory.yatzy);
-  const rollsThisTurn = integer(record.rollsThisTurn, "rolls used", 0, mayHaveHunted ? kHuntRolls : kRolls);
+  const rollsThisTurn = integer(record.rollsThisTurn, "rolls used", 0, over ? kHuntRolls : rollsCap(remaining));
   if (hasRolled !== rollsThisTurn > 0) fail("rolls used and whether the turn has rolled disagree");
   if (!hasRolled && savedDice.some((d) => d.held)) fail("dice are held before a roll");
+  // Records from before an undo was saved hold none.
+  if (record.undo !== undefined && (over || hasRolled)) fail("a box can be taken back once the next cat has rolled");
+  const undo = record.undo === undefined ? undefined : decodeUndo(record.undo, current === 0 ? card2 : card1);
   return {
     player1,
     player2,
@@ -216,6 +263,7 @@ function decode(text: string): SavedGame {
     stealthMode,
     lionMode,
     mouseAwarded,
+    undo,
   };
 }
 
