@@ -59,6 +59,7 @@ export default defineConfig(({ mode }) => ({
         // hint first needs it, and kept from then on for offline play.
         runtimeCaching: [
           {
+            // Copied into the worker as text: it may name nothing from outside itself.
             urlPattern: ({ url }) => url.pathname.endsWith("/strategy/model.bin"),
             handler: "CacheFirst",
             options: { cacheName: "purrlot-strategy" },

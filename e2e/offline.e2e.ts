@@ -43,3 +43,42 @@ test("after one visit the app starts with the network off, and asks nothing of o
   }
   expect(foreign).toEqual([]);
 });
+
+test("a phone player whose data came before the service worker took over still plays with the network off", async ({
+  page,
+  context,
+}) => {
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem("offline-seeded")) return;
+    sessionStorage.setItem("offline-seeded", "1");
+    const prefs = { "purrlot.player1": "tore", "purrlot.player2": "mozart", "purrlot.phone2": true };
+    for (const [key, value] of Object.entries(prefs)) localStorage.setItem(key, JSON.stringify(value));
+  });
+  await page.goto("./");
+  const beforeControl = await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    const fetchedEarly = () => performance.getEntriesByType("resource").some((e) => e.name.endsWith("/model.bin"));
+    if (!navigator.serviceWorker.controller) {
+      await new Promise<void>((resolve) =>
+        navigator.serviceWorker.addEventListener("controllerchange", () => resolve()),
+      );
+    }
+    return fetchedEarly();
+  });
+  expect(beforeControl, "the phone player's data came before the worker took over").toBe(true);
+  await expect
+    .poll(() => page.evaluate(async () => (await caches.open("purrlot-strategy")).keys().then((k) => k.length)))
+    .toBe(1);
+
+  await context.route("**/*", (route) => route.abort("internetdisconnected"));
+  await page.reload();
+  await page.getByTestId("splash").tap();
+  await page.getByTestId("start-game").tap();
+  await expect(page.getByTestId("game-screen")).toBeVisible();
+  await page.getByTestId("cell-1-chance").waitFor({ state: "attached" });
+  await page.getByTestId("roll-bar").tap();
+  await page.getByTestId("cell-1-chance").getByRole("button").tap();
+  // The phone takes its turn: its dice roll in.
+  await expect(page.getByTestId("die-0-2")).toBeAttached({ timeout: 10_000 });
+  await expect(page.getByTestId("notice")).toHaveCount(0);
+});

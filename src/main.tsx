@@ -2,6 +2,8 @@ import "./fonts";
 import "./app.css";
 import { createRoot } from "react-dom/client";
 import { PurrlotApp } from "./app";
+import { kModelPath } from "./logic/strategy/model-path";
+import { keepForOffline } from "./platform/keep-for-offline";
 import { RecoveryScreen } from "./screens/recovery-screen";
 import { FaultBoundary } from "./toolkit/fault-boundary";
 
@@ -14,3 +16,6 @@ if (root) {
     </FaultBoundary>,
   );
 }
+
+// The phone player's data is often fetched in the splash, before the service worker has taken over.
+keepForOffline([kModelPath]);

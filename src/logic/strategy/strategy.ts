@@ -8,6 +8,7 @@ import { bestChoice, boxChoices, diceToKeep, keepChoices } from "./choices";
 import { kDieFaces } from "../game-numbers";
 import { addDie, kFirstRoll, kMultisets, multisetOf } from "./dice";
 import { decodeModel, modelValue, type ModelTables } from "./model";
+import { kModelPath } from "./model-path";
 
 export type Strength = "kitten" | "alley" | "tiger";
 
@@ -37,9 +38,6 @@ const temperaments: Readonly<Record<Strength, Temperament>> = {
 
 let model: ModelTables | undefined;
 let loading: Promise<void> | undefined;
-
-/** Where the shipped model is fetched from in the browser. */
-export const kModelPath = "strategy/model.bin";
 
 function fetchModel(): Promise<ArrayBuffer> {
   return fetch(`${import.meta.env.BASE_URL}${kModelPath}`).then((response) => {
