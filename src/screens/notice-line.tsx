@@ -1,6 +1,6 @@
 import { css, fonts, palette } from "../theme";
 
-/** A short message across the top of a screen, in the game's look. */
+/** A short message across the top of a screen, in the game's look, that fades after a few seconds. */
 export function NoticeLine({ text }: { text: string }) {
   return (
     <div
@@ -21,6 +21,7 @@ export function NoticeLine({ text }: { text: string }) {
         fontSize: 13,
         textAlign: "center",
         pointerEvents: "none",
+        animation: "purrlot-notice 7s linear forwards",
       }}
     >
       {text}
