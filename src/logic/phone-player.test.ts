@@ -110,12 +110,18 @@ describe("the phone as a player", () => {
     expect(h.game.card1.remaining).toHaveLength(17);
   });
 
-  it("holds its first roll after a person's box long enough for an undo, and rolls once that time is up", async () => {
+  /** A person against the tiger has rolled once and written Chance: the phone's turn, with an undo on offer. */
+  async function afterPersonsBox(): Promise<GameHarness> {
     const h = await seated(person, tiger, 9);
     h.game.startGame();
     h.game.roll();
     runUntil(h, (g) => g.diceSettled, 2000);
     h.game.chooseCategory(ScoreCategory.chance);
+    return h;
+  }
+
+  it("holds its first roll after a person's box long enough for an undo, and rolls once that time is up", async () => {
+    const h = await afterPersonsBox();
     vi.advanceTimersByTime(kPhonePace.undoGraceMs - 100);
     expect([h.game.current, h.game.hasRolled, h.game.canUndo]).toEqual([1, false, true]);
     vi.advanceTimersByTime(200);
@@ -123,11 +129,7 @@ describe("the phone as a player", () => {
   });
 
   it("never acts for a turn that stopped being its own: an undo before its roll, a pause before its write", async () => {
-    const h = await seated(person, tiger, 9);
-    h.game.startGame();
-    h.game.roll();
-    runUntil(h, (g) => g.diceSettled, 2000);
-    h.game.chooseCategory(ScoreCategory.chance);
+    const h = await afterPersonsBox();
     vi.advanceTimersByTime(kPhonePace.startMs - 100);
     h.game.undo();
     vi.advanceTimersByTime(5000);
