@@ -1,5 +1,6 @@
 import type { AudioBackend, AudioPlayer, PlayerMode } from "./audio-backend";
 import { debugLog, errorText } from "./debug-log";
+import { isStartPageAnswer } from "./start-page-answer";
 
 /**
  * The browser's audio for the sound service.
@@ -162,9 +163,7 @@ class WebAudioBackend implements AudioBackend {
     if (!response.ok) {
       throw new Error(`HTTP ${response.status}${response.statusText ? ` ${response.statusText}` : ""}`);
     }
-    // A host that answers every path with its start page is not serving the clip.
-    const type = response.headers.get("content-type") ?? "";
-    if (type.startsWith("text/html")) throw new Error(`not an audio clip (${type})`);
+    if (isStartPageAnswer(response)) throw new Error(`not an audio clip (${response.headers.get("content-type")})`);
     return response;
   }
 }

@@ -18,6 +18,10 @@ describe("TextAsset", () => {
   it.each<[string, FetchText]>([
     ["a missing file", () => Promise.resolve(new Response("Not found", { status: 404 }))],
     ["a failed request", () => Promise.reject(new TypeError("Failed to fetch"))],
+    [
+      "the host's start page in its place",
+      () => Promise.resolve(new Response("<!doctype html><p>index</p>", { headers: { "content-type": "text/html" } })),
+    ],
   ])("gives no text for %s and tries again next time", async (_, failure) => {
     const fetchText = vi.fn<FetchText>(failure);
     const asset = new TextAsset(url, fetchText);

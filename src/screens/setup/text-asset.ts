@@ -1,3 +1,5 @@
+import { isStartPageAnswer } from "../../platform/start-page-answer";
+
 export type FetchText = (url: URL) => Promise<Response>;
 
 /** A text file among the app's assets, kept once it has been read. */
@@ -19,7 +21,7 @@ export class TextAsset {
     if (this._text !== undefined) return this._text;
     try {
       const response = await this._fetch(this._url());
-      if (!response.ok) return undefined;
+      if (!response.ok || isStartPageAnswer(response)) return undefined;
       this._text = await response.text();
       return this._text;
     } catch {
