@@ -1,4 +1,4 @@
-import type { CatIdentity } from "../models/cat";
+import { sameCat, type CatIdentity } from "../models/cat";
 import { SoundCue } from "../models/sound-cue";
 import type { OptionName } from "./game-options";
 import { GamePhase, GameState, type PlayerIndex } from "./game-state";
@@ -319,7 +319,10 @@ export class GameController extends GameState {
     const saved = this._savedGame;
     this._savedGame = undefined;
     if (!saved) return;
+    // Cats picked over the paused game, whose page went before they were taken back, give way to the game's own.
+    const kept = sameCat(this.player1, saved.player1) && sameCat(this.player2, saved.player2);
     this._match.restore(saved);
+    if (!kept) this._saveCats();
     this._seats.replace(saved.seats);
     this._seats.resetPhone();
     this._seats.ensureEngine();

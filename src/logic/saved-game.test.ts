@@ -158,7 +158,7 @@ describe("a game survives a reload", () => {
     expect(after.game.phase).toBe(GamePhase.playing);
   });
 
-  it("keeps the game's own cats while the setup page over it picks others", async () => {
+  it("keeps the game's own cats while the setup page over it picks others, and saves them as the last chosen", async () => {
     const h = new GameHarness().start(cat("tore"), cat("lars")).pass();
     h.game.openSetup();
     h.game.setPlayer(0, cat("frank"));
@@ -167,6 +167,8 @@ describe("a game survives a reload", () => {
     expect([after.game.player1?.id, after.game.player2?.id]).toEqual(["tore", "lars"]);
     expect(after.game.paused).toBe(false);
     expect(after.game.current).toBe(1);
+    await flushPromises();
+    expect([after.storage.value("purrlot.player1"), after.storage.value("purrlot.player2")]).toEqual(["tore", "lars"]);
   });
 
   it("plays on in memory when the store refuses every write, and starts at setup after a reload", async () => {
