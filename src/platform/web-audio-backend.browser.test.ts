@@ -360,6 +360,26 @@ describe("web audio back end", () => {
     expect(log.some((l) => l.includes("winner-fanfare"))).toBe(false);
   });
 
+  it("logs a context the browser refuses to make as the context's failure, and the clips' loads after it", async () => {
+    const log: string[] = [];
+    // No test before this one has made the page's own context: only this one asks for it.
+    const refusing = vi.spyOn(globalThis, "AudioContext").mockImplementation(function refuse(): never {
+      throw new Error("context refused");
+    });
+    try {
+      const service = new SoundService(
+        () => createWebAudioBackend({ createMediaElement: heardElement }),
+        (l) => log.push(l),
+      );
+      await service.preload();
+      expect(log[0]).toBe("Sfx audio context: Error: context refused");
+      const lowLatency = SoundCue.all.filter((c) => c.lowLatency);
+      for (const cue of lowLatency) expect(log).toContain(`Sfx load ${cue.asset}: Error: context refused`);
+    } finally {
+      refusing.mockRestore();
+    }
+  });
+
   it("asks for ambient audio where the browser has an audio session", async () => {
     const session = { type: "auto" };
     Object.defineProperty(navigator, "audioSession", { value: session, configurable: true });

@@ -92,8 +92,12 @@ class WebAudioBackend implements AudioBackend {
       typeof navigator === "undefined" ? undefined : (navigator as { audioSession?: { type: string } }).audioSession;
     if (session) session.type = "ambient";
     listenForGestures();
-    if (this._options.context === null || (this._options.context === undefined && !audioContextClass())) {
-      return Promise.reject(new Error("Web Audio is not available"));
+    if (this._options.context === null) return Promise.reject(new Error("Web Audio is not available"));
+    try {
+      // Made here, where a refusal is the context's failure, not that of the first clip to load.
+      if (this._options.context === undefined) appContext();
+    } catch (error) {
+      return Promise.reject(error instanceof Error ? error : new Error(String(error)));
     }
     return Promise.resolve();
   }
