@@ -261,7 +261,7 @@ describe("a saved game is checked before it is trusted", () => {
     [
       "a box to take back after the next roll",
       (r) => ({ ...r, undo: { box: "twos", dice: dice(r), rollsThisTurn: 1 } }),
-      /^restoreGame: a box can be taken back once the next cat has rolled/,
+      /^restoreGame: a box to take back outlasts the next roll/,
     ],
     [
       "a box to take back that its dice do not make",

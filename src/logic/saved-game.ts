@@ -247,7 +247,7 @@ function decode(text: string): SavedGame {
   if (hasRolled !== rollsThisTurn > 0) fail("rolls used and whether the turn has rolled disagree");
   if (!hasRolled && savedDice.some((d) => d.held)) fail("dice are held before a roll");
   // Records from before an undo was saved hold none.
-  if (record.undo !== undefined && (over || hasRolled)) fail("a box can be taken back once the next cat has rolled");
+  if (record.undo !== undefined && (over || hasRolled)) fail("a box to take back outlasts the next roll");
   const undo = record.undo === undefined ? undefined : decodeUndo(record.undo, current === 0 ? card2 : card1);
   return {
     player1,

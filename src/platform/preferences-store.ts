@@ -27,6 +27,7 @@ export class WrongTypeError extends TypeError {
     readonly found?: unknown,
   ) {
     super(message);
+    // The log names it as the type error it is.
     this.name = "TypeError";
   }
 }
