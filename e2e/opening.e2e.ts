@@ -2,6 +2,7 @@ import AxeBuilder from "@axe-core/playwright";
 import type { Locator, Page } from "@playwright/test";
 import { kCats } from "../src/models/cat";
 import { expect, openApp, passSplash, test } from "./fixtures";
+import { untilSettled } from "./support/settle";
 import { kCrossFadeMs, kSplashMs } from "../src/logic/game-numbers";
 
 const kGold = "rgb(255, 200, 87)";
@@ -252,6 +253,7 @@ test("the setup, picker, options and attribution pass an accessibility check", a
   await page.clock.resume();
   // A game is played full screen with zooming off, on purpose.
   const check = async (screen: string) => {
+    await untilSettled(page);
     const results = await new AxeBuilder({ page }).disableRules(["meta-viewport"]).analyze();
     expect(
       results.violations.map((v) => `${screen}: ${v.id} ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`),

@@ -1,5 +1,6 @@
 import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
+import { untilSettled } from "./settle";
 
 type Outcome = { results: Awaited<ReturnType<AxeBuilder["analyze"]>> } | { error: unknown };
 
@@ -8,9 +9,11 @@ type Outcome = { results: Awaited<ReturnType<AxeBuilder["analyze"]>> } | { error
  * check that a control's name holds the control's visible text (one a speech user says to press
  * it) is still marked experimental in axe, so it is switched on here.
  * axe yields between its checks with timers, which on the paused clock run only while time
- * moves, so the clock is nudged forward a millisecond at a time until the scan is done.
+ * moves, so the clock is nudged forward a millisecond at a time until the scan is done. It scans
+ * the screen at rest: colours read mid-fade are not the ones a player reads.
  */
 export async function seriousViolations(page: Page): Promise<string[]> {
+  await untilSettled(page);
   const scanning = { done: false };
   // Legacy mode scans in the page itself: the default finishes in a blank page of its own, which
   // would share the context's clock and close under the ticking below.
