@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { readModelFile } from "../scripts/solve/model-file";
+import { kLionRules } from "../src/logic/rules";
 import { Scorecard } from "../src/logic/scorecard";
 import { ScoreCategory } from "../src/logic/scoring";
 import { loadStrategy, planBox, planKeep } from "../src/logic/strategy";
@@ -159,9 +160,9 @@ test.describe("hints", () => {
     const faces = await page
       .locator('button[data-key^="die-"]')
       .evaluateAll((dice) => dice.map((d) => Number((d.getAttribute("aria-label") ?? "").split(": ")[1])));
-    const keep = planKeep(new Scorecard(), faces, 2, "tiger", () => 0.5);
+    const keep = planKeep(new Scorecard(), faces, 2, kLionRules, "tiger", () => 0.5);
     if (keep.every(Boolean)) {
-      const box = planBox(new Scorecard(), faces, "tiger", () => 0.5);
+      const box = planBox(new Scorecard(), faces, kLionRules, "tiger", () => 0.5);
       await expect(page.getByTestId(`cell-1-${box.name}`).getByTestId("box-pulse")).toBeVisible();
     } else {
       const hinted = await page
@@ -207,7 +208,9 @@ test.describe("hints", () => {
     await passSplash(page);
     await page.getByTestId("hint").tap();
     await expect(page.getByTestId("cell-1-yatzy").getByTestId("box-pulse")).toBeVisible();
-    expect(planBox(cardOf(scratched(["yatzy"])), [5, 5, 5, 5, 5, 5], "tiger", () => 0.5)).toBe(ScoreCategory.yatzy);
+    expect(planBox(cardOf(scratched(["yatzy"])), [5, 5, 5, 5, 5, 5], kLionRules, "tiger", () => 0.5)).toBe(
+      ScoreCategory.yatzy,
+    );
   });
 });
 

@@ -5,6 +5,7 @@
 // Prints mean ± standard error, bonus and Yatzy rates, time per decision, and the share of the optimum.
 
 import { parseArgs } from "node:util";
+import { rulesWith } from "../src/logic/rules";
 import { ScoreCategory } from "../src/logic/scoring";
 import { loadStrategy, planBox, planKeep, type Strength } from "../src/logic/strategy";
 import { seededRandom } from "../src/platform/random";
@@ -39,6 +40,7 @@ function bench(strength: Strength, lion: boolean, games: number): Row {
   let squares = 0;
   let bonus = 0;
   let yatzy = 0;
+  const rules = rulesWith(lion);
   for (let g = 0; g < games; g++) {
     // The same dice for every strength, so the strengths differ by play alone.
     const dice = seededRandom(2 * g + 1);
@@ -46,11 +48,11 @@ function bench(strength: Strength, lion: boolean, games: number): Row {
     const mind = (): number => thoughts.nextDouble();
     const card = playGame(
       {
-        keep: (c, faces, rollsLeft) => timed(() => planKeep(c, faces, rollsLeft, strength, mind)),
-        box: (c, faces) => timed(() => planBox(c, faces, strength, mind)),
+        keep: (c, faces, rollsLeft) => timed(() => planKeep(c, faces, rollsLeft, rules, strength, mind)),
+        box: (c, faces) => timed(() => planBox(c, faces, rules, strength, mind)),
       },
       () => dice.nextInt(6) + 1,
-      lion,
+      rules,
     );
     sum += card.total;
     squares += card.total * card.total;

@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from "react";
-import { GamePhase, type GameController } from "./logic/game-controller";
+import { GamePhase } from "./logic/game-types";
+import type { GameController } from "./logic/game-controller";
 import { kCrossFadeMs } from "./logic/game-numbers";
 import { SetupScreen } from "./screens/setup-screen";
 import { GameScreen } from "./screens/game-screen";

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { GamePhase } from "./logic/game-controller";
+import { GamePhase } from "./logic/game-types";
 import { preloadAfterSplash } from "./app-sound-loading";
 import { kCrossFadeMs } from "./logic/game-numbers";
 

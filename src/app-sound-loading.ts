@@ -1,4 +1,4 @@
-import { GamePhase } from "./logic/game-controller";
+import { GamePhase } from "./logic/game-types";
 
 interface Phases {
   readonly phase: GamePhase;

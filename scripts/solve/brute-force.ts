@@ -1,7 +1,8 @@
 // An independent check of the table on end games: plain enumeration of every ordered roll and of
 // every subset of dice positions kept, on real Scorecards, with no shared tables or recursion.
 
-import { kDiceCount, kHuntRolls, kRolls } from "../../src/logic/game-numbers";
+import { kDiceCount } from "../../src/logic/game-numbers";
+import { rollsInTurn, type Rules } from "../../src/logic/rules";
 import { ScoreCategory, scoreFor } from "../../src/logic/scoring";
 import { kBonusThreshold, Scorecard } from "../../src/logic/scorecard";
 
@@ -27,13 +28,8 @@ function copyCard(card: Scorecard): Scorecard {
   return copy;
 }
 
-function rollsOnTurn(card: Scorecard, lion: boolean): number {
-  const left = card.remaining;
-  return lion && left.length === 1 && left[0] === ScoreCategory.yatzy ? kHuntRolls : kRolls;
-}
-
 /** Expected points the rest of the game adds to this card's total under best play. */
-export function bruteForceValue(card: Scorecard, lion: boolean, memo = new Map<string, number>()): number {
+export function bruteForceValue(card: Scorecard, rules: Rules, memo = new Map<string, number>()): number {
   const key = `${card.remaining.map((c) => c.name).join()}|${card.upperSum}`;
   const known = memo.get(key);
   if (known !== undefined) return known;
@@ -43,7 +39,7 @@ export function bruteForceValue(card: Scorecard, lion: boolean, memo = new Map<s
       ...card.remaining.map((c) => {
         const after = copyCard(card);
         after.write(c, scoreFor(c, faces));
-        return after.total - card.total + (after.isComplete ? 0 : bruteForceValue(after, lion, memo));
+        return after.total - card.total + (after.isComplete ? 0 : bruteForceValue(after, rules, memo));
       }),
     );
 
@@ -59,7 +55,7 @@ export function bruteForceValue(card: Scorecard, lion: boolean, memo = new Map<s
     for (const seq of outcomes) sum += prev.get(base + keyOf(seq)) ?? Number.NaN;
     return sum / outcomes.length;
   };
-  for (let t = 1; t < rollsOnTurn(card, lion); t++) {
+  for (let t = 1; t < rollsInTurn(rules, card.remaining); t++) {
     const prev = level;
     const keeps = new Map<number, number>();
     level = new Map();

@@ -1,8 +1,8 @@
 // One solitaire game, the way the game controller runs a turn: a roll, up to two re-rolls of the
-// dice not kept (four when lion mode is on and only Yatzy is left), then a box.
+// dice not kept (as many more as the rules give the turn), then a box.
 
-import { kRolls, kHuntRolls } from "../../src/logic/game-numbers";
-import { ScoreCategory, scoreFor } from "../../src/logic/scoring";
+import { rollsInTurn, type Rules } from "../../src/logic/rules";
+import { type ScoreCategory, scoreFor } from "../../src/logic/scoring";
 import { Scorecard } from "../../src/logic/scorecard";
 
 export interface Player {
@@ -10,12 +10,11 @@ export interface Player {
   box(card: Scorecard, faces: readonly number[]): ScoreCategory;
 }
 
-export function playGame(player: Player, die: () => number, lion: boolean): Scorecard {
+export function playGame(player: Player, die: () => number, rules: Rules): Scorecard {
   const card = new Scorecard();
   while (!card.isComplete) {
-    const hunt = lion && card.remaining.length === 1 && card.remaining[0] === ScoreCategory.yatzy;
     let faces = Array.from({ length: 6 }, die);
-    for (let rollsLeft = (hunt ? kHuntRolls : kRolls) - 1; rollsLeft > 0; rollsLeft--) {
+    for (let rollsLeft = rollsInTurn(rules, card.remaining) - 1; rollsLeft > 0; rollsLeft--) {
       const kept = player.keep(card, faces, rollsLeft);
       if (kept.every(Boolean)) break;
       faces = faces.map((f, i) => (kept[i] === true ? f : die()));

@@ -6,6 +6,7 @@ import { parentPort, workerData } from "node:worker_threads";
 import { decodeModel, modelValue } from "../../src/logic/strategy/model";
 import { modelFile } from "./model-file";
 import { evaluateMask, newPolicyWorkspace } from "./policy-value";
+import { rulesWith } from "../../src/logic/rules";
 import { newWorkspace, solveMask } from "./table";
 
 interface Job {
@@ -18,7 +19,7 @@ const values = new Float64Array(buffer);
 function solver(): (mask: number) => number {
   if (!policy) {
     const ws = newWorkspace();
-    return (mask) => solveMask(mask, values, lion, ws);
+    return (mask) => solveMask(mask, values, rulesWith(lion), ws);
   }
   const model = decodeModel(new Uint8Array(readFileSync(modelFile)));
   const modelAfter = (m: number, s: number): number => modelValue(model, m, s);

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import type * as Scoring from "../../src/logic/scoring";
+import { kLionRules, kStandardRules, rulesWith } from "../../src/logic/rules";
 import { ScoreCategory } from "../../src/logic/scoring";
 import { kBoxes, kFullMask, kSums, kYatzyBit } from "../../src/logic/strategy/card-state";
 import { bruteForceValue, cardFor } from "./brute-force";
@@ -12,8 +13,8 @@ const { ones, fives, sixes, fourKind, chance, yatzy } = ScoreCategory;
 const openOnly = (...open: ScoreCategory[]): number => open.reduce((mask, c) => mask & ~(1 << c.index), kFullMask);
 
 describe("exact table", () => {
-  const standard = solveEndGame(kBoxes - 2, false);
-  const lion = solveEndGame(kBoxes - 1, true);
+  const standard = solveEndGame(kBoxes - 2, kStandardRules);
+  const lion = solveEndGame(kBoxes - 1, kLionRules);
   const at = (values: Float64Array, mask: number, s: number): number => values[mask * kSums + s] ?? Number.NaN;
 
   it("values a lone Yatzy box as three and as five rolls at it", () => {
@@ -38,7 +39,9 @@ describe("exact table", () => {
       const card = cardFor(mask, s);
       expect(card).toBeDefined();
       if (card === undefined) return;
-      expect(Math.abs(bruteForceValue(card, isLion) - at(isLion ? lion : standard, mask, s))).toBeLessThan(1e-9);
+      expect(Math.abs(bruteForceValue(card, rulesWith(isLion)) - at(isLion ? lion : standard, mask, s))).toBeLessThan(
+        1e-9,
+      );
     },
     kSlowTest,
   );
@@ -55,7 +58,7 @@ describe("exact table", () => {
     });
     try {
       const changed = await import("./table");
-      const values = changed.solveEndGame(kBoxes - 1, false);
+      const values = changed.solveEndGame(kBoxes - 1, kStandardRules);
       expect(at(values, kFullMask & ~kYatzyBit, 0)).toBeCloseTo(100, 12);
       expect(at(values, openOnly(chance), 0)).toBeCloseTo(7, 12);
     } finally {
@@ -69,7 +72,7 @@ describe("policy value", () => {
   it(
     "is the optimum when the policy is judged by the exact table itself",
     () => {
-      const exact = solveEndGame(kBoxes - 2, false);
+      const exact = solveEndGame(kBoxes - 2, kStandardRules);
       const values = new Float64Array(exact.length);
       const ws = newPolicyWorkspace();
       const judge = (m: number, s: number): number => exact[m * kSums + s] ?? 0;

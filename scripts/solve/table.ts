@@ -1,16 +1,19 @@
 // The exact value table: V[mask * kSums + s] = expected further points of a card state under best
 // play, counting the bonus when the write that fills the upper section wins it.
 
-import { kRolls, kHuntRolls } from "../../src/logic/game-numbers";
-import { fillFinalRolls, isReachable, kBoxes, kFullMask, kSums, kYatzyBit } from "../../src/logic/strategy/card-state";
+import { rollsInTurn, type Rules } from "../../src/logic/rules";
+import {
+  fillFinalRolls,
+  isReachable,
+  kBoxes,
+  kFullMask,
+  kSums,
+  openBoxesOf,
+} from "../../src/logic/strategy/card-state";
 import { kMultisets } from "../../src/logic/strategy/dice";
 import { turnValue } from "../../src/logic/strategy/turn";
 
 export const kStates = (kFullMask + 1) * kSums;
-
-function rollsFor(mask: number, lion: boolean): number {
-  return lion && mask === (kFullMask & ~kYatzyBit) ? kHuntRolls : kRolls;
-}
 
 function popcount(x: number): number {
   let n = 0;
@@ -36,9 +39,9 @@ export function newWorkspace(): Workspace {
 }
 
 /** Solves every reachable state of one mask from the states one box fuller, already in `values`. */
-export function solveMask(mask: number, values: Float64Array, lion: boolean, ws: Workspace): number {
+export function solveMask(mask: number, values: Float64Array, rules: Rules, ws: Workspace): number {
   const valueAfter = (m: number, t: number): number => values[m * kSums + t] ?? 0;
-  const rolls = rollsFor(mask, lion);
+  const rolls = rollsInTurn(rules, openBoxesOf(mask));
   let states = 0;
   for (let s = 0; s < kSums; s++) {
     if (!isReachable(mask, s)) continue;
@@ -50,11 +53,11 @@ export function solveMask(mask: number, values: Float64Array, lion: boolean, ws:
 }
 
 /** Single-threaded solve of the states with at least `minFilled` boxes filled (small end games). */
-export function solveEndGame(minFilled: number, lion: boolean): Float64Array {
+export function solveEndGame(minFilled: number, rules: Rules): Float64Array {
   const values = new Float64Array(kStates);
   const ws = newWorkspace();
   for (let filled = kBoxes - 1; filled >= minFilled; filled--) {
-    for (const mask of masksWithFilled(filled)) solveMask(mask, values, lion, ws);
+    for (const mask of masksWithFilled(filled)) solveMask(mask, values, rules, ws);
   }
   return values;
 }

@@ -1,7 +1,7 @@
 import type { Random } from "../platform/random";
+import { fitsRoll, type DiceSource } from "./dice-source";
 import {
   kDiceCount,
-  kDieFaces,
   kRollCoolDownMs,
   kRollDelay,
   kRollDuration,
@@ -45,8 +45,10 @@ export interface TurnMark {
   readonly hasRolled: boolean;
 }
 
-/** What the turn tells its owner as the dice come to rest and the roll button comes back. */
+/** What the turn tells its owner as the dice start moving, come to rest, and the roll button comes back. */
 export interface TurnEvents {
+  /** A roll's faces are decided and its dice are about to move. */
+  rolling(): void;
   settled(): void;
   rollReady(): void;
 }
@@ -64,7 +66,9 @@ export class DiceTurn {
   private _settleTimer: ReturnType<typeof setTimeout> | undefined;
   private _rollReadyTimer: ReturnType<typeof setTimeout> | undefined;
 
+  /** `random` places and turns the rolled dice; `source` alone decides their faces. */
   constructor(
+    private readonly _source: DiceSource,
     private readonly _random: Random,
     private readonly _events: TurnEvents,
   ) {}
@@ -95,13 +99,26 @@ export class DiceTurn {
     return { dice: this._dice, rollsThisTurn: this._rollsThisTurn, hasRolled: this._hasRolled };
   }
 
-  /** Rolls the free dice (all of them on the turn's first roll); the caller checks it may. */
-  roll(): void {
+  /**
+   * Rolls the free dice (all of them on the turn's first roll); the caller checks it may. False
+   * while the source has no faces to give; faces that do not fit the roll throw a RangeError.
+   */
+  roll(): boolean {
     const keepHeld = this._hasRolled;
-    this._dice = Object.freeze(this._dice.map((die) => (keepHeld && die.held ? die : this._rolled(die))));
+    const rolling = this._dice.filter((die) => !(keepHeld && die.held)).length;
+    const faces = this._source.roll(rolling);
+    if (faces === undefined) return false;
+    if (!fitsRoll(faces, rolling))
+      throw new RangeError(`faces ${faces.join(",")} do not fit a roll of ${rolling} dice`);
+    this._events.rolling();
+    let next = 0;
+    this._dice = Object.freeze(
+      this._dice.map((die) => (keepHeld && die.held ? die : this._rolled(die, faces[next++] ?? 1))),
+    );
     this._hasRolled = true;
     this._rollsThisTurn++;
     this._armTimers();
+    return true;
   }
 
   /** Holds a free die or frees a held one; returns whether the die is held now, or undefined when there is none. */
@@ -141,9 +158,8 @@ export class DiceTurn {
     this._rollReadyTimer = undefined;
   }
 
-  private _rolled(die: DieState): DieState {
+  private _rolled(die: DieState, value: number): DieState {
     const r = this._random;
-    const value = r.nextInt(kDieFaces) + 1;
     const seed = r.nextDouble();
     const delayMs = kRollDelay.minMs + r.nextInt(wholeMsIn(kRollDelay));
     const durationMs = kRollDuration.minMs + r.nextInt(wholeMsIn(kRollDuration));

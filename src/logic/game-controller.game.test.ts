@@ -10,7 +10,7 @@ import {
   kSteadyTotal,
   type Turn,
 } from "../testing/game-harness";
-import { GamePhase } from "./game-controller";
+import { GamePhase } from "./game-types";
 import type { ScoreCategoryName } from "./scoring";
 
 beforeEach(() => {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { CatIdentity } from "../models/cat";
 import { SoundCue } from "../models/sound-cue";
 import { card, cat, flushPromises, game, GameHarness } from "../testing/game-harness";
-import { GamePhase } from "./game-controller";
+import { GamePhase } from "./game-types";
 import { ScoreCategory } from "./scoring";
 
 beforeEach(() => {

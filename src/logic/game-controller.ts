@@ -1,22 +1,64 @@
 import { sameCat, type CatIdentity } from "../models/cat";
 import { SoundCue } from "../models/sound-cue";
-import type { OptionName } from "./game-options";
-import { GamePhase, GameState, type PlayerIndex } from "./game-state";
-import type { Seat } from "./phone-player";
-import type { SavedGame } from "./saved-game";
-import { kPrefKeys } from "./saved-settings";
+import { kStorageKeys } from "../models/storage-keys";
+import { errorText, type DebugLog } from "../platform/debug-log";
+import type { Buzz, HapticPlayer } from "../platform/haptics";
+import type { StoreOpener } from "../platform/preferences-store";
+import type { Random } from "../platform/random";
+import type { SoundPlayer } from "../platform/sound-player";
+import { randomDice, type DiceSource } from "./dice-source";
+import { DiceTurn, type DieState } from "./dice-turn";
+import { GameOptions, type OptionName } from "./game-options";
+import { GamePhase, type Listener, type PlayerIndex, type TableInput } from "./game-types";
+import type { GameView } from "./game-view";
+import { Match } from "./match";
+import { MouseTally } from "./mouse-tally";
+import type { Hint, PhoneTable, PhoneTurn, StrategyEngine } from "./phone-player";
+import { PhoneSeats } from "./phone-seats";
+import { isYatzyHunt, rollsInTurn, rulesWith, type Rules } from "./rules";
+import { GameSaver, type SavedGame } from "./saved-game";
+import { SavedSettings, StoreAccess } from "./saved-settings";
+import type { Scorecard } from "./scorecard";
 import { scoreFor, type ScoreCategory } from "./scoring";
 import { scoreMoment } from "./score-moment";
+import type { Seat } from "./seat";
+import { SoundSwitches } from "./sound-switches";
 
-export { GamePhase, type GameServices, type PlayerIndex } from "./game-state";
-export type { DieState } from "./dice-turn";
+/** What the controller is built with: the app hands in the browser's, tests their fakes. */
+export interface GameServices {
+  readonly sound: SoundPlayer;
+  readonly haptics: HapticPlayer;
+  readonly strategy: StrategyEngine;
+  readonly openStore: StoreOpener;
+  /** Places and turns the rolled dice, paces the phone's weaker cats, and rolls unless `dice` is given. */
+  readonly random: Random;
+  /** Where the faces of every roll come from; fair dice from `random` when left out. */
+  readonly dice?: DiceSource;
+  readonly log: DebugLog;
+}
 
 /**
- * The one owner of all game state and timers: views read it (see GameState), call its operations
- * and listen for changes. Each operation changes the parts, then tells the views, the saved copy
- * and the phone.
+ * The one owner of all game state and timers. It is made of parts (the match, the dice of the
+ * turn, the options, the seats, the saved copy, the tally), which only it changes: views read it
+ * through `GameView`, call its operations and listen for changes. Each operation changes the
+ * parts, then tells the views, the saved copy and the phone.
  */
-export class GameController extends GameState {
+export class GameController implements GameView {
+  private readonly _sound: SoundPlayer;
+  private readonly _haptics: HapticPlayer;
+  private readonly _log: DebugLog;
+  private readonly _settings: SavedSettings;
+  private readonly _saver: GameSaver;
+  private readonly _match = new Match();
+  private readonly _turn: DiceTurn;
+  private readonly _seats: PhoneSeats;
+  private readonly _options = new GameOptions();
+  private readonly _sounds: SoundSwitches;
+  private readonly _tally: MouseTally;
+  private readonly _listeners = new Set<Listener>();
+  private _version = 0;
+  private _phase = GamePhase.splash;
+  private _restored = false;
   /** A game saved before the last reload, waiting for the splash to end. */
   private _savedGame: SavedGame | undefined;
   /** The last box's cue is still sounding before the winner screen. */
@@ -24,7 +66,201 @@ export class GameController extends GameState {
   /** The winner show's cues that have sounded for the game ended last. */
   private _shown = { fanfare: false, mouse: false };
 
-  // --- Operations --------------------------------------------------------
+  constructor({ sound, haptics, strategy, openStore, random, dice, log }: GameServices) {
+    this._sound = sound;
+    this._haptics = haptics;
+    this._log = log;
+    const access = new StoreAccess(openStore);
+    this._settings = new SavedSettings(access, log);
+    this._saver = new GameSaver(access, log);
+    const notify = () => this._notify();
+    this._turn = new DiceTurn(dice ?? randomDice(random), random, {
+      // The rattle starts just before the dice move.
+      rolling: () => void sound.play(SoundCue.diceRoll),
+      settled: () => {
+        this._buzz("land");
+        notify();
+      },
+      rollReady: notify,
+    });
+    this._seats = new PhoneSeats(this._phoneTable(), strategy, random, log, notify);
+    this._sounds = new SoundSwitches(sound);
+    this._tally = new MouseTally(this._settings, notify);
+  }
+
+  subscribe = (listener: Listener): (() => void) => {
+    this._listeners.add(listener);
+    return () => this._listeners.delete(listener);
+  };
+
+  get version(): number {
+    return this._version;
+  }
+
+  // --- What views read ----------------------------------------------------
+
+  get phase(): GamePhase {
+    return this._phase;
+  }
+  get restored(): boolean {
+    return this._restored;
+  }
+  get player1(): CatIdentity | undefined {
+    return this._match.player1;
+  }
+  get player2(): CatIdentity | undefined {
+    return this._match.player2;
+  }
+  get card1(): Scorecard {
+    return this._match.card1;
+  }
+  get card2(): Scorecard {
+    return this._match.card2;
+  }
+  get current(): PlayerIndex {
+    return this._match.current;
+  }
+  get currentCard(): Scorecard {
+    return this._match.currentCard;
+  }
+  get starter(): PlayerIndex {
+    return this._match.starter;
+  }
+  get paused(): boolean {
+    return this._match.paused;
+  }
+  get setupOverGame(): boolean {
+    return this.paused && this._phase === GamePhase.playing;
+  }
+  get pausedPlayer1(): CatIdentity | undefined {
+    return this._match.pausedPlayer1;
+  }
+  get pausedPlayer2(): CatIdentity | undefined {
+    return this._match.pausedPlayer2;
+  }
+  seat(slot: PlayerIndex): Seat {
+    return this._seats.seat(slot);
+  }
+  get gameOver(): boolean {
+    return this._match.over;
+  }
+  winnerIndex(): PlayerIndex | undefined {
+    return this._phase === GamePhase.winner ? this._match.leader : undefined;
+  }
+
+  get dice(): readonly DieState[] {
+    return this._turn.dice;
+  }
+  get faces(): number[] {
+    return this._turn.faces;
+  }
+  get hasRolled(): boolean {
+    return this._turn.hasRolled;
+  }
+  get diceSettled(): boolean {
+    return this._turn.diceSettled;
+  }
+  get rollReady(): boolean {
+    return this._turn.rollReady;
+  }
+  get rollsThisTurn(): number {
+    return this._turn.rollsThisTurn;
+  }
+  get maxRolls(): number {
+    return rollsInTurn(this.rules, this.currentCard.remaining);
+  }
+  get rollsLeft(): number {
+    return Math.max(0, this.maxRolls - this.rollsThisTurn);
+  }
+  get yatzyHunt(): boolean {
+    return isYatzyHunt(this.rules, this.currentCard.remaining);
+  }
+  preview(category: ScoreCategory): number {
+    return scoreFor(category, this.faces);
+  }
+
+  get tableInput(): TableInput {
+    if (this._phase !== GamePhase.playing || this.paused || this.gameOver) return "none";
+    return this.seat(this.current).kind;
+  }
+  get canRoll(): boolean {
+    return this.tableInput !== "none" && this.rollReady && this.rollsLeft > 0 && this._turn.anyToRoll;
+  }
+  get canUndo(): boolean {
+    const by = this._match.undoBy;
+    // The phone's own moves are not the person's to take back.
+    return (
+      by !== undefined &&
+      this.seat(by).kind === "person" &&
+      this._phase === GamePhase.playing &&
+      !this.paused &&
+      !this.hasRolled
+    );
+  }
+  get canHint(): boolean {
+    return this.hints && this._seats.engineReady && this.tableInput === "person" && this.hasRolled && this.diceSettled;
+  }
+  get showHoldHint(): boolean {
+    return (
+      !this._options.get("heldDie") &&
+      this.hasRolled &&
+      this.rollsLeft > 0 &&
+      this._phase === GamePhase.playing &&
+      this.tableInput !== "phone"
+    );
+  }
+
+  get rules(): Rules {
+    return rulesWith(this.lionMode);
+  }
+  get stealthMode(): boolean {
+    return this._options.get("stealth");
+  }
+  get lionMode(): boolean {
+    return this._options.get("lion");
+  }
+  get vibration(): boolean {
+    return this._options.get("vibration");
+  }
+  get canVibrate(): boolean {
+    return this._haptics.supported;
+  }
+  get hints(): boolean {
+    return this._seats.hints;
+  }
+  get hint(): Hint | undefined {
+    return this._seats.hint;
+  }
+  get phoneChoice(): ScoreCategory | undefined {
+    return this._seats.phoneChoice;
+  }
+  get phoneNews(): string {
+    return this._seats.phoneNews;
+  }
+  get notice(): string | undefined {
+    return this._seats.notice;
+  }
+
+  get mice(): ReadonlyMap<string, number> {
+    return this._tally.mice;
+  }
+  miceFor(cat: CatIdentity | undefined): number {
+    return this._tally.miceFor(cat);
+  }
+  get soundOff(): ReadonlySet<SoundCue> {
+    return this._sounds.off;
+  }
+  soundOn(cue: SoundCue): boolean {
+    return this._sounds.isOn(cue);
+  }
+  get soundOnCount(): number {
+    return this._sounds.onCount;
+  }
+  get anySound(): boolean {
+    return this._sounds.any;
+  }
+
+  // --- Operations ---------------------------------------------------------
 
   /** Ends the splash: on to the saved game when there is one, else to the setup screen. */
   finishSplash(): void {
@@ -49,19 +285,6 @@ export class GameController extends GameState {
   /** The same two cats again; the cat that went second last time starts. */
   rematch(): void {
     this._begin(this.starter === 0 ? 1 : 0);
-  }
-
-  private _begin(starter: PlayerIndex): void {
-    if (!this._match.begin(starter)) return;
-    this._seats.forgetPaused();
-    this._seats.clearTurnMarks();
-    this._seats.resetPhone();
-    this._seats.ensureEngine();
-    this._savedGame = undefined;
-    this._resetTurn();
-    this._phase = GamePhase.playing;
-    this._notify();
-    this._saveGame();
   }
 
   reconfigure(): void {
@@ -92,50 +315,19 @@ export class GameController extends GameState {
     this._saveCats();
   }
 
-  /** Rolls the free dice, the dice-roll cue sounding just before they move. */
+  /** A person's roll of the free dice, the dice-roll cue sounding just before they move. */
   roll(): void {
-    if (!this.canRoll) return;
-    void this._sound.play(SoundCue.diceRoll);
-    this._match.forgetUndo();
-    this._seats.clearHint();
-    this._turn.roll();
-    this._notify();
-    // Saved as soon as the faces are decided, so a reload cannot buy a new roll.
-    this._saveGame();
+    if (this.tableInput === "person") this._roll();
   }
 
+  /** A person's tap on a die. */
   toggleHold(index: number): void {
-    if (this._phase !== GamePhase.playing || !this.hasRolled || this.gameOver) return;
-    const held = this._turn.toggleHold(index);
-    if (held === undefined) return;
-    // The phone's own holds teach nobody.
-    const firstHold = held && !this.phoneOnTurn && this._options.set("heldDie", true);
-    this._seats.clearHint();
-    this._buzz("hold");
-    this._notify();
-    this._saveGame();
-    if (firstHold) void this._settings.saveOption(kPrefKeys.heldDie, true);
+    if (this.tableInput === "person") this._toggleHold(index);
   }
 
+  /** A person's tap on a box. */
   chooseCategory(category: ScoreCategory): void {
-    const card = this.currentCard;
-    if (this._phase !== GamePhase.playing || !this.hasRolled || !this.diceSettled || card.isFilled(category)) return;
-    const bonusBefore = card.bonus;
-    const points = scoreFor(category, this.faces);
-    this._match.write(category, points, this._turn.mark);
-    this._seats.clearTurnMarks();
-    const moment = scoreMoment(card, category, points, bonusBefore);
-    const cue = SoundCue[moment];
-    void this._sound.play(cue);
-    this._buzz(moment);
-    if (this.gameOver) {
-      this._endGame(this._sound.isOn(cue) ? cue.clipMs : 0);
-      return;
-    }
-    this._resetTurn();
-    this._notify();
-    this._saveGame();
-    if (this.yatzyHunt) void this._sound.play(SoundCue.roar);
+    if (this.tableInput === "person") this._chooseCategory(category);
   }
 
   /** Takes the last box back: the card, the dice with their holds and the rolls left as they were. */
@@ -187,14 +379,14 @@ export class GameController extends GameState {
   setHints(on: boolean): void {
     if (!this._seats.setHints(on)) return;
     this._notify();
-    void this._settings.saveOption(kPrefKeys.hints, on);
+    void this._settings.saveOption(kStorageKeys.hints, on);
     this._seats.ensureEngine();
   }
 
   /** Shows what the strongest cat would do now: the dice to keep, or the box to write. It never acts. */
   showHint(): void {
     if (!this.canHint) return;
-    this._seats.showHint({ card: this.currentCard, faces: this.faces, rollsLeft: this.rollsLeft });
+    this._seats.showHint({ card: this.currentCard, faces: this.faces, rollsLeft: this.rollsLeft, rules: this.rules });
     this._notify();
   }
 
@@ -236,12 +428,122 @@ export class GameController extends GameState {
     this._notify();
   }
 
-  // --- Helpers -----------------------------------------------------------
+  // --- The moves, whoever makes them --------------------------------------
+
+  private _roll(): void {
+    if (!this.canRoll) return;
+    let rolled: boolean;
+    try {
+      rolled = this._turn.roll();
+    } catch (error) {
+      // Faces from elsewhere that do not fit the roll: the turn stays as it was.
+      this._log(`roll: ${errorText(error)}`);
+      return;
+    }
+    if (!rolled) return;
+    this._match.forgetUndo();
+    this._seats.clearHint();
+    this._notify();
+    // Saved as soon as the faces are decided, so a reload cannot buy a new roll.
+    this._saveGame();
+  }
+
+  private _toggleHold(index: number): void {
+    if (!this.hasRolled) return;
+    const held = this._turn.toggleHold(index);
+    if (held === undefined) return;
+    // The phone's own holds teach nobody.
+    const firstHold = held && this.tableInput === "person" && this._options.set("heldDie", true);
+    this._seats.clearHint();
+    this._buzz("hold");
+    this._notify();
+    this._saveGame();
+    if (firstHold) void this._settings.saveOption(kStorageKeys.heldDie, true);
+  }
+
+  private _chooseCategory(category: ScoreCategory): void {
+    const card = this.currentCard;
+    if (!this.hasRolled || !this.diceSettled || card.isFilled(category)) return;
+    const bonusBefore = card.bonus;
+    const points = scoreFor(category, this.faces);
+    this._match.write(category, points, this._turn.mark);
+    this._seats.clearTurnMarks();
+    const moment = scoreMoment(card, category, points, bonusBefore);
+    const cue = SoundCue[moment];
+    void this._sound.play(cue);
+    this._buzz(moment);
+    if (this.gameOver) {
+      this._endGame(this._sound.isOn(cue) ? cue.clipMs : 0);
+      return;
+    }
+    this._resetTurn();
+    this._notify();
+    this._saveGame();
+    if (this.yatzyHunt) void this._sound.play(SoundCue.roar);
+  }
+
+  /** The phone's narrow table: its turn as it stands, and the same moves a person's taps make. */
+  private _phoneTable(): PhoneTable {
+    const onPhone = (move: () => void) => () => {
+      if (this.tableInput === "phone") move();
+    };
+    return {
+      turn: () => (this.tableInput === "phone" ? this._phoneTurn() : undefined),
+      roll: onPhone(() => this._roll()),
+      toggleHold: (index) => onPhone(() => this._toggleHold(index))(),
+      chooseCategory: (box) => onPhone(() => this._chooseCategory(box))(),
+    };
+  }
+
+  private _phoneTurn(): PhoneTurn {
+    const cat = this.current === 0 ? this.player1 : this.player2;
+    return {
+      strength: this.seat(this.current).strength,
+      name: cat?.name ?? "The phone",
+      card: this.currentCard,
+      faces: this.faces,
+      held: this.dice.map((d) => d.held),
+      rules: this.rules,
+      hasRolled: this.hasRolled,
+      diceSettled: this.diceSettled,
+      canRoll: this.canRoll,
+      canUndo: this.canUndo,
+      rollsLeft: this.rollsLeft,
+      rollsThisTurn: this.rollsThisTurn,
+      preview: (box) => this.preview(box),
+    };
+  }
+
+  // --- Helpers ------------------------------------------------------------
+
+  private _notify(): void {
+    this._version++;
+    for (const listener of [...this._listeners]) listener();
+    // Every change may be the phone's cue for its next step.
+    this._seats.update();
+  }
+
+  private _buzz(kind: Buzz): void {
+    if (this.vibration) this._haptics.buzz(kind);
+  }
+
+  private _begin(starter: PlayerIndex): void {
+    if (!this._match.begin(starter)) return;
+    this._seats.forgetPaused();
+    this._seats.clearTurnMarks();
+    this._seats.resetPhone();
+    this._seats.ensureEngine();
+    this._savedGame = undefined;
+    this._resetTurn();
+    this._phase = GamePhase.playing;
+    this._notify();
+    this._saveGame();
+  }
 
   private _setOption(name: OptionName, on: boolean): void {
     if (!this._options.set(name, on)) return;
     this._notify();
-    void this._settings.saveOption(kPrefKeys[name], on);
+    void this._settings.saveOption(kStorageKeys[name], on);
     // A house rule changed over a running game is the game's rule now.
     if (name !== "vibration" && this._phase === GamePhase.playing && !this.gameOver) this._saveGame();
   }
@@ -310,7 +612,7 @@ export class GameController extends GameState {
       ...this._turn.mark,
       seats: this._seats.gameSeats,
       stealthMode: this.stealthMode,
-      lionMode: this.lionMode,
+      rules: this.rules,
     });
   }
 
@@ -326,7 +628,7 @@ export class GameController extends GameState {
     this._seats.replace(saved.seats);
     this._seats.resetPhone();
     this._seats.ensureEngine();
-    this._options.setRules(saved.stealthMode, saved.lionMode);
+    this._options.setRules(saved.stealthMode, saved.rules);
     // A roll that was in the air has landed: its faces were decided before the page went.
     this._turn.restore(saved);
     this._phase = GamePhase.playing;

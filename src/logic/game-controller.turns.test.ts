@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { card, cat, game, GameHarness, kSteadyFaces, type RollTiming, type Turn } from "../testing/game-harness";
 import { kInitialDie } from "./dice-turn";
-import { GamePhase } from "./game-controller";
+import { GamePhase } from "./game-types";
 import {
   kRollCoolDownMs,
   kRollDelay,

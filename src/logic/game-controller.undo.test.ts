@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { SoundCue } from "../models/sound-cue";
 import { card, flushPromises, game, GameHarness } from "../testing/game-harness";
-import { GamePhase } from "./game-controller";
+import { GamePhase } from "./game-types";
 import { ScoreCategory } from "./scoring";
 
 beforeEach(() => {

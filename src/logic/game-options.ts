@@ -1,3 +1,4 @@
+import type { Rules } from "./rules";
 import type { LoadedSettings } from "./saved-settings";
 
 /** The on-off preferences the game itself reads. */
@@ -11,7 +12,7 @@ export interface OptionValues {
 
 export type OptionName = keyof OptionValues;
 
-/** The game's on-off preferences; each is saved under its own key in `kPrefKeys`. */
+/** The game's on-off preferences; each is saved under its own key in `kStorageKeys`. */
 export class GameOptions {
   private readonly _values: OptionValues = { stealth: false, lion: true, vibration: true, heldDie: false };
 
@@ -27,9 +28,9 @@ export class GameOptions {
   }
 
   /** The house rules a game brings back with it. */
-  setRules(stealth: boolean, lion: boolean): void {
+  setRules(stealth: boolean, rules: Rules): void {
     this._values.stealth = stealth;
-    this._values.lion = lion;
+    this._values.lion = rules.lion;
   }
 
   load(loaded: LoadedSettings): void {

@@ -1,6 +1,6 @@
 import { sameCat, type CatIdentity } from "../models/cat";
 import type { TurnMark } from "./dice-turn";
-import type { PlayerIndex } from "./game-controller";
+import { otherPlayer, type PlayerIndex } from "./game-types";
 import type { LoadedSettings } from "./saved-settings";
 import type { SavedGame } from "./saved-game";
 import { Scorecard } from "./scorecard";
@@ -12,8 +12,6 @@ interface UndoStep {
   readonly current: PlayerIndex;
   readonly turn: TurnMark;
 }
-
-const other = (player: PlayerIndex): PlayerIndex => (player === 0 ? 1 : 0);
 
 /**
  * The two cats and their cards, whose turn it is, the box that can still be taken back, and the
@@ -118,7 +116,7 @@ export class Match {
     const before: UndoStep = { category, current: this._current, turn };
     this.currentCard.write(category, points);
     if (this.over) return;
-    this._current = other(this._current);
+    this._current = otherPlayer(this._current);
     this._undo = before;
   }
 
@@ -183,7 +181,7 @@ export class Match {
     this._card2 = saved.card2;
     this._starter = saved.starter;
     this._current = saved.current;
-    this._undo = saved.undo && { ...saved.undo, current: other(saved.current) };
+    this._undo = saved.undo && { ...saved.undo, current: otherPlayer(saved.current) };
     this._mouseAwarded = saved.mouseAwarded;
   }
 }

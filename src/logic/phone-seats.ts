@@ -1,23 +1,25 @@
 import { errorText, type DebugLog } from "../platform/debug-log";
 import type { Random } from "../platform/random";
-import type { GameState, PlayerIndex } from "./game-state";
+import type { PlayerIndex } from "./game-types";
 import {
   decide,
-  kPersonSeat,
   PhonePlayer,
   type Hint,
   type PhoneTable,
-  type Seat,
   type StrategyEngine,
+  type TurnSituation,
 } from "./phone-player";
 import type { LoadedSettings } from "./saved-settings";
 import type { ScoreCategory } from "./scoring";
+import { kPersonSeat, personSeat, sameSeat, type Seat } from "./seat";
 
 type Seats = readonly [Seat, Seat];
 
-/** The same seat played by a person, its strength kept for later. */
+const playsOnPhone = (seat: Seat): boolean => seat.kind === "phone";
+
+/** The same cat played by a person, its strength kept for later. */
 function personAt(seat: Seat): Seat {
-  return seat.phone ? { ...seat, phone: false } : seat;
+  return playsOnPhone(seat) ? personSeat(seat.strength) : seat;
 }
 
 /**
@@ -41,14 +43,25 @@ export class PhoneSeats {
   private _notice: string | undefined;
   private readonly _phone: PhonePlayer;
 
+  /** `table` is the phone's narrow view of the game and its moves, built by the controller. */
   constructor(
-    private readonly _game: GameState,
+    table: PhoneTable,
     private readonly _engine: StrategyEngine,
     random: Random,
     private readonly _log: DebugLog,
     private readonly _notify: () => void,
   ) {
-    this._phone = new PhonePlayer(this._table(), _engine, () => random.nextDouble());
+    const voice = {
+      announce: (news: string) => {
+        this._phoneNews = news;
+      },
+      showChoice: (box: ScoreCategory | undefined) => {
+        if (box === this._phoneChoice) return;
+        this._phoneChoice = box;
+        this._notify();
+      },
+    };
+    this._phone = new PhonePlayer(table, voice, _engine, () => random.nextDouble());
   }
 
   seat(slot: PlayerIndex): Seat {
@@ -79,8 +92,7 @@ export class PhoneSeats {
 
   /** Gives a slot its seat; false when it had it already. Callers notify. */
   setSeat(slot: PlayerIndex, seat: Seat): boolean {
-    const current = this._seats[slot];
-    if (current.phone === seat.phone && current.strength === seat.strength) return false;
+    if (sameSeat(this._seats[slot], seat)) return false;
     this._seats = slot === 0 ? [seat, this._seats[1]] : [this._seats[0], seat];
     this._notice = undefined;
     return true;
@@ -105,9 +117,9 @@ export class PhoneSeats {
     return true;
   }
 
-  /** The strongest cat's next move for this card and these dice. */
-  showHint(table: Pick<PhoneTable, "card" | "faces" | "rollsLeft">): void {
-    this._hint = decide(this._engine, table, "tiger", () => 0.5);
+  /** The strongest cat's next move for this card, these dice and the game's rules. */
+  showHint(turn: TurnSituation): void {
+    this._hint = decide(this._engine, turn, "tiger", () => 0.5);
   }
 
   clearHint(): void {
@@ -146,8 +158,7 @@ export class PhoneSeats {
 
   /** Starts loading the engine once something needs it; a failure hands the phone's cats to persons. */
   ensureEngine(): void {
-    const needed =
-      this._hints || this._seats.some((s) => s.phone) || (this._pausedSeats?.some((s) => s.phone) ?? false);
+    const needed = this._hints || this._seats.some(playsOnPhone) || (this._pausedSeats?.some(playsOnPhone) ?? false);
     if (!needed || this._engineState !== "idle") return;
     this._engineState = "loading";
     this._engine.load().then(
@@ -158,69 +169,12 @@ export class PhoneSeats {
       (error: unknown) => {
         this._engineState = "idle";
         this._log(`loadStrategy: ${errorText(error)}`);
-        const wasPhone = this._seats.some((s) => s.phone);
+        const wasPhone = this._seats.some(playsOnPhone);
         this._seats = [personAt(this._seats[0]), personAt(this._seats[1])];
         if (this._pausedSeats) this._pausedSeats = [personAt(this._pausedSeats[0]), personAt(this._pausedSeats[1])];
         if (wasPhone) this._notice = "The phone player could not load, so a person plays that cat.";
         this._notify();
       },
     );
-  }
-
-  /** The phone's view of the table: the same operations a person's taps call. */
-  private _table(): PhoneTable {
-    const game = this._game;
-    // eslint-disable-next-line @typescript-eslint/no-this-alias -- the port reads the live seats
-    const seats = this;
-    return {
-      get phoneOnTurn() {
-        return game.phoneOnTurn;
-      },
-      get strength() {
-        return game.seat(game.current).strength;
-      },
-      get hasRolled() {
-        return game.hasRolled;
-      },
-      get diceSettled() {
-        return game.diceSettled;
-      },
-      get canRoll() {
-        return game.canRoll;
-      },
-      get canUndo() {
-        return game.canUndo;
-      },
-      get rollsLeft() {
-        return game.rollsLeft;
-      },
-      get rollsThisTurn() {
-        return game.rollsThisTurn;
-      },
-      get faces() {
-        return game.faces;
-      },
-      get held() {
-        return game.dice.map((d) => d.held);
-      },
-      get card() {
-        return game.currentCard;
-      },
-      get name() {
-        return (game.current === 0 ? game.player1 : game.player2)?.name ?? "The phone";
-      },
-      preview: (box) => game.preview(box),
-      announce: (news) => {
-        seats._phoneNews = news;
-      },
-      roll: () => game.roll(),
-      toggleHold: (index) => game.toggleHold(index),
-      showChoice: (box) => {
-        if (box === seats._phoneChoice) return;
-        seats._phoneChoice = box;
-        seats._notify();
-      },
-      chooseCategory: (box) => game.chooseCategory(box),
-    };
   }
 }

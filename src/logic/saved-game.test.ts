@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { MemoryStorage } from "../platform/memory-storage";
 import { card, cat, flushPromises, game, GameHarness, refusal } from "../testing/game-harness";
-import { GamePhase, type GameController } from "./game-controller";
-import { kGameKey } from "./saved-game";
+import { GamePhase } from "./game-types";
+import type { GameController } from "./game-controller";
+import { kStorageKeys } from "../models/storage-keys";
 import { ScoreCategory } from "./scoring";
 
 beforeEach(() => {
@@ -162,7 +163,8 @@ describe("a game survives a reload", () => {
     const h = new GameHarness().start(cat("tore"), cat("lars")).pass();
     h.game.openSetup();
     h.game.setPlayer(0, cat("frank"));
-    h.roll([1, 1, 1, 1, 1, 1]);
+    // A house rule changed on the page is the game's now: the game is saved under the page.
+    h.game.setStealthMode(true);
     const after = await reload(h);
     expect([after.game.player1?.id, after.game.player2?.id]).toEqual(["tore", "lars"]);
     expect(after.game.paused).toBe(false);
@@ -207,7 +209,7 @@ async function savedRecord(): Promise<Record<string, unknown>> {
   h.turn(["ones", [1, 1, 1, 2, 3, 4]]).turn(["twos", [2, 2, 1, 3, 4, 5]]);
   h.roll([6, 6, 2, 3, 4, 1]).rest().hold(0, 1);
   await flushPromises();
-  return JSON.parse(h.storage.value(kGameKey) as string) as Record<string, unknown>;
+  return JSON.parse(h.storage.value(kStorageKeys.game) as string) as Record<string, unknown>;
 }
 
 describe("a saved game is checked before it is trusted", () => {
@@ -309,14 +311,14 @@ describe("a saved game is checked before it is trusted", () => {
   ])("discards %s, logs it and keeps everything else", async (_, edit, reason) => {
     const record = await savedRecord();
     const text = typeof edit === "string" ? edit : JSON.stringify(edit(record) ?? record);
-    const storage = new MemoryStorage({ ...kPrefs, [kGameKey]: text });
+    const storage = new MemoryStorage({ ...kPrefs, [kStorageKeys.game]: text });
     const h = new GameHarness({ storage });
     await h.game.loadPreferences();
     await flushPromises();
     h.game.finishSplash();
     expect(h.log).toHaveLength(1);
     expect(h.log[0]).toMatch(reason);
-    expect(storage.items.has(kGameKey)).toBe(false);
+    expect(storage.items.has(kStorageKeys.game)).toBe(false);
     expect(h.game.phase).toBe(GamePhase.setup);
     expect([h.game.player1?.id, h.game.player2?.id, [...h.game.mice], h.game.stealthMode]).toEqual([
       "berta",
@@ -333,7 +335,7 @@ describe("a saved game is checked before it is trusted", () => {
       (r: Record<string, unknown>) => ({ ...r, starter: undefined }),
     ],
   ])("accepts the record %s", async (_, edit) => {
-    const storage = new MemoryStorage({ [kGameKey]: JSON.stringify(edit(await savedRecord())) });
+    const storage = new MemoryStorage({ [kStorageKeys.game]: JSON.stringify(edit(await savedRecord())) });
     const h = new GameHarness({ storage });
     await h.game.loadPreferences();
     h.game.finishSplash();

@@ -1,14 +1,16 @@
 import type { CatIdentity } from "../models/cat";
 import { errorText, type DebugLog } from "../platform/debug-log";
 import { WrongTypeError } from "../platform/preferences-store";
-import { kDiceCount, kDieFaces, kHuntRolls, kRolls } from "./game-numbers";
+import { kStorageKeys } from "../models/storage-keys";
+import { kDiceCount, kDieFaces } from "./game-numbers";
 import type { TurnMark } from "./dice-turn";
-import { isStrength, kPersonSeat, type Seat } from "./phone-player";
+import type { PlayerIndex } from "./game-types";
+import { kHuntRolls, kLionRules, rollsInTurn, rulesWith, type Rules } from "./rules";
+import { isStrength, kPersonSeat, seatFromStored, storedSeat, type Seat } from "./seat";
 import { catById, type StoreAccess } from "./saved-settings";
 import { Scorecard } from "./scorecard";
 import { ScoreCategory, scoreFor, type ScoreCategoryName } from "./scoring";
 
-export const kGameKey = "purrlot.game";
 const kVersion = 1;
 
 /** One die as it lies on the table: enough to draw it exactly as it was. */
@@ -35,13 +37,13 @@ export interface SavedGame {
   /** Who plays each cat. */
   readonly seats: readonly [Seat, Seat];
   /** Who took the first turn: a rematch lets the other cat start. */
-  readonly starter: 0 | 1;
-  readonly current: 0 | 1;
+  readonly starter: PlayerIndex;
+  readonly current: PlayerIndex;
   readonly dice: readonly SavedDie[];
   readonly rollsThisTurn: number;
   readonly hasRolled: boolean;
   readonly stealthMode: boolean;
-  readonly lionMode: boolean;
+  readonly rules: Rules;
   /** The finished game's mouse is in the tally already. */
   readonly mouseAwarded: boolean;
   readonly undo: SavedUndo | undefined;
@@ -65,14 +67,14 @@ export function encodeGame(game: SavedGame): string {
     player1: game.player1.id,
     player2: game.player2.id,
     cards: [cardRecord(game.card1), cardRecord(game.card2)],
-    seats: game.seats,
+    seats: game.seats.map(storedSeat),
     starter: game.starter,
     current: game.current,
     dice: game.dice.map(dieRecord),
     rollsThisTurn: game.rollsThisTurn,
     hasRolled: game.hasRolled,
     stealthMode: game.stealthMode,
-    lionMode: game.lionMode,
+    lionMode: game.rules.lion,
     mouseAwarded: game.mouseAwarded,
     undo: game.undo && {
       box: game.undo.category.name,
@@ -168,9 +170,12 @@ function decodeDice(value: unknown, short: string, what: string): SavedDie[] {
   return value.map((die, i) => decodeDie(die, `${what} ${i + 1}`));
 }
 
-/** The most rolls a turn may have used on a card with these boxes still empty. */
-function rollsCap(remaining: readonly ScoreCategory[]): number {
-  return remaining.length === 1 && remaining[0] === ScoreCategory.yatzy ? kHuntRolls : kRolls;
+/**
+ * The most rolls a turn may have used on a card with these boxes still open: a hunt's, lion
+ * rules or not, since lion mode may have been switched off during the hunt.
+ */
+function rollsCap(open: readonly ScoreCategory[]): number {
+  return rollsInTurn(kLionRules, open);
 }
 
 /** The turn that wrote a box of `writer`, checked against what that box holds. */
@@ -195,7 +200,7 @@ function decodeUndo(value: unknown, writer: Scorecard): SavedUndo {
 function decodeSeat(value: unknown, what: string): Seat {
   const fields = objectOf(value, what);
   if (!isStrength(fields.strength)) fail(`${what} has an unknown strength`);
-  return { phone: bool(fields.phone, `${what} phone`), strength: fields.strength };
+  return seatFromStored({ phone: bool(fields.phone, `${what} phone`), strength: fields.strength });
 }
 
 function filledCount(card: Scorecard): number {
@@ -220,16 +225,16 @@ function decode(text: string): SavedGame {
   const card1 = decodeCard(cards[0], "card 1");
   const card2 = decodeCard(cards[1], "card 2");
   // Records from before the phone played hold two persons.
-  const seats = record.seats ?? [kPersonSeat, kPersonSeat];
+  const seats = record.seats ?? [storedSeat(kPersonSeat), storedSeat(kPersonSeat)];
   if (!Array.isArray(seats) || seats.length !== 2) fail("there are not two seats");
   const [seat1, seat2] = seats.map((seat, i) => decodeSeat(seat, `seat ${i + 1}`)) as [Seat, Seat];
   // Records from before rematches alternated had cat 1 start every game.
-  const starter = integer(record.starter ?? 0, "the first player", 0, 1) as 0 | 1;
-  const current = integer(record.current, "the player on turn", 0, 1) as 0 | 1;
+  const starter = integer(record.starter ?? 0, "the first player", 0, 1) as PlayerIndex;
+  const current = integer(record.current, "the player on turn", 0, 1) as PlayerIndex;
   const savedDice = decodeDice(record.dice, `there are not ${kDiceCount} dice`, "die");
   const hasRolled = bool(record.hasRolled, "whether the turn has rolled");
   const stealthMode = bool(record.stealthMode, "stealth mode");
-  const lionMode = bool(record.lionMode, "lion mode");
+  const rules = rulesWith(bool(record.lionMode, "lion mode"));
   const mouseAwarded = bool(record.mouseAwarded, "the mouse award");
 
   const over = card1.isComplete && card2.isComplete;
@@ -261,7 +266,7 @@ function decode(text: string): SavedGame {
     rollsThisTurn,
     hasRolled,
     stealthMode,
-    lionMode,
+    rules,
     mouseAwarded,
     undo,
   };
@@ -281,7 +286,7 @@ export class GameSaver {
   async load(): Promise<SavedGame | undefined> {
     try {
       const store = await this._access.get();
-      const text = store.getString(kGameKey);
+      const text = store.getString(kStorageKeys.game);
       return text === undefined ? undefined : decode(text);
     } catch (error) {
       const unusable = error instanceof Invalid || error instanceof WrongTypeError;
@@ -294,7 +299,7 @@ export class GameSaver {
   async save(game: SavedGame): Promise<void> {
     try {
       const store = await this._access.get();
-      await store.setString(kGameKey, encodeGame(game));
+      await store.setString(kStorageKeys.game, encodeGame(game));
     } catch (error) {
       this._log(`persistGame: ${errorText(error)}`);
     }
@@ -303,7 +308,7 @@ export class GameSaver {
   async remove(): Promise<void> {
     try {
       const store = await this._access.get();
-      await store.remove(kGameKey);
+      await store.remove(kStorageKeys.game);
     } catch (error) {
       this._log(`persistGame: ${errorText(error)}`);
     }

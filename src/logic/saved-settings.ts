@@ -2,22 +2,8 @@ import { kCats, type CatIdentity } from "../models/cat";
 import { errorText, type DebugLog } from "../platform/debug-log";
 import { WrongTypeError, type PreferencesStore, type StoreOpener } from "../platform/preferences-store";
 import { SoundCue } from "../models/sound-cue";
-import { isStrength, kPersonSeat, type Seat } from "./phone-player";
-
-export const kPrefKeys = {
-  player1: "purrlot.player1",
-  player2: "purrlot.player2",
-  mice: "purrlot.mice",
-  legacyMice: "purrlot.dreamies",
-  stealth: "purrlot.stealth",
-  lion: "purrlot.lion",
-  vibration: "purrlot.vibration",
-  hints: "purrlot.hints",
-  phone: ["purrlot.phone1", "purrlot.phone2"],
-  strength: ["purrlot.strength1", "purrlot.strength2"],
-  /** True once a player has held a die: the hint that shows how is not needed any more. */
-  heldDie: "purrlot.heldDie",
-} as const;
+import { kStorageKeys } from "../models/storage-keys";
+import { isStrength, kPersonSeat, seatFromStored, storedSeat, type Seat } from "./seat";
 
 /** What a load brought back; a key that was absent or could not be read is left out. */
 export interface LoadedSettings {
@@ -81,8 +67,8 @@ export class SavedSettings {
         this._log(`restoreCats: ${errorText(error)}`);
       }
     };
-    guard(() => (loaded.player1 = catById(store.getString(kPrefKeys.player1))));
-    guard(() => (loaded.player2 = catById(store.getString(kPrefKeys.player2))));
+    guard(() => (loaded.player1 = catById(store.getString(kStorageKeys.player1))));
+    guard(() => (loaded.player2 = catById(store.getString(kStorageKeys.player2))));
     guard(() => {
       try {
         loaded.mice = this._readTally(store);
@@ -91,20 +77,21 @@ export class SavedSettings {
         throw error;
       }
     });
-    guard(() => setIfPresent(loaded, "stealthMode", store.getBool(kPrefKeys.stealth)));
-    guard(() => setIfPresent(loaded, "lionMode", store.getBool(kPrefKeys.lion)));
-    guard(() => setIfPresent(loaded, "vibration", store.getBool(kPrefKeys.vibration)));
-    guard(() => setIfPresent(loaded, "hints", store.getBool(kPrefKeys.hints)));
+    guard(() => setIfPresent(loaded, "stealthMode", store.getBool(kStorageKeys.stealth)));
+    guard(() => setIfPresent(loaded, "lionMode", store.getBool(kStorageKeys.lion)));
+    guard(() => setIfPresent(loaded, "vibration", store.getBool(kStorageKeys.vibration)));
+    guard(() => setIfPresent(loaded, "hints", store.getBool(kStorageKeys.hints)));
     for (const slot of [0, 1] as const) {
       // Who plays and how strong are one setting: both read, or the seat keeps its default.
       guard(() => {
-        const phone = store.getBool(kPrefKeys.phone[slot]) ?? kPersonSeat.phone;
-        const strength = store.getString(kPrefKeys.strength[slot]) ?? kPersonSeat.strength;
-        if (!isStrength(strength)) throw new TypeError(`${kPrefKeys.strength[slot]} holds an unknown strength`);
-        loaded[slot === 0 ? "seat1" : "seat2"] = { phone, strength };
+        const stored = storedSeat(kPersonSeat);
+        const phone = store.getBool(kStorageKeys.phone[slot]) ?? stored.phone;
+        const strength = store.getString(kStorageKeys.strength[slot]) ?? stored.strength;
+        if (!isStrength(strength)) throw new TypeError(`${kStorageKeys.strength[slot]} holds an unknown strength`);
+        loaded[slot === 0 ? "seat1" : "seat2"] = seatFromStored({ phone, strength });
       });
     }
-    guard(() => setIfPresent(loaded, "heldDie", store.getBool(kPrefKeys.heldDie)));
+    guard(() => setIfPresent(loaded, "heldDie", store.getBool(kStorageKeys.heldDie)));
     // All eight switches or none: a bad one must not leave switches showing off that the
     // sound service, never told, still plays.
     guard(() => {
@@ -121,8 +108,8 @@ export class SavedSettings {
     try {
       const store = await this._access.get();
       for (const [key, cat] of [
-        [kPrefKeys.player1, player1],
-        [kPrefKeys.player2, player2],
+        [kStorageKeys.player1, player1],
+        [kStorageKeys.player2, player2],
       ] as const) {
         if (cat) await store.setString(key, cat.id);
         else await store.remove(key);
@@ -133,12 +120,12 @@ export class SavedSettings {
   }
 
   async saveSeat(slot: 0 | 1, seat: Seat): Promise<void> {
-    await this.saveOption(kPrefKeys.phone[slot], seat.phone);
+    await this.saveOption(kStorageKeys.phone[slot], storedSeat(seat).phone);
     try {
       const store = await this._access.get();
-      await store.setString(kPrefKeys.strength[slot], seat.strength);
+      await store.setString(kStorageKeys.strength[slot], seat.strength);
     } catch (error) {
-      this._log(`persistOption ${kPrefKeys.strength[slot]}: ${errorText(error)}`);
+      this._log(`persistOption ${kStorageKeys.strength[slot]}: ${errorText(error)}`);
     }
   }
 
@@ -160,7 +147,7 @@ export class SavedSettings {
     try {
       const store = await this._access.get();
       const merged = this._tallyUnread ? mergeTallies(this._tallyToMerge(store), mice) : undefined;
-      await store.setString(kPrefKeys.mice, JSON.stringify(Object.fromEntries(merged ?? mice)));
+      await store.setString(kStorageKeys.mice, JSON.stringify(Object.fromEntries(merged ?? mice)));
       this._tallyUnread = false;
       return merged;
     } catch (error) {
@@ -184,7 +171,7 @@ export class SavedSettings {
 
   /** The tally under its key, or under the old key while the new one is absent. */
   private _readTally(store: PreferencesStore): Map<string, number> {
-    return this.decodeMice(store.getString(kPrefKeys.mice) ?? store.getString(kPrefKeys.legacyMice));
+    return this.decodeMice(store.getString(kStorageKeys.mice) ?? store.getString(kStorageKeys.legacyMice));
   }
 
   /** The tally from its JSON text; anything malformed gives an empty tally. */

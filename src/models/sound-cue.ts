@@ -1,3 +1,5 @@
+import { soundKey } from "./storage-keys";
+
 export type SoundCueName = "diceRoll" | "score" | "scratch" | "bonus" | "yatzy" | "roar" | "winner" | "mouse";
 
 export interface SoundCue {
@@ -36,7 +38,7 @@ const table: readonly [SoundCueName, string, string, string, number, boolean][] 
 const members = Object.fromEntries(
   table.map(([name, asset, label, description, clipMs, lowLatency], index) => [
     name,
-    Object.freeze({ index, name, asset, prefKey: `purrlot.sfx.${name}`, label, description, clipMs, lowLatency }),
+    Object.freeze({ index, name, asset, prefKey: soundKey(name), label, description, clipMs, lowLatency }),
   ]),
 ) as unknown as { readonly [K in SoundCueName]: SoundCue };
 

@@ -1,4 +1,5 @@
-import type { GameController, PlayerIndex } from "../logic/game-controller";
+import type { GameController } from "../logic/game-controller";
+import type { PlayerIndex } from "../logic/game-types";
 import { kCats, sameCat, type CatIdentity } from "../models/cat";
 import { fonts, paletteCss } from "../theme";
 import { useLayoutSize } from "../toolkit/layout-size";

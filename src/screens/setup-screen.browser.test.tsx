@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { GamePhase } from "../logic/game-controller";
+import { GamePhase } from "../logic/game-types";
 import { ScoreCategory } from "../logic/scoring";
 import { cat, GameHarness } from "../testing/game-harness";
 import { SetupScreen } from "./setup-screen";

@@ -1,6 +1,7 @@
 import { BookOpen, ChevronRight, PawPrint, SlidersHorizontal, X } from "lucide-react";
 import { Fragment, useState } from "react";
-import type { GameController, PlayerIndex } from "../logic/game-controller";
+import type { GameController } from "../logic/game-controller";
+import type { PlayerIndex } from "../logic/game-types";
 import type { CatIdentity } from "../models/cat";
 import { fonts, paletteCss } from "../theme";
 import { useLayoutSize } from "../toolkit/layout-size";

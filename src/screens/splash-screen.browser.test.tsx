@@ -1,6 +1,6 @@
 import { act } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { GamePhase } from "../logic/game-controller";
+import { GamePhase } from "../logic/game-types";
 import { GameHarness } from "../testing/game-harness";
 import { MountedScreen } from "./setup/mounted-screen";
 import { SplashScreen } from "./splash-screen";

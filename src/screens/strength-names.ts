@@ -1,4 +1,4 @@
-import type { Strength } from "../logic/phone-player";
+import type { Strength } from "../logic/seat";
 
 /** How each strength of the phone is named to the players, and what it plays like. */
 export const kStrengthNames: Readonly<Record<Strength, { readonly name: string; readonly style: string }>> = {

@@ -1,7 +1,7 @@
 import { Profiler, StrictMode, act } from "react";
 import { createRoot, type Root } from "react-dom/client";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { GamePhase } from "../logic/game-controller";
+import { GamePhase } from "../logic/game-types";
 import { MemoryStorage } from "../platform/memory-storage";
 import type { SoundCueName } from "../models/sound-cue";
 import { card, cat, game, GameHarness, kSteadyTotal } from "../testing/game-harness";

@@ -1,6 +1,7 @@
 import { vi } from "vitest";
 import { GameController } from "../logic/game-controller";
-import { kDieFaces, kRollDelay, kRollDoneMs, kRollDuration, kRollVariants, wholeMsIn } from "../logic/game-numbers";
+import { GivenDice } from "../logic/dice-source";
+import { kRollDelay, kRollDoneMs, kRollDuration, kRollVariants, wholeMsIn } from "../logic/game-numbers";
 import { ScoreCategory, type ScoreCategoryName } from "../logic/scoring";
 import { kCats, type CatIdentity } from "../models/cat";
 import { errorText } from "../platform/debug-log";
@@ -27,27 +28,26 @@ export interface RollTiming {
 }
 
 /**
- * Dice draws served from a script. The faces of every rolled die must be scripted; a roll that
- * draws more or fewer faces than scripted is a mistake in the test and fails loudly.
+ * The looks of rolled dice (start delay, length, orientation) served from a script; their faces
+ * come from the dice source. A roll that draws more than scripted fails loudly.
  */
 export class ScriptedRandom implements Random {
-  /** Face draws: the face minus one. */
-  private _faceDraws: number[] = [];
   private _delays: number[] = [];
   private _extras: number[] = [];
 
-  queue(faces: readonly number[], timing: RollTiming = {}): void {
-    this._faceDraws.push(...faces.map((face) => face - 1));
-    this._delays.push(...faces.map((_, i) => timing.delays?.[i] ?? 0));
-    this._extras.push(...faces.map((_, i) => (timing.durations?.[i] ?? kRollDuration.minMs) - kRollDuration.minMs));
+  /** The looks of `count` rolled dice, in dice order. */
+  queue(count: number, timing: RollTiming = {}): void {
+    for (let i = 0; i < count; i++) {
+      this._delays.push(timing.delays?.[i] ?? 0);
+      this._extras.push((timing.durations?.[i] ?? kRollDuration.minMs) - kRollDuration.minMs);
+    }
   }
 
   get pending(): number {
-    return this._faceDraws.length;
+    return this._delays.length;
   }
 
   clear(): void {
-    this._faceDraws = [];
     this._delays = [];
     this._extras = [];
   }
@@ -64,8 +64,6 @@ export class ScriptedRandom implements Random {
       return next;
     };
     switch (max) {
-      case kDieFaces:
-        return draw(this._faceDraws, "face");
       case wholeMsIn(kRollDelay):
         return draw(this._delays, "delay");
       case wholeMsIn(kRollDuration):
@@ -177,19 +175,20 @@ export function game(card1: readonly Turn[], card2: readonly Turn[]): Turn[] {
 
 export interface HarnessOptions {
   storage?: MemoryStorage;
-  /** Dice from a seeded generator instead of a script, for games the phone plays. */
+  /** Dice, faces and looks, from a seeded generator instead of a script, for games the phone plays. */
   random?: Random;
   strategy?: StrategyEngine;
 }
 
 /**
- * One controller wired to fakes: scripted dice, a recording sound player, a memory store and a
- * log recorder. Driving helpers return `this` so a test reads as the story of a game.
+ * One controller wired to fakes: given faces with scripted looks, a recording sound player, a
+ * memory store and a log recorder. Driving helpers return `this` so a test reads as the story of a game.
  * Turn helpers advance the clock, so the test must have installed fake timers.
  */
 export class GameHarness {
   readonly storage: MemoryStorage;
   readonly random = new ScriptedRandom();
+  readonly dice = new GivenDice();
   private readonly _options: HarnessOptions;
   readonly sound = new FakeSound();
   readonly haptics = new FakeHaptics();
@@ -205,6 +204,7 @@ export class GameHarness {
       sound: this.sound,
       haptics: this.haptics,
       random: options.random ?? this.random,
+      ...(options.random ? {} : { dice: this.dice }),
       openStore: memoryStoreOpener(this.storage),
       strategy: options.strategy ?? kShippedEngine,
       log: (line) => this.log.push(line),
@@ -241,14 +241,22 @@ export class GameHarness {
     return this;
   }
 
+  /** Gives the next roll its faces (of the dice that are rolled, in dice order) and their looks. */
+  queueRoll(faces: readonly number[], timing?: RollTiming): this {
+    this.dice.give(faces);
+    this.random.queue(faces.length, timing);
+    return this;
+  }
+
   /** Rolls, with the faces of the dice that are rolled, in dice order. */
   roll(faces: readonly number[], timing?: RollTiming): this {
-    this.random.queue(faces, timing);
-    this.game.roll();
-    const left = this.random.pending;
-    if (left > 0) {
+    const logged = this.log.length;
+    this.queueRoll(faces, timing).game.roll();
+    const refused = this.log.slice(logged).find((line) => line.startsWith("roll: "));
+    if (refused !== undefined || this.dice.pending > 0 || this.random.pending > 0) {
+      this.dice.clear();
       this.random.clear();
-      throw new Error(`roll left ${left} scripted faces unused`);
+      throw new Error(refused ?? "the roll was not made: its faces are left unused");
     }
     return this;
   }

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { GameHarness } from "../testing/game-harness";
 import { inAct, renderedFrame, reactStage } from "../testing/react-stage";
 import { paintStats } from "../toolkit/paint-stats";
-import type { DieState } from "../logic/game-controller";
+import type { DieState } from "../logic/dice-turn";
 import { DiceTray } from "./dice";
 import { rollPose } from "./dice/roll-motion";
 

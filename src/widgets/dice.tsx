@@ -1,5 +1,6 @@
 import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from "react";
-import type { DieState, GameController } from "../logic/game-controller";
+import type { DieState } from "../logic/dice-turn";
+import type { GameController } from "../logic/game-controller";
 import { useLayoutSize } from "../toolkit/layout-size";
 import { CanvasPool } from "../toolkit/canvas-pool";
 import { PaintCanvas } from "../toolkit/paint-canvas";
@@ -23,13 +24,8 @@ const kNoDice: readonly DieState[] = [];
 /** The felt mat and, once the player on turn has rolled, the six dice. */
 export function DiceTray({ controller }: { controller: GameController }) {
   useController(controller);
-  const toggleHold = useCallback(
-    (index: number) => {
-      // The phone's dice are its own while it plays.
-      if (!controller.phoneOnTurn) controller.toggleHold(index);
-    },
-    [controller],
-  );
+  // The controller takes a person's taps only: the phone's dice are its own while it plays.
+  const toggleHold = useCallback((index: number) => controller.toggleHold(index), [controller]);
   const { hint } = controller;
   return (
     <div

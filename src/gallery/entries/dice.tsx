@@ -1,6 +1,7 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from "react";
 import { createGame } from "../../app-services";
-import { GamePhase, type GameController } from "../../logic/game-controller";
+import { GamePhase } from "../../logic/game-types";
+import type { GameController } from "../../logic/game-controller";
 import { kCats, type CatIdentity } from "../../models/cat";
 import { MemoryStorage, memoryStoreOpener } from "../../platform/memory-storage";
 import { silentSound } from "../../testing/silent-sound";

@@ -27,6 +27,11 @@ function isUpperFull(mask: number): boolean {
   return (mask & kUpperMask) === kUpperMask;
 }
 
+/** The boxes still open in a mask, in card order. */
+export function openBoxesOf(mask: number): ScoreCategory[] {
+  return ScoreCategory.all.filter((c) => ((mask >> c.index) & 1) === 0);
+}
+
 export function cardMask(card: Scorecard): number {
   return ScoreCategory.all.reduce((mask, c) => (card.isFilled(c) ? mask | (1 << c.index) : mask), 0);
 }

@@ -4,6 +4,7 @@ import { readModelFile } from "../../../scripts/solve/model-file";
 import { playGame } from "../../../scripts/solve/play-game";
 import { seededRandom } from "../../platform/random";
 import { Scorecard } from "../scorecard";
+import { kLionRules, kStandardRules } from "../rules";
 import { ScoreCategory, scoreFor } from "../scoring";
 import { loadStrategy, planBox, planKeep, type Strength } from "./index";
 
@@ -33,10 +34,14 @@ describe("before the model is loaded", () => {
   it("refuses to plan, and a failed load can be retried", async () => {
     vi.resetModules();
     const fresh = await import("./strategy");
-    expect(() => fresh.planBox(new Scorecard(), [1, 2, 3, 4, 5, 6], "tiger", Math.random)).toThrow(/loadStrategy/);
+    expect(() => fresh.planBox(new Scorecard(), [1, 2, 3, 4, 5, 6], kStandardRules, "tiger", Math.random)).toThrow(
+      /loadStrategy/,
+    );
     await expect(fresh.loadStrategy(() => Promise.reject(new Error("offline")))).rejects.toThrow("offline");
     await fresh.loadStrategy(readModelFile);
-    expect(fresh.planBox(new Scorecard(), [1, 2, 3, 4, 5, 6], "tiger", Math.random)).toBe(ScoreCategory.royal);
+    expect(fresh.planBox(new Scorecard(), [1, 2, 3, 4, 5, 6], kStandardRules, "tiger", Math.random)).toBe(
+      ScoreCategory.royal,
+    );
     vi.resetModules();
   });
 });
@@ -61,7 +66,9 @@ describe("the computer player", () => {
         for (const rollsLeft of [1, 2, 4]) {
           const random = randomFrom(rollsLeft);
           for (let i = 0; i < 20; i++)
-            expect(planKeep(cardWith(filled), faces, rollsLeft, strength, random)).toEqual(Array(6).fill(true));
+            expect(planKeep(cardWith(filled), faces, rollsLeft, kStandardRules, strength, random)).toEqual(
+              Array(6).fill(true),
+            );
         }
       }
     },
@@ -71,7 +78,9 @@ describe("the computer player", () => {
     const random = randomFrom(7);
     for (const strength of strengths) {
       for (const filled of [[], ScoreCategory.upperList, [ScoreCategory.chance, ScoreCategory.fourKind]]) {
-        expect(planBox(cardWith(filled), [5, 5, 5, 5, 5, 5], strength, random)).toBe(ScoreCategory.yatzy);
+        expect(planBox(cardWith(filled), [5, 5, 5, 5, 5, 5], kStandardRules, strength, random)).toBe(
+          ScoreCategory.yatzy,
+        );
       }
     }
   });
@@ -91,7 +100,7 @@ describe("the computer player", () => {
       const random = randomFrom(11);
       for (const [faces, straight] of hands) {
         for (let i = 0; i < 200; i++) {
-          const keep = planKeep(new Scorecard(), faces, 2, strength, random);
+          const keep = planKeep(new Scorecard(), faces, 2, kStandardRules, strength, random);
           const kept = faces.filter((_, d) => keep[d] === true);
           for (const f of straight) expect(kept).toContain(f);
         }
@@ -109,8 +118,8 @@ describe("the computer player", () => {
         (card, faces, rollsLeft, seed) => {
           const random = randomFrom(seed);
           for (const strength of strengths) {
-            expect(card.isFilled(planBox(card, faces, strength, random))).toBe(false);
-            expect(planKeep(card, faces, rollsLeft, strength, random)).toHaveLength(6);
+            expect(card.isFilled(planBox(card, faces, kStandardRules, strength, random))).toBe(false);
+            expect(planKeep(card, faces, rollsLeft, kStandardRules, strength, random)).toHaveLength(6);
           }
         },
       ),
@@ -121,7 +130,7 @@ describe("the computer player", () => {
   it("makes the plain expert moves as tiger", () => {
     const never = (): number => 0.5;
     // Five sixes on a fresh card: keep them, roll the odd die.
-    expect(planKeep(new Scorecard(), [6, 6, 1, 6, 6, 6], 2, "tiger", never)).toEqual([
+    expect(planKeep(new Scorecard(), [6, 6, 1, 6, 6, 6], 2, kStandardRules, "tiger", never)).toEqual([
       true,
       true,
       false,
@@ -129,11 +138,13 @@ describe("the computer player", () => {
       true,
       true,
     ]);
-    expect(planBox(new Scorecard(), [2, 3, 4, 5, 6, 6], "tiger", never)).toBe(ScoreCategory.largeStraight);
+    expect(planBox(new Scorecard(), [2, 3, 4, 5, 6, 6], kStandardRules, "tiger", never)).toBe(
+      ScoreCategory.largeStraight,
+    );
     // Only Chance is open: a die is kept when it beats a fresh die's worth (4.25 with one more
     // re-roll to come, 3.5 on the last).
     const chanceLeft = cardWith(ScoreCategory.all.filter((c) => c !== ScoreCategory.chance));
-    expect(planKeep(chanceLeft, [1, 6, 3, 5, 4, 2], 2, "tiger", never)).toEqual([
+    expect(planKeep(chanceLeft, [1, 6, 3, 5, 4, 2], 2, kStandardRules, "tiger", never)).toEqual([
       false,
       true,
       false,
@@ -141,7 +152,7 @@ describe("the computer player", () => {
       false,
       false,
     ]);
-    expect(planKeep(chanceLeft, [1, 6, 3, 5, 4, 2], 1, "tiger", never)).toEqual([
+    expect(planKeep(chanceLeft, [1, 6, 3, 5, 4, 2], 1, kStandardRules, "tiger", never)).toEqual([
       false,
       true,
       false,
@@ -153,9 +164,11 @@ describe("the computer player", () => {
 
   it("rejects a full card, a wrong number of dice and no re-roll left", () => {
     const full = cardWith(ScoreCategory.all);
-    expect(() => planBox(full, [1, 1, 1, 1, 1, 1], "tiger", Math.random)).toThrow(RangeError);
-    expect(() => planKeep(new Scorecard(), [1, 2, 3], 2, "tiger", Math.random)).toThrow(RangeError);
-    expect(() => planKeep(new Scorecard(), [1, 2, 3, 4, 5, 6], 0, "tiger", Math.random)).toThrow(RangeError);
+    expect(() => planBox(full, [1, 1, 1, 1, 1, 1], kStandardRules, "tiger", Math.random)).toThrow(RangeError);
+    expect(() => planKeep(new Scorecard(), [1, 2, 3], 2, kStandardRules, "tiger", Math.random)).toThrow(RangeError);
+    expect(() => planKeep(new Scorecard(), [1, 2, 3, 4, 5, 6], 0, kStandardRules, "tiger", Math.random)).toThrow(
+      RangeError,
+    );
   });
 
   it("plays the same game from the same seeds, and the weaker cats draw on their random source", () => {
@@ -163,9 +176,12 @@ describe("the computer player", () => {
       const dice = seededRandom(99);
       const mind = randomFrom(mindSeed);
       const card = playGame(
-        { keep: (c, f, r) => planKeep(c, f, r, strength, mind), box: (c, f) => planBox(c, f, strength, mind) },
+        {
+          keep: (c, f, r) => planKeep(c, f, r, kLionRules, strength, mind),
+          box: (c, f) => planBox(c, f, kLionRules, strength, mind),
+        },
         () => dice.nextInt(6) + 1,
-        true,
+        kLionRules,
       );
       return ScoreCategory.all.map((c) => card.points(c) ?? -1);
     };

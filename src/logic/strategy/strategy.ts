@@ -1,14 +1,16 @@
 // The computer player: each turn played exactly against the compact model of the rest of the card,
 // with the weaker cats making a person's mistakes (close calls missed more often than clear ones).
 
+import { kTurnRolls, rollsInTurn, type Rules } from "../rules";
 import { ScoreCategory, scoreFor } from "../scoring";
 import type { Scorecard } from "../scorecard";
-import { kBoxes, scoreTable } from "./card-state";
+import { fillFinalRolls, kBoxes, kFullMask, kSums, openBoxesOf, scoreTable, type ValueAfter } from "./card-state";
 import { bestChoice, boxChoices, diceToKeep, keepChoices } from "./choices";
 import { kDieFaces } from "../game-numbers";
 import { addDie, kFirstRoll, kMultisets, multisetOf } from "./dice";
 import { decodeModel, modelValue, type ModelTables } from "./model";
 import { kModelPath } from "./model-path";
+import { turnValue } from "./turn";
 
 export type Strength = "kitten" | "alley" | "tiger";
 
@@ -63,9 +65,36 @@ export function loadStrategy(load: () => Promise<ArrayBuffer | Uint8Array> = fet
   return loading;
 }
 
-function valueAfter(mask: number, s: number): number {
+/** What the rest of a card is worth in turns of the usual three rolls: the model's value. */
+function modelValueAfter(mask: number, s: number): number {
   if (model === undefined) throw new Error("Strategy model not loaded: await loadStrategy() first");
   return modelValue(model, mask, s);
+}
+
+/** Exact values of states whose next turn has another number of rolls than the model's, by rolls. */
+const otherTurns = new Map<number, Map<number, number>>();
+
+/**
+ * What the rest of a card is worth under the rules. The model knows turns of three rolls; a
+ * state whose turn has more (the lion's hunt) gets that turn played exactly over the model.
+ */
+function valueAfterUnder(rules: Rules): ValueAfter {
+  return (mask, s) => {
+    if (mask === kFullMask) return 0;
+    const rolls = rollsInTurn(rules, openBoxesOf(mask));
+    if (rolls === kTurnRolls) return modelValueAfter(mask, s);
+    let known = otherTurns.get(rolls);
+    if (!known) otherTurns.set(rolls, (known = new Map<number, number>()));
+    const key = mask * kSums + s;
+    let value = known.get(key);
+    if (value === undefined) {
+      const work = new Float64Array(kMultisets);
+      fillFinalRolls(mask, s, modelValueAfter, work);
+      value = turnValue(work, new Float64Array(kMultisets), rolls);
+      known.set(key, value);
+    }
+    return value;
+  };
 }
 
 /** sure[box * kMultisets + keep] = 1 when every roll completing the keep scores in the box. */
@@ -110,6 +139,7 @@ export function planKeep(
   card: Scorecard,
   faces: readonly number[],
   rollsLeft: number,
+  rules: Rules,
   strength: Strength,
   random: () => number,
 ): readonly boolean[] {
@@ -117,7 +147,7 @@ export function planKeep(
   const t = temperaments[strength];
   const roll = multisetOf(faces);
   const made = t.keepsMade.find((c) => !card.isFilled(c) && sure[c.index * kMultisets + roll] === 1);
-  const all = keepChoices(card, faces, rollsLeft, valueAfter);
+  const all = keepChoices(card, faces, rollsLeft, valueAfterUnder(rules));
   const allowed = made === undefined ? all : all.filter((c) => sure[made.index * kMultisets + c.keep] === 1);
   return diceToKeep(faces, pick(allowed, t.slack, t.maxLoss, random).keep);
 }
@@ -126,11 +156,12 @@ export function planKeep(
 export function planBox(
   card: Scorecard,
   faces: readonly number[],
+  rules: Rules,
   strength: Strength,
   random: () => number,
 ): ScoreCategory {
   checkCard(card);
   const t = temperaments[strength];
   if (!card.isFilled(ScoreCategory.yatzy) && scoreFor(ScoreCategory.yatzy, faces) > 0) return ScoreCategory.yatzy;
-  return pick(boxChoices(card, faces, valueAfter), t.slack, t.maxLoss, random).box;
+  return pick(boxChoices(card, faces, valueAfterUnder(rules)), t.slack, t.maxLoss, random).box;
 }

@@ -1,6 +1,6 @@
 import { Smartphone } from "lucide-react";
 import { memo } from "react";
-import type { Strength } from "../../logic/phone-player";
+import type { Strength } from "../../logic/seat";
 import type { CatIdentity } from "../../models/cat";
 import { css, fonts, palette } from "../../theme";
 import { Tooltip } from "../../toolkit/tooltip";

@@ -1,6 +1,7 @@
 import { Lightbulb, Undo2 } from "lucide-react";
 import { useCallback } from "react";
-import type { GameController, PlayerIndex } from "../../logic/game-controller";
+import type { GameController } from "../../logic/game-controller";
+import type { PlayerIndex } from "../../logic/game-types";
 import { useLayoutSize } from "../../toolkit/layout-size";
 import { useController } from "../../use-controller";
 import { DiceTray } from "../../widgets/dice";
@@ -40,7 +41,7 @@ export function RightPane({ controller, growth = 1 }: { controller: GameControll
                     nameSize={13 * growth}
                     lion={lion && onTurn}
                     miceCaught={controller.miceFor(cat)}
-                    phone={controller.seat(player).phone ? controller.seat(player).strength : undefined}
+                    phone={controller.seat(player).kind === "phone" ? controller.seat(player).strength : undefined}
                   />
                 )
               );

@@ -38,7 +38,7 @@ const part = (key: string) => stage.container.querySelector<HTMLElement>(`[data-
 const elapse = (ms: number) => inAct(() => vi.advanceTimersByTime(ms));
 
 /** Scripts the faces of the next roll, as the tray would show them. */
-const nextRoll = (faces = [1, 2, 3, 4, 5, 6]) => h.random.queue(faces);
+const nextRoll = (faces = [1, 2, 3, 4, 5, 6]) => h.queueRoll(faces);
 
 const pointerDown = () =>
   inAct(() => bar().dispatchEvent(new PointerEvent("pointerdown", { bubbles: true, pointerType: "touch" })));

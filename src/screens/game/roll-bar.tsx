@@ -51,8 +51,9 @@ const kRippleColor = css(palette.gold, 0.25);
  * click that ends the same press does not roll again. Keyboard activation rolls on the click.
  */
 export function RollBar({ controller, compact, scale = 1 }: BottomRowControlProps) {
-  // On the phone's turn the bar stays dark for the person holding the phone.
-  const canRoll = controller.canRoll && !controller.phoneOnTurn;
+  // Lit only for a person's roll: on the phone's turn it stays dark for the person holding the phone.
+  const offered = () => controller.canRoll && controller.tableInput === "person";
+  const canRoll = offered();
   const rollsLeft = controller.rollsLeft;
   const ripple = useRipple(kRippleColor);
   // Whether the pointer press under way has rolled already.
@@ -61,7 +62,7 @@ export function RollBar({ controller, compact, scale = 1 }: BottomRowControlProp
   const icon = (compact ? 32 : 38) * scale;
 
   const fire = (): boolean => {
-    if (!controller.canRoll || controller.phoneOnTurn) return false;
+    if (!offered()) return false;
     controller.roll();
     return true;
   };
@@ -75,7 +76,7 @@ export function RollBar({ controller, compact, scale = 1 }: BottomRowControlProp
       aria-disabled={!canRoll}
       onPointerDown={(e) => {
         pressRolled.current = false;
-        if (!controller.canRoll || controller.phoneOnTurn) return;
+        if (!offered()) return;
         ripple.start(e);
         pressRolled.current = fire();
       }}

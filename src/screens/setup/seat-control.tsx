@@ -1,6 +1,6 @@
 import { Smartphone, User } from "lucide-react";
 import type { CSSProperties } from "react";
-import { kStrengths, type Seat } from "../../logic/phone-player";
+import { kStrengths, otherHands, phoneSeat, type Seat } from "../../logic/seat";
 import { fonts, paletteCss } from "../../theme";
 import { Tooltip } from "../../toolkit/tooltip";
 import { kStrengthNames } from "../strength-names";
@@ -35,6 +35,7 @@ export interface SeatControlProps {
 
 /** Who plays a cat: one tap hands it to the phone or back, and the phone's strength beside it. */
 export function SeatControl({ label, seat, dataKey, onChange }: SeatControlProps) {
+  const onPhone = seat.kind === "phone";
   const side = (lit: boolean): CSSProperties => ({
     display: "grid",
     placeItems: "center",
@@ -50,21 +51,21 @@ export function SeatControl({ label, seat, dataKey, onChange }: SeatControlProps
         <button
           type="button"
           data-key={`${dataKey}-phone`}
-          aria-pressed={seat.phone}
+          aria-pressed={onPhone}
           aria-label={`${label} played by the phone`}
           className={kPressable}
-          onClick={() => onChange({ ...seat, phone: !seat.phone })}
+          onClick={() => onChange(otherHands(seat))}
           style={{ ...pill(false), gap: 2, padding: "0 3px" }}
         >
-          <span style={side(!seat.phone)}>
+          <span style={side(!onPhone)}>
             <User size={16} aria-hidden="true" />
           </span>
-          <span style={side(seat.phone)}>
+          <span style={side(onPhone)}>
             <Smartphone size={16} aria-hidden="true" />
           </span>
         </button>
       </Tooltip>
-      {seat.phone ? (
+      {onPhone ? (
         <div
           role="radiogroup"
           aria-label={`${label}: how strong the phone plays`}
@@ -82,7 +83,7 @@ export function SeatControl({ label, seat, dataKey, onChange }: SeatControlProps
                   aria-label={`${name} ${style}`}
                   data-key={`${dataKey}-${strength}`}
                   className={kPressable}
-                  onClick={() => onChange({ ...seat, strength })}
+                  onClick={() => onChange(phoneSeat(strength))}
                   style={pill(chosen)}
                 >
                   {name}

@@ -1,4 +1,4 @@
-import type { PlayerIndex } from "../../logic/game-controller";
+import type { PlayerIndex } from "../../logic/game-types";
 import type { Scorecard } from "../../logic/scorecard";
 import type { CatIdentity } from "../../models/cat";
 

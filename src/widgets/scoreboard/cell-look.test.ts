@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { PlayerIndex } from "../../logic/game-controller";
+import type { PlayerIndex } from "../../logic/game-types";
 import { ScoreCategory, type ScoreCategoryName } from "../../logic/scoring";
 import { GameHarness } from "../../testing/game-harness";
 import { css, palette } from "../../theme";
@@ -84,9 +84,9 @@ describe("cellLook", () => {
   it("points out the box a hint or the phone names, and leaves the phone's boxes untappable", () => {
     const h = new GameHarness().start().roll([1, 1, 2, 3, 4, 5]).rest();
     const source = (extra: Partial<CellSource>): CellSource => ({ ...pick(h), ...extra });
-    const phone = cellLook(source({ phoneOnTurn: true, phoneChoice: ScoreCategory.ones }), ScoreCategory.ones, 0);
+    const phone = cellLook(source({ tableInput: "phone", phoneChoice: ScoreCategory.ones }), ScoreCategory.ones, 0);
     expect(phone).toMatchObject({ writable: false, pulse: true, content: { kind: "preview", points: 2 } });
-    expect(cellLook(source({ phoneOnTurn: true }), ScoreCategory.twos, 0)).toMatchObject({
+    expect(cellLook(source({ tableInput: "phone" }), ScoreCategory.twos, 0)).toMatchObject({
       writable: false,
       pulse: false,
     });
@@ -108,7 +108,7 @@ function pick({ game }: GameHarness): CellSource {
     card1: game.card1,
     card2: game.card2,
     preview: (category) => game.preview(category),
-    phoneOnTurn: game.phoneOnTurn,
+    tableInput: game.tableInput,
     phoneChoice: game.phoneChoice,
     hint: game.hint,
   };

@@ -1,4 +1,5 @@
-import type { GameController, PlayerIndex } from "../../logic/game-controller";
+import type { GameView } from "../../logic/game-view";
+import type { PlayerIndex } from "../../logic/game-types";
 import type { ScoreCategory } from "../../logic/scoring";
 import { css, palette } from "../../theme";
 import { sameRing, type Ring } from "./ring-fade";
@@ -24,8 +25,8 @@ export interface CellLook {
 
 /** The parts of the game one score cell reads. */
 export type CellSource = Pick<
-  GameController,
-  "current" | "hasRolled" | "diceSettled" | "card1" | "card2" | "preview" | "phoneOnTurn" | "phoneChoice" | "hint"
+  GameView,
+  "current" | "hasRolled" | "diceSettled" | "card1" | "card2" | "preview" | "tableInput" | "phoneChoice" | "hint"
 >;
 
 const kOpenBoxFill = css(0xff352448, 0.9);
@@ -41,7 +42,7 @@ export function cellLook(game: CellSource, category: ScoreCategory, player: Play
   const open = onTurn && entry === undefined;
   const offered = open && game.hasRolled && game.diceSettled;
   // The phone's previews show, but its boxes are not the person's to tap.
-  const writable = offered && !game.phoneOnTurn;
+  const writable = offered && game.tableInput !== "phone";
   const hinted = game.hint !== undefined && "box" in game.hint && game.hint.box === category;
   const content: CellContent = offered
     ? { kind: "preview", points: game.preview(category) }

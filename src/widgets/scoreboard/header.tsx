@@ -1,5 +1,5 @@
 import { memo } from "react";
-import type { PlayerIndex } from "../../logic/game-controller";
+import type { PlayerIndex } from "../../logic/game-types";
 import type { CatIdentity } from "../../models/cat";
 import { fonts, palette } from "../../theme";
 import { BoardText, kColumns, sideInset } from "./board-parts";

@@ -1,5 +1,5 @@
 import { memo, type PointerEvent } from "react";
-import type { PlayerIndex } from "../../logic/game-controller";
+import type { PlayerIndex } from "../../logic/game-types";
 import type { ScoreCategory } from "../../logic/scoring";
 import { fonts, palette } from "../../theme";
 import { useRipple } from "../../toolkit/ripple";
