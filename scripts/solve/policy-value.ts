@@ -5,11 +5,13 @@ import {
   isReachable,
   kBoxes,
   kSums,
+  openBoxesOf,
   scoreTable,
   type ValueAfter,
   worthOfWriting,
 } from "../../src/logic/strategy/card-state";
-import { kDieFaces, kRolls } from "../../src/logic/game-numbers";
+import { kDieFaces } from "../../src/logic/game-numbers";
+import { kStandardRules, rollsInTurn } from "../../src/logic/rules";
 import { kFirstRoll, kMultisets, multisetCounts, removeDie } from "../../src/logic/strategy/dice";
 import { averageKeeps } from "../../src/logic/strategy/turn";
 
@@ -84,11 +86,12 @@ function chooseKeeps(ws: PolicyWorkspace): void {
 /** The policy's real worth for every reachable state of one mask (standard rules). */
 export function evaluateMask(mask: number, values: Float64Array, modelAfter: ValueAfter, ws: PolicyWorkspace): number {
   const realAfter = (m: number, t: number): number => values[m * kSums + t] ?? 0;
+  const rolls = rollsInTurn(kStandardRules, openBoxesOf(mask));
   let states = 0;
   for (let s = 0; s < kSums; s++) {
     if (!isReachable(mask, s)) continue;
     finalRolls(mask, s, modelAfter, realAfter, ws);
-    for (let t = 1; t < kRolls; t++) {
+    for (let t = 1; t < rolls; t++) {
       averageKeeps(ws.model);
       averageKeeps(ws.real);
       chooseKeeps(ws);

@@ -2,9 +2,6 @@
 
 export const kDiceCount = 6;
 export const kDieFaces = 6;
-/** Rolls in a turn, and in the lion's last Yatzy hunt. */
-export const kRolls = 3;
-export const kHuntRolls = 5;
 
 export interface MsRange {
   readonly minMs: number;

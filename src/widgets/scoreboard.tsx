@@ -4,6 +4,7 @@ import { ScoreCategory } from "../logic/scoring";
 import { useLayoutSize } from "../toolkit/layout-size";
 import { useController } from "../use-controller";
 import { Rule, sideInset } from "./scoreboard/board-parts";
+import { kDividerMargin, kListInset } from "./scoreboard/board-metrics";
 import { BoardScale } from "./scoreboard/board-scale";
 import { bonusCell } from "./scoreboard/board-texts";
 import { CategoryRow } from "./scoreboard/category-row";
@@ -60,7 +61,7 @@ export function ScoreboardPanel({ controller, growth = 1 }: { controller: GameCo
             minHeight: 0,
             overflowY: "auto",
             scrollbarWidth: "none",
-            padding: `${6 * rowScale}px ${sideInset(narrow)}px`,
+            padding: `${kListInset * rowScale}px ${sideInset(narrow)}px`,
           }}
         >
           {ScoreCategory.upperList.map(row)}
@@ -76,7 +77,7 @@ export function ScoreboardPanel({ controller, growth = 1 }: { controller: GameCo
             cell2={bonusCell(card2)}
             settled={card1.bonusLocked && card2.bonusLocked}
           />
-          <Rule style={{ margin: `${8 * rowScale}px 6px` }} />
+          <Rule style={{ margin: `${kDividerMargin * rowScale}px 6px` }} />
           {ScoreCategory.lowerList.map(row)}
         </div>
         {showTotals && (

@@ -6,7 +6,7 @@ import { kDiceCount, kDieFaces } from "../game-numbers";
 /** Multisets of 0..6 dice: 1 + 6 + 21 + 56 + 126 + 252 + 462. */
 export const kMultisets = 924;
 /** Multisets of exactly six dice: the distinct rolls. */
-export const kRolls = 462;
+export const kDistinctRolls = 462;
 
 function keyOf(counts: readonly number[]): number {
   let key = 0;
@@ -64,7 +64,7 @@ export const addDie: Readonly<Int16Array> = tables.add;
 /** remove[i * 6 + f]: the multiset with one die showing f + 1 fewer; -1 when none shows it. */
 export const removeDie: Readonly<Int16Array> = tables.remove;
 /** Index of the first roll of six dice among the multisets. */
-export const kFirstRoll = kMultisets - kRolls;
+export const kFirstRoll = kMultisets - kDistinctRolls;
 
 /** The multiset index of a list of faces (1..6), of any length up to six. */
 export function multisetOf(faces: readonly number[]): number {

@@ -4,10 +4,11 @@
 // (U, s) the filled upper boxes with their capped sum. Stored as integers in 1/32 of a point,
 // each the difference from the one before it, as zig-zag varints.
 
+import { ScoreCategory } from "../scoring";
 import { kFullMask, kSums, kUpperMask, reachableSums } from "./card-state";
 
-export const kLowerBoxes = 12;
-const kUpperBoxes = 6;
+export const kLowerBoxes = ScoreCategory.lowerList.length;
+const kUpperBoxes = ScoreCategory.upperList.length;
 const kLowerMasks = 1 << kLowerBoxes;
 const kFormatVersion = 1;
 const kScale = 32;

@@ -162,6 +162,16 @@ describe("the computer player", () => {
     ]);
   });
 
+  it("plays by the game's rules: under lion rules it keeps the Yatzy for the five-roll hunt", () => {
+    const never = (): number => 0.5;
+    const onesAndYatzy = cardWith(
+      ScoreCategory.all.filter((c) => c !== ScoreCategory.ones && c !== ScoreCategory.yatzy),
+    );
+    const faces = [1, 2, 5, 5, 6, 6];
+    expect(planBox(onesAndYatzy, faces, kStandardRules, "tiger", never)).toBe(ScoreCategory.yatzy);
+    expect(planBox(onesAndYatzy, faces, kLionRules, "tiger", never)).toBe(ScoreCategory.ones);
+  });
+
   it("rejects a full card, a wrong number of dice and no re-roll left", () => {
     const full = cardWith(ScoreCategory.all);
     expect(() => planBox(full, [1, 1, 1, 1, 1, 1], kStandardRules, "tiger", Math.random)).toThrow(RangeError);

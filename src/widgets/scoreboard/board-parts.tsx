@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, type CSSProperties, type ReactNode, type RefObject } from "react";
 import { css, palette } from "../../theme";
+import { kRowHeight } from "./board-metrics";
 import { mixRings, ringShadow, sameRing, underOpacity, type Ring } from "./ring-fade";
 import { useBoardScale } from "./scale-scope";
 import "./cell-ring.css";
@@ -12,8 +13,7 @@ export function sideInset(narrow: boolean): number {
   return narrow ? 5 : 8;
 }
 
-export const kRowHeight = 36;
-export const kCellHeight = 32;
+const kCellHeight = 32;
 
 export function Rule({ style }: { style?: CSSProperties }) {
   return <div aria-hidden="true" style={{ flex: "none", height: 1, background: css(palette.heather), ...style }} />;

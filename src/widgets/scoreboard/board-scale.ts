@@ -1,3 +1,5 @@
+import { kBoardHeight, kTotalLineHeight } from "./board-metrics";
+
 /** How far the scoreboard is scaled to fit its panel. */
 export interface BoardScale {
   /** Multiplies every row height and vertical inset. */
@@ -8,10 +10,6 @@ export interface BoardScale {
   readonly narrow: boolean;
 }
 
-// Table height at scale 1 without its 1-unit rules: header 38, list insets 2 × 6,
-// twenty rows of 36, the section divider's 2 × 8.
-const kBaseHeight = 786;
-const kTotalLineHeight = 42;
 // Rows shrink until they are barely taller than the smallest text, so every box stays in reach on
 // a short screen (a phone in split screen); only below that does the list scroll.
 const kMinRowScale = 0.42;
@@ -30,7 +28,7 @@ export const BoardScale = {
    * tablet's screen lets it grow up to `maxScale`.
    */
   fit(width: number, height: number, showTotals: boolean, maxScale = 1): BoardScale {
-    const base = kBaseHeight + (showTotals ? kTotalLineHeight : 0);
+    const base = kBoardHeight + (showTotals ? kTotalLineHeight : 0);
     // Two rules (header, section), three with the total line.
     const rules = showTotals ? 3 : 2;
     const rowScale = Number.isFinite(height) ? clamp((height - rules) / base, kMinRowScale, maxScale) : 1;

@@ -2,6 +2,7 @@ import { memo } from "react";
 import type { PlayerIndex } from "../../logic/game-types";
 import type { CatIdentity } from "../../models/cat";
 import { fonts, palette } from "../../theme";
+import { kHeaderHeight } from "./board-metrics";
 import { BoardText, kColumns, sideInset } from "./board-parts";
 import { lastWord } from "./board-texts";
 import { useBoardScale } from "./scale-scope";
@@ -38,7 +39,7 @@ export const Header = memo(function Header({
         display: "grid",
         gridTemplateColumns: kColumns,
         alignItems: "center",
-        height: 38 * rowScale,
+        height: kHeaderHeight * rowScale,
         padding: `0 ${4 + sideInset(narrow)}px`,
       }}
     >

@@ -1,5 +1,6 @@
 import { memo } from "react";
 import { css, fonts, palette } from "../../theme";
+import { kTotalLineHeight } from "./board-metrics";
 import { BoardText, kColumns, sideInset } from "./board-parts";
 import { useBoardScale } from "./scale-scope";
 
@@ -22,7 +23,7 @@ export const TotalLine = memo(function TotalLine({ total1, total2 }: { total1: n
         display: "grid",
         gridTemplateColumns: kColumns,
         alignItems: "center",
-        height: 42 * rowScale,
+        height: kTotalLineHeight * rowScale,
         padding: `0 ${4 + sideInset(narrow)}px`,
         background: css(0xff22162f),
       }}
