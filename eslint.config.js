@@ -79,6 +79,21 @@ export default tseslint.config(
       ],
     },
   },
+  ...[
+    { files: ["src/platform/**"], above: ["screens", "widgets", "toolkit"] },
+    { files: ["src/toolkit/**"], above: ["screens", "widgets"] },
+    { files: ["src/widgets/**"], above: ["screens"] },
+  ].map(({ files, above }) => ({
+    // Views point one way, screens to widgets to the toolkit; tests may stage anything.
+    files: files.map((f) => `${f}/*.{ts,tsx}`),
+    ignores: ["**/*.test.ts", "**/*.test.tsx"],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        { patterns: [{ group: above.map((layer) => `**/${layer}/**`), message: "Imports point down the layers." }] },
+      ],
+    },
+  })),
   {
     // Playwright fixtures call their continuation `use`, and tests seed the browser's storage directly.
     files: ["e2e/**/*.ts"],
