@@ -3,6 +3,7 @@ import { errorText } from "../platform/debug-log";
 import { MemoryStorage } from "../platform/memory-storage";
 import { SoundCue, type SoundCueName } from "../models/sound-cue";
 import { card, cat, flushPromises, game, GameHarness, names, refusal } from "../testing/game-harness";
+import { GamePhase } from "./game-types";
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -94,6 +95,19 @@ describe("preferences across a restart", () => {
     const h = await launch({ "purrlot.player1": "nobody", "purrlot.player2": "berta" });
     expect([h.game.player1, h.game.player2]).toEqual([undefined, cat("berta")]);
     expect(h.storage.value("purrlot.player1")).toBe("nobody");
+  });
+
+  it("leaves the second slot empty when both keys name one cat, so no game starts with a cat against itself", async () => {
+    const h = await launch({ "purrlot.player1": "tore", "purrlot.player2": "tore" });
+    expect([h.game.player1, h.game.player2]).toEqual([cat("tore"), undefined]);
+    h.game.finishSplash();
+    h.game.startGame();
+    expect(h.game.phase).toBe(GamePhase.setup);
+    h.game.setPlayer(1, cat("lars"));
+    h.game.startGame();
+    h.pass();
+    await flushPromises();
+    expect((await h.restart()).game.player2).toEqual(cat("lars"));
   });
 
   it("removes the key of a slot emptied by moving its cat", async () => {

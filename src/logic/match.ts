@@ -92,10 +92,10 @@ export class Match {
     }
   }
 
-  /** The cats the preferences remember. */
+  /** The cats the preferences remember; one cat stored in both slots keeps only the first. */
   load(loaded: LoadedSettings): void {
     if ("player1" in loaded) this._player1 = loaded.player1;
-    if ("player2" in loaded) this._player2 = loaded.player2;
+    if ("player2" in loaded) this._player2 = sameCat(loaded.player2, this._player1) ? undefined : loaded.player2;
   }
 
   /** Fresh cards for the cats picked; false while a slot is empty. */

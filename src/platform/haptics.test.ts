@@ -21,6 +21,20 @@ describe("webHaptics", () => {
     expect(() => haptics.buzz("score")).not.toThrow();
   });
 
+  it("stays still until the page has had a tap or key, where the browser tells", () => {
+    const calls: number[][] = [];
+    const userActivation = { hasBeenActive: false };
+    const haptics = webHaptics(() => undefined, {
+      vibrate: (pattern: number[]) => calls.push(pattern) > 0,
+      userActivation,
+    });
+    haptics.buzz("land");
+    expect(calls).toEqual([]);
+    userActivation.hasBeenActive = true;
+    haptics.buzz("land");
+    expect(calls).toEqual([[...kBuzzPatterns.land]]);
+  });
+
   it("logs a vibrate that throws once and keeps going", () => {
     const log: string[] = [];
     const haptics = webHaptics((line) => log.push(line), {

@@ -22,17 +22,27 @@ export interface HapticPlayer {
 
 type Vibrate = (pattern: number[]) => boolean;
 
-/** The browser's vibration, where it has one; anything it throws is logged once, never passed on. */
+/** What of the navigator vibration needs: the call, and whether the page has had a tap or key yet. */
+interface VibrationNavigator {
+  readonly vibrate?: unknown;
+  readonly userActivation?: { readonly hasBeenActive: boolean };
+}
+
+/**
+ * The browser's vibration, where it has one; anything it throws is logged once, never passed on.
+ * Before the page's first tap or key the browser refuses to vibrate (and says so in the console),
+ * so the phone's own moves after a reload stay still until then.
+ */
 export function webHaptics(
   log: DebugLog,
-  nav: { vibrate?: unknown } | undefined = typeof navigator === "undefined" ? undefined : navigator,
+  nav: VibrationNavigator | undefined = typeof navigator === "undefined" ? undefined : navigator,
 ): HapticPlayer {
   const vibrate = typeof nav?.vibrate === "function" ? (nav.vibrate as Vibrate).bind(nav) : undefined;
   let logged = false;
   return {
     supported: vibrate !== undefined,
     buzz(kind) {
-      if (!vibrate) return;
+      if (!vibrate || nav?.userActivation?.hasBeenActive === false) return;
       try {
         vibrate([...kBuzzPatterns[kind]]);
       } catch (error) {
