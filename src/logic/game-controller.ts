@@ -484,14 +484,14 @@ export class GameController implements GameView {
 
   /** The phone's narrow table: its turn as it stands, and the same moves a person's taps make. */
   private _phoneTable(): PhoneTable {
-    const onPhone = (move: () => void) => () => {
+    const ifPhone = (move: () => void) => {
       if (this.tableInput === "phone") move();
     };
     return {
       turn: () => (this.tableInput === "phone" ? this._phoneTurn() : undefined),
-      roll: onPhone(() => this._roll()),
-      toggleHold: (index) => onPhone(() => this._toggleHold(index))(),
-      chooseCategory: (box) => onPhone(() => this._chooseCategory(box))(),
+      roll: () => ifPhone(() => this._roll()),
+      toggleHold: (index) => ifPhone(() => this._toggleHold(index)),
+      chooseCategory: (box) => ifPhone(() => this._chooseCategory(box)),
     };
   }
 

@@ -11,16 +11,9 @@ import {
 } from "./phone-player";
 import type { LoadedSettings } from "./saved-settings";
 import type { ScoreCategory } from "./scoring";
-import { kPersonSeat, personSeat, sameSeat, type Seat } from "./seat";
+import { kPersonSeat, personAt, playsOnPhone, sameSeat, type Seat } from "./seat";
 
 type Seats = readonly [Seat, Seat];
-
-const playsOnPhone = (seat: Seat): boolean => seat.kind === "phone";
-
-/** The same cat played by a person, its strength kept for later. */
-function personAt(seat: Seat): Seat {
-  return playsOnPhone(seat) ? personSeat(seat.strength) : seat;
-}
 
 /**
  * Who plays each cat, and what the strategy engine adds to the table: the phone's paced turns,

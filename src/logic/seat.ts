@@ -27,6 +27,15 @@ export function phoneSeat(strength: Strength): Seat {
 
 export const kPersonSeat = personSeat("alley");
 
+export function playsOnPhone(seat: Seat): boolean {
+  return seat.kind === "phone";
+}
+
+/** The same cat played by a person, its strength kept for later. */
+export function personAt(seat: Seat): Seat {
+  return playsOnPhone(seat) ? personSeat(seat.strength) : seat;
+}
+
 export function sameSeat(a: Seat, b: Seat): boolean {
   return a.kind === b.kind && a.strength === b.strength;
 }
