@@ -25,6 +25,8 @@ class FakeAudio implements AudioBackend {
   failWhen: (call: Call) => Error | undefined = () => undefined;
   /** While set, loading a source waits for it. */
   gate: Promise<void> | undefined;
+  /** What loading one source waits for; the shared gate unless a test says otherwise. */
+  gateFor: (asset: string) => Promise<void> | undefined = () => this.gate;
 
   configureContext(): Promise<void> {
     this.contextCalls++;
@@ -68,7 +70,7 @@ class FakePlayer implements AudioPlayer {
     return this._call("setMode", mode);
   }
   async setSourceAsset(assetPath: string): Promise<void> {
-    await this._audio.gate;
+    await this._audio.gateFor(assetPath);
     await this._call("setSourceAsset", assetPath);
     this._loaded = true;
   }
@@ -213,6 +215,16 @@ describe("Sfx playing", () => {
     open();
     await playing;
     expect(audio.of("start")).toEqual([`${playersOf(SoundCue.diceRoll)[0]}`]);
+  });
+
+  it("sounds a cue as soon as its own clip is in, while the others are still loading", async () => {
+    const { audio, sfx } = setUp();
+    const never = new Promise<void>(() => undefined);
+    audio.gateFor = (asset) => (asset === SoundCue.diceRoll.asset ? undefined : never);
+    void sfx.play(SoundCue.diceRoll);
+    await flushPromises();
+    expect(audio.of("start")).toEqual([`${playersOf(SoundCue.diceRoll)[0]}`]);
+    expect(sfx.ready).toBe(false);
   });
 
   it("starts loading for a cue asked for before loading began, and plays it", async () => {

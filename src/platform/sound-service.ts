@@ -40,10 +40,21 @@ class LoadedCue {
   }
 }
 
-/** Loads every clip once and plays cues unless switched off. Audio failures are logged, never thrown. */
+/** Settles once a cue's clip has loaded or failed to: what a request for that cue waits on. */
+function settling(): { readonly done: Promise<void>; readonly settle: () => void } {
+  let settle = (): void => undefined;
+  const done = new Promise<void>((resolve) => (settle = resolve));
+  return { done, settle };
+}
+
+/**
+ * Loads every clip once and plays cues unless switched off; a cue waits for its own clip only.
+ * Audio failures are logged, never thrown.
+ */
 export class SoundService implements SoundPlayer {
   private _off = new Set<SoundCue>();
   private readonly _cues = new Map<SoundCue, LoadedCue>();
+  private readonly _loaded = new Map(SoundCue.all.map((cue) => [cue, settling()]));
   private _preloading: Promise<void> | undefined;
   private _ready = false;
 
@@ -82,18 +93,24 @@ export class SoundService implements SoundPlayer {
         this._log(`Sfx ${cue.name}: ${errorText(error)}`);
       }
     }
+    const load = async (cue: SoundCue): Promise<void> => {
+      await this._cues.get(cue)?.load();
+      this._loaded.get(cue)?.settle();
+    };
     // The dice roll is the first cue a game needs: its clip goes before the others.
-    const first = this._cues.get(SoundCue.diceRoll);
-    await first?.load();
-    await Promise.all([...this._cues.values()].filter((c) => c !== first).map((c) => c.load()));
+    await load(SoundCue.diceRoll);
+    await Promise.all(SoundCue.all.filter((c) => c !== SoundCue.diceRoll).map(load));
     this._ready = true;
   }
 
   async play(cue: SoundCue): Promise<void> {
     if (this._off.has(cue)) return;
     try {
-      // A cue asked for before loading began starts it, and sounds once it is done.
-      if (!this._ready) await this.preload();
+      // A cue asked for before loading began starts it, and sounds once its own clip is in.
+      if (!this._ready) {
+        void this.preload();
+        await this._loaded.get(cue)?.done;
+      }
       if (this._off.has(cue)) return;
       await this._cues.get(cue)?.play();
     } catch (error) {
