@@ -9,6 +9,7 @@ import { diceColumnLayout, diePlace } from "./dice/dice-layout";
 import { Die3DPainter } from "./dice/die-3d-painter";
 import { InsetPainter } from "./dice/inset-painter";
 import { MatImage } from "./dice/mat-image";
+import "virtual:purrlot-palette.css";
 import "./dice/die.css";
 import "./dice/hint.css";
 import { rollTumble } from "./dice/roll-motion";
