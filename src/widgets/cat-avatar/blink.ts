@@ -13,7 +13,7 @@ export function hashId(id: string): number {
 }
 
 /** The shortest and longest waits between blinks. */
-const kShortestBlinkWaitMs = 1800;
+export const kShortestBlinkWaitMs = 1800;
 export const kLongestBlinkWaitMs = 4399;
 
 /** Milliseconds until the next blink: 1800 to 4399. */
