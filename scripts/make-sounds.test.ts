@@ -16,7 +16,7 @@ beforeAll(() => {
 }, 30_000);
 
 function clip(cue: SoundCue): RenderedClip {
-  const found = first.find((c) => c.spec.cue === cue);
+  const found = first.find((c) => c.recipe.cue === cue);
   if (!found) throw new Error(`no clip for ${cue.name}`);
   return found;
 }
@@ -62,8 +62,8 @@ function readMp3(bytes: Uint8Array): { frames: number; bitrates: Set<number>; ra
 
 describe("make-sounds", () => {
   it("renders a clip for every cue, each into a file of its own", () => {
-    expect(first.map((c) => c.spec.cue)).toEqual(SoundCue.all);
-    const files = [...first.map((c) => c.spec.cue.asset), kSoundSourcesAsset];
+    expect(first.map((c) => c.recipe.cue)).toEqual(SoundCue.all);
+    const files = [...first.map((c) => c.recipe.cue.asset), kSoundSourcesAsset];
     expect(new Set(files).size).toBe(files.length);
   });
 
@@ -71,23 +71,23 @@ describe("make-sounds", () => {
     expect(second.length).toBe(first.length);
     first.forEach((c, i) => {
       const other = second[i] as RenderedClip;
-      expect(other.spec.cue).toBe(c.spec.cue);
-      expect(Buffer.compare(Buffer.from(other.bytes), Buffer.from(c.bytes)), c.spec.cue.asset).toBe(0);
+      expect(other.recipe.cue).toBe(c.recipe.cue);
+      expect(Buffer.compare(Buffer.from(other.bytes), Buffer.from(c.bytes)), c.recipe.cue.asset).toBe(0);
     });
     expect(sourcesText()).toBe(sourcesText());
   });
 
   it("matches the committed clips (run `npm run sounds` after changing the synthesis)", () => {
     for (const c of first) {
-      const committed = readFileSync(assetFile(c.spec.cue.asset));
-      expect(Buffer.compare(committed, Buffer.from(c.bytes)), c.spec.cue.asset).toBe(0);
+      const committed = readFileSync(assetFile(c.recipe.cue.asset));
+      expect(Buffer.compare(committed, Buffer.from(c.bytes)), c.recipe.cue.asset).toBe(0);
     }
     expect(readFileSync(assetFile(kSoundSourcesAsset), "utf8")).toBe(sourcesText());
   });
 
   it("makes every clip as long as its cue says, within 10 ms: a game's end waits for it by that", () => {
     for (const c of first)
-      expect(Math.abs(durationMs(c) - c.spec.cue.lengthMs), c.spec.cue.asset).toBeLessThanOrEqual(10);
+      expect(Math.abs(durationMs(c) - c.recipe.cue.lengthMs), c.recipe.cue.asset).toBeLessThanOrEqual(10);
   });
 
   it("keeps the fanfare between 2 and 3 s and every clip short: none outlasts the longest wait at a game's end", () => {
@@ -96,33 +96,33 @@ describe("make-sounds", () => {
     expect(fanfare).toBeLessThanOrEqual(3000);
     const longestWaitMs = Math.max(...SoundCue.all.map((cue) => cue.clipMs));
     for (const c of first) {
-      expect(durationMs(c), c.spec.cue.asset).toBeGreaterThan(200);
-      expect(durationMs(c), c.spec.cue.asset).toBeLessThanOrEqual(longestWaitMs + 10);
+      expect(durationMs(c), c.recipe.cue.asset).toBeGreaterThan(200);
+      expect(durationMs(c), c.recipe.cue.asset).toBeLessThanOrEqual(longestWaitMs + 10);
     }
   });
 
   it("peaks at most at -1 dBFS", () => {
-    for (const c of first) expect(peakOf(c.pcm), c.spec.cue.asset).toBeLessThanOrEqual(kMinus1Db);
+    for (const c of first) expect(peakOf(c.pcm), c.recipe.cue.asset).toBeLessThanOrEqual(kMinus1Db);
   });
 
   it("starts and ends in silence (faded edges, no click)", () => {
     for (const c of first) {
       const n = c.pcm.length;
-      expect(Math.abs(c.pcm[0] as number), c.spec.cue.asset).toBeLessThanOrEqual(1);
-      expect(Math.abs(c.pcm[n - 1] as number), c.spec.cue.asset).toBeLessThanOrEqual(1);
+      expect(Math.abs(c.pcm[0] as number), c.recipe.cue.asset).toBeLessThanOrEqual(1);
+      expect(Math.abs(c.pcm[n - 1] as number), c.recipe.cue.asset).toBeLessThanOrEqual(1);
       // The first and last 0.5 ms stay far below full scale.
       const edge = 22;
-      expect(peakOf(c.pcm.subarray(0, edge)), c.spec.cue.asset).toBeLessThan(0.05);
-      expect(peakOf(c.pcm.subarray(n - edge)), c.spec.cue.asset).toBeLessThan(0.05);
+      expect(peakOf(c.pcm.subarray(0, edge)), c.recipe.cue.asset).toBeLessThan(0.05);
+      expect(peakOf(c.pcm.subarray(n - edge)), c.recipe.cue.asset).toBeLessThan(0.05);
     }
   });
 
   it("writes every clip as constant-rate mono 44.1 kHz MPEG-1 Layer III of the right length", () => {
     for (const c of first) {
       const info = readMp3(c.bytes);
-      expect([...info.bitrates], c.spec.cue.asset).toEqual([c.spec.kbps ?? kMp3Kbps]);
-      expect([...info.rates], c.spec.cue.asset).toEqual([44100]);
-      expect([...info.modes], c.spec.cue.asset).toEqual([3]); // single channel
+      expect([...info.bitrates], c.recipe.cue.asset).toEqual([c.recipe.kbps ?? kMp3Kbps]);
+      expect([...info.rates], c.recipe.cue.asset).toEqual([44100]);
+      expect([...info.modes], c.recipe.cue.asset).toEqual([3]); // single channel
       // The encoder adds its delay and padding: at most a few frames beyond the samples given.
       const codedMs = (info.frames * 1152 * 1000) / 44100;
       expect(codedMs).toBeGreaterThanOrEqual(durationMs(c));
@@ -139,7 +139,7 @@ describe("make-sounds", () => {
     const text = sourcesText();
     expect(text).toContain("made for the game, by the game");
     expect(text).toContain("MIT licence");
-    for (const spec of kClips) expect(text).toContain(`${spec.cue.label}: ${spec.what}\n`);
+    for (const recipe of kClips) expect(text).toContain(`${recipe.cue.label}: ${recipe.what}\n`);
     expect(text).not.toMatch(/scripts\/|\.ts\b|\.wav|\.mp3|npm /);
   });
 

@@ -17,7 +17,7 @@ function writeAsset(asset: string, data: Uint8Array | string): void {
 function main(): void {
   let total = 0;
   for (const clip of renderAll()) {
-    const { asset } = clip.spec.cue;
+    const { asset } = clip.recipe.cue;
     writeAsset(asset, clip.bytes);
     total += clip.bytes.length;
     const ms = ((clip.pcm.length / kRate) * 1000).toFixed(0);

@@ -5,7 +5,7 @@ import { bonusPurr, diceRoll, lionRoar, mouseDing, scorePling, scoreScratch, win
 import { samples, type Signal } from "./dsp";
 import { encodeMp3, toPcm16 } from "./encode";
 
-export interface ClipSpec {
+export interface ClipRecipe {
   /** The cue that plays the clip: its file, its name as the options screen shows it, its length. */
   readonly cue: SoundCue;
   /** What the player hears, in a sentence. */
@@ -17,14 +17,15 @@ export interface ClipSpec {
 }
 
 export interface RenderedClip {
-  readonly spec: ClipSpec;
+  readonly recipe: ClipRecipe;
   /** The 16-bit samples that were encoded. */
   readonly pcm: Int16Array;
   /** The file's bytes. */
   readonly bytes: Uint8Array;
 }
 
-const kMade: { readonly [K in SoundCueName]: Omit<ClipSpec, "cue"> } = {
+/** Each cue's clip: what it sounds like and how it is made. */
+const kByCue: { readonly [K in SoundCueName]: Omit<ClipRecipe, "cue"> } = {
   diceRoll: {
     // Six simulated dice, each a run of impacts at ever longer intervals ending in a little rocking rattle, plus a few dice-on-dice knocks and a soft brush of felt. Each impact is a seeded noise burst through two band-pass resonators with a tiny low thud; everything low-passed at 7.5 kHz.
     what: "Dice tumbling onto felt: a short rattle of clicks that thins out.",
@@ -69,16 +70,16 @@ const kMade: { readonly [K in SoundCueName]: Omit<ClipSpec, "cue"> } = {
 };
 
 /** One clip a cue, in the cues' order. */
-export const kClips: readonly ClipSpec[] = SoundCue.all.map((cue) => ({ cue, ...kMade[cue.name] }));
+export const kClips: readonly ClipRecipe[] = SoundCue.all.map((cue) => ({ cue, ...kByCue[cue.name] }));
 
 /** The clip's samples, as many as its cue's length holds. */
-export function synthesise(spec: ClipSpec): Signal {
-  return spec.synth(samples(spec.cue.lengthMs / 1000));
+export function synthesise(recipe: ClipRecipe): Signal {
+  return recipe.synth(samples(recipe.cue.lengthMs / 1000));
 }
 
-export function renderClip(spec: ClipSpec): RenderedClip {
-  const pcm = toPcm16(synthesise(spec));
-  return { spec, pcm, bytes: encodeMp3(pcm, spec.kbps) };
+export function renderClip(recipe: ClipRecipe): RenderedClip {
+  const pcm = toPcm16(synthesise(recipe));
+  return { recipe, pcm, bytes: encodeMp3(pcm, recipe.kbps) };
 }
 
 export function renderAll(): RenderedClip[] {
@@ -93,7 +94,7 @@ export function sourcesText(): string {
     "The sounds are shared under the same MIT licence as the game.",
     "",
   ];
-  for (const spec of kClips) lines.push(`${spec.cue.label}: ${spec.what}`);
+  for (const recipe of kClips) lines.push(`${recipe.cue.label}: ${recipe.what}`);
   lines.push("");
   return lines.join("\n");
 }
