@@ -24,6 +24,14 @@ const domFree = {
   ],
 };
 
+const kLocalStorage = { name: "localStorage", message: "Go through the preferences store." };
+
+// The toolkit and the controller's parts own timers; a view's own wait goes through the toolkit's Timer.
+const kTimerFunctions = ["setTimeout", "setInterval"];
+const kTimerMessage =
+  "Views set no timers of their own: wait with Timer from toolkit/timer, cancelled in the clean-up.";
+const kTimerHolders = ["window", "globalThis", "self"];
+
 export default tseslint.config(
   { ignores: ["dist", "dist-bench", "dev-dist", "node_modules", "test-results", "playwright-report", "public"] },
   js.configs.recommended,
@@ -46,7 +54,7 @@ export default tseslint.config(
       "@typescript-eslint/consistent-type-imports": "error",
       "@typescript-eslint/restrict-template-expressions": ["error", { allowNumber: true }],
       "@typescript-eslint/no-confusing-void-expression": ["error", { ignoreArrowShorthand: true }],
-      "no-restricted-globals": ["error", { name: "localStorage", message: "Go through the preferences store." }],
+      "no-restricted-globals": ["error", kLocalStorage],
     },
   },
   {
@@ -60,6 +68,23 @@ export default tseslint.config(
           selector: "CallExpression[callee.property.name='roundRect']",
           message: "Draw rounded rectangles with addRoundRect from toolkit/canvas/canvas-shapes.",
         },
+      ],
+    },
+  },
+  {
+    files: ["src/screens/**/*.{ts,tsx}", "src/widgets/**/*.{ts,tsx}"],
+    ignores: ["**/*.test.ts", "**/*.test.tsx"],
+    rules: {
+      "no-restricted-globals": [
+        "error",
+        kLocalStorage,
+        ...kTimerFunctions.map((name) => ({ name, message: kTimerMessage })),
+      ],
+      "no-restricted-properties": [
+        "error",
+        ...kTimerHolders.flatMap((object) =>
+          kTimerFunctions.map((property) => ({ object, property, message: kTimerMessage })),
+        ),
       ],
     },
   },

@@ -6,6 +6,8 @@ import { defineConfig } from "vitest/config";
 import { chromiumPath, kTestChromiumFlags } from "./scripts/chromium.ts";
 import { contentSecurityPolicy } from "./scripts/csp-plugin.ts";
 import { preloadFonts } from "./scripts/font-preload-plugin.ts";
+import { hexOf, paletteProperties } from "./scripts/palette-plugin.ts";
+import { PTheme } from "./src/theme.ts";
 
 // Every browser the game runs in reads woff2: the fonts' woff fallbacks would only ship unused bytes.
 function woff2Only(): Plugin {
@@ -25,6 +27,7 @@ export default defineConfig(({ mode }) => ({
     react(),
     woff2Only(),
     contentSecurityPolicy(),
+    paletteProperties(),
     // The splash's faces: its first frame waits for them.
     preloadFonts([
       "fredoka-latin-400-normal",
@@ -42,8 +45,8 @@ export default defineConfig(({ mode }) => ({
         description: "Six dice, two cats, no mercy: a pass-and-play dice game.",
         display: "fullscreen",
         orientation: "portrait",
-        background_color: "#140c1f",
-        theme_color: "#140c1f",
+        background_color: hexOf(PTheme.scaffold),
+        theme_color: hexOf(PTheme.scaffold),
         start_url: "./",
         scope: "./",
         icons: [

@@ -1,4 +1,5 @@
 import "../src/fonts";
+import "virtual:purrlot-palette.css";
 import "../src/app.css";
 import { createRoot } from "react-dom/client";
 import { paintStats } from "../src/toolkit/paint-stats";

@@ -1,6 +1,7 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { chromium } from "playwright-core";
 import sharp from "sharp";
+import { css, palette } from "../src/theme.ts";
 import { chromiumPath, kChromiumFlags } from "./chromium.ts";
 
 // Draws the app icons in the browser's canvas, so they share the game's look without an image editor.
@@ -10,7 +11,16 @@ const sizes = [
   { file: "icon-maskable-512.png", size: 512, maskable: true },
 ];
 
-function drawIcon({ size, maskable }: { size: number; maskable: boolean }): string {
+// drawIcon runs in the page: the palette's colours go to it as arguments.
+const kColours = { night: css(palette.night), gold: css(palette.gold), coral: css(palette.coral) };
+
+interface IconJob {
+  readonly size: number;
+  readonly maskable: boolean;
+  readonly colours: typeof kColours;
+}
+
+function drawIcon({ size, maskable, colours }: IconJob): string {
   const canvas = document.createElement("canvas");
   canvas.width = size;
   canvas.height = size;
@@ -19,7 +29,7 @@ function drawIcon({ size, maskable }: { size: number; maskable: boolean }): stri
   const s = size;
   const bg = ctx.createRadialGradient(s / 2, s * 0.4, 0, s / 2, s / 2, s * 0.75);
   bg.addColorStop(0, "#3a2158");
-  bg.addColorStop(1, "#140c1f");
+  bg.addColorStop(1, colours.night);
   ctx.fillStyle = bg;
   if (maskable) ctx.fillRect(0, 0, s, s);
   else {
@@ -33,8 +43,8 @@ function drawIcon({ size, maskable }: { size: number; maskable: boolean }): stri
   const cy = s / 2 + k * 0.06;
   const grad = ctx.createLinearGradient(0, cy - k * 0.35, 0, cy + k * 0.3);
   grad.addColorStop(0, "#fff4d2");
-  grad.addColorStop(0.5, "#ffc857");
-  grad.addColorStop(1, "#ff6b57");
+  grad.addColorStop(0.5, colours.gold);
+  grad.addColorStop(1, colours.coral);
   ctx.fillStyle = grad;
   ctx.beginPath();
   ctx.ellipse(cx, cy + k * 0.08, k * 0.2, k * 0.16, 0, 0, Math.PI * 2);
@@ -59,7 +69,7 @@ const browser = await chromium.launch({
 const page = await browser.newPage();
 mkdirSync("public/icons", { recursive: true });
 for (const { file, size, maskable } of sizes) {
-  const dataUrl = await page.evaluate(drawIcon, { size, maskable });
+  const dataUrl = await page.evaluate(drawIcon, { size, maskable, colours: kColours });
   const drawn = Buffer.from(dataUrl.split(",")[1] ?? "", "base64");
   // The canvas writes heavy PNGs: a palette of 256 colours, dithered, keeps the look at a fraction of the bytes.
   const png = await sharp(drawn)

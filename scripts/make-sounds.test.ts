@@ -1,11 +1,10 @@
 import { readFileSync } from "node:fs";
-import { dirname, join } from "node:path";
-import { fileURLToPath } from "node:url";
 import { beforeAll, describe, expect, it } from "vitest";
+import { kSoundSourcesAsset, SoundCue } from "../src/models/sound-cue";
+import { assetFile } from "./sounds/asset-file";
 import { kMp3Kbps } from "./sounds/encode";
 import { kClips, renderAll, sourcesText, type RenderedClip } from "./sounds/render";
 
-const soundsDir = join(dirname(fileURLToPath(import.meta.url)), "..", "public", "assets", "sounds");
 const kMinus1Db = Math.pow(10, -1 / 20);
 
 let first: RenderedClip[];
@@ -16,9 +15,9 @@ beforeAll(() => {
   second = renderAll();
 }, 30_000);
 
-function clip(file: string): RenderedClip {
-  const found = first.find((c) => c.spec.file === file);
-  if (!found) throw new Error(`no clip ${file}`);
+function clip(cue: SoundCue): RenderedClip {
+  const found = first.find((c) => c.recipe.cue === cue);
+  if (!found) throw new Error(`no clip for ${cue.name}`);
   return found;
 }
 
@@ -62,74 +61,68 @@ function readMp3(bytes: Uint8Array): { frames: number; bitrates: Set<number>; ra
 }
 
 describe("make-sounds", () => {
-  it("renders the eight clips the cues name", () => {
-    expect(first.map((c) => c.spec.file)).toEqual([
-      "dice-roll.mp3",
-      "score-pling.mp3",
-      "score-scratch.mp3",
-      "yatzy-meow.mp3",
-      "bonus-purr.mp3",
-      "lion-roar.mp3",
-      "winner-fanfare.mp3",
-      "mouse-ding.mp3",
-    ]);
+  it("renders a clip for every cue, each into a file of its own", () => {
+    expect(first.map((c) => c.recipe.cue)).toEqual(SoundCue.all);
+    const files = [...first.map((c) => c.recipe.cue.asset), kSoundSourcesAsset];
+    expect(new Set(files).size).toBe(files.length);
   });
 
   it("is deterministic: two runs give identical bytes", () => {
     expect(second.length).toBe(first.length);
     first.forEach((c, i) => {
       const other = second[i] as RenderedClip;
-      expect(other.spec.file).toBe(c.spec.file);
-      expect(Buffer.compare(Buffer.from(other.bytes), Buffer.from(c.bytes)), c.spec.file).toBe(0);
+      expect(other.recipe.cue).toBe(c.recipe.cue);
+      expect(Buffer.compare(Buffer.from(other.bytes), Buffer.from(c.bytes)), c.recipe.cue.asset).toBe(0);
     });
     expect(sourcesText()).toBe(sourcesText());
   });
 
   it("matches the committed clips (run `npm run sounds` after changing the synthesis)", () => {
     for (const c of first) {
-      const committed = readFileSync(join(soundsDir, c.spec.file));
-      expect(Buffer.compare(committed, Buffer.from(c.bytes)), c.spec.file).toBe(0);
+      const committed = readFileSync(assetFile(c.recipe.cue.asset));
+      expect(Buffer.compare(committed, Buffer.from(c.bytes)), c.recipe.cue.asset).toBe(0);
     }
-    expect(readFileSync(join(soundsDir, "SOURCES.txt"), "utf8")).toBe(sourcesText());
+    expect(readFileSync(assetFile(kSoundSourcesAsset), "utf8")).toBe(sourcesText());
   });
 
-  it("gives the meow 876 ms and the purr 3050 ms, within 10 ms", () => {
-    expect(Math.abs(durationMs(clip("yatzy-meow.mp3")) - 876)).toBeLessThanOrEqual(10);
-    expect(Math.abs(durationMs(clip("bonus-purr.mp3")) - 3050)).toBeLessThanOrEqual(10);
+  it("makes every clip as long as its cue says, within 10 ms: a game's end waits for it by that", () => {
+    for (const c of first)
+      expect(Math.abs(durationMs(c) - c.recipe.cue.lengthMs), c.recipe.cue.asset).toBeLessThanOrEqual(10);
   });
 
-  it("keeps the fanfare between 2 and 3 s and every clip short", () => {
-    const fanfare = durationMs(clip("winner-fanfare.mp3"));
+  it("keeps the fanfare between 2 and 3 s and every clip short: none outlasts the longest wait at a game's end", () => {
+    const fanfare = durationMs(clip(SoundCue.winner));
     expect(fanfare).toBeGreaterThanOrEqual(2000);
     expect(fanfare).toBeLessThanOrEqual(3000);
+    const longestWaitMs = Math.max(...SoundCue.all.map((cue) => cue.clipMs));
     for (const c of first) {
-      expect(durationMs(c), c.spec.file).toBeGreaterThan(200);
-      expect(durationMs(c), c.spec.file).toBeLessThanOrEqual(3050 + 10);
+      expect(durationMs(c), c.recipe.cue.asset).toBeGreaterThan(200);
+      expect(durationMs(c), c.recipe.cue.asset).toBeLessThanOrEqual(longestWaitMs + 10);
     }
   });
 
   it("peaks at most at -1 dBFS", () => {
-    for (const c of first) expect(peakOf(c.pcm), c.spec.file).toBeLessThanOrEqual(kMinus1Db);
+    for (const c of first) expect(peakOf(c.pcm), c.recipe.cue.asset).toBeLessThanOrEqual(kMinus1Db);
   });
 
   it("starts and ends in silence (faded edges, no click)", () => {
     for (const c of first) {
       const n = c.pcm.length;
-      expect(Math.abs(c.pcm[0] as number), c.spec.file).toBeLessThanOrEqual(1);
-      expect(Math.abs(c.pcm[n - 1] as number), c.spec.file).toBeLessThanOrEqual(1);
+      expect(Math.abs(c.pcm[0] as number), c.recipe.cue.asset).toBeLessThanOrEqual(1);
+      expect(Math.abs(c.pcm[n - 1] as number), c.recipe.cue.asset).toBeLessThanOrEqual(1);
       // The first and last 0.5 ms stay far below full scale.
       const edge = 22;
-      expect(peakOf(c.pcm.subarray(0, edge)), c.spec.file).toBeLessThan(0.05);
-      expect(peakOf(c.pcm.subarray(n - edge)), c.spec.file).toBeLessThan(0.05);
+      expect(peakOf(c.pcm.subarray(0, edge)), c.recipe.cue.asset).toBeLessThan(0.05);
+      expect(peakOf(c.pcm.subarray(n - edge)), c.recipe.cue.asset).toBeLessThan(0.05);
     }
   });
 
   it("writes every clip as constant-rate mono 44.1 kHz MPEG-1 Layer III of the right length", () => {
     for (const c of first) {
       const info = readMp3(c.bytes);
-      expect([...info.bitrates], c.spec.file).toEqual([c.spec.kbps ?? kMp3Kbps]);
-      expect([...info.rates], c.spec.file).toEqual([44100]);
-      expect([...info.modes], c.spec.file).toEqual([3]); // single channel
+      expect([...info.bitrates], c.recipe.cue.asset).toEqual([c.recipe.kbps ?? kMp3Kbps]);
+      expect([...info.rates], c.recipe.cue.asset).toEqual([44100]);
+      expect([...info.modes], c.recipe.cue.asset).toEqual([3]); // single channel
       // The encoder adds its delay and padding: at most a few frames beyond the samples given.
       const codedMs = (info.frames * 1152 * 1000) / 44100;
       expect(codedMs).toBeGreaterThanOrEqual(durationMs(c));
@@ -146,13 +139,13 @@ describe("make-sounds", () => {
     const text = sourcesText();
     expect(text).toContain("made for the game, by the game");
     expect(text).toContain("MIT licence");
-    for (const spec of kClips) expect(text).toContain(`${spec.name}: ${spec.what}\n`);
+    for (const recipe of kClips) expect(text).toContain(`${recipe.cue.label}: ${recipe.what}\n`);
     expect(text).not.toMatch(/scripts\/|\.ts\b|\.wav|\.mp3|npm /);
   });
 
   it("pulses the purr about 25 times a second", () => {
     // Envelope in 1 ms steps, then the lag (25 to 50 ms) where it best matches itself.
-    const pcm = clip("bonus-purr.mp3").pcm;
+    const pcm = clip(SoundCue.yatzy).pcm;
     const env: number[] = [];
     for (let i = 0; i + 44 <= pcm.length; i += 44) {
       let s = 0;
@@ -177,7 +170,7 @@ describe("make-sounds", () => {
   });
 
   it("thins the dice rattle out: more sound early than late", () => {
-    const pcm = clip("dice-roll.mp3").pcm;
+    const pcm = clip(SoundCue.diceRoll).pcm;
     const energy = (from: number, to: number): number => {
       let s = 0;
       for (let i = Math.round(from * 44100); i < Math.round(to * 44100); i++) s += (pcm[i] as number) ** 2;

@@ -1,4 +1,5 @@
 import "./fonts";
+import "virtual:purrlot-palette.css";
 import "./app.css";
 import { createRoot } from "react-dom/client";
 import { PurrlotApp } from "./app";

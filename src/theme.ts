@@ -20,12 +20,15 @@ export const palette = {
 
 export type PaletteName = keyof typeof palette;
 
+/** The red, green and blue of a 0xAARRGGBB value, 0 to 255 each. */
+export function rgbOf(argb: number): readonly [number, number, number] {
+  return [(argb >>> 16) & 0xff, (argb >>> 8) & 0xff, argb & 0xff];
+}
+
 /** CSS colour for a 0xAARRGGBB value, its alpha multiplied by `opacity`. */
 export function css(argb: number, opacity = 1): string {
   const a = ((argb >>> 24) & 0xff) / 255;
-  const r = (argb >>> 16) & 0xff;
-  const g = (argb >>> 8) & 0xff;
-  const b = argb & 0xff;
+  const [r, g, b] = rgbOf(argb);
   const alpha = Math.round(Math.min(1, Math.max(0, a * opacity)) * 1000) / 1000;
   return alpha >= 1 ? `rgb(${r},${g},${b})` : `rgba(${r},${g},${b},${alpha})`;
 }

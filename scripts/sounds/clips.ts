@@ -1,5 +1,6 @@
 // The eight clips, each synthesised from oscillators, envelopes, filters and seeded noise.
-// Each function returns mono float samples at 44.1 kHz, peak-normalised and edge-faded.
+// Each function makes the `n` mono float samples at 44.1 kHz its cue's length holds, peak-normalised and
+// edge-faded.
 
 import {
   Biquad,
@@ -43,9 +44,8 @@ function impact(rng: Rng, body: number, ring: number, thud: number, bright: numb
   return out;
 }
 
-export function diceRoll(): Signal {
+export function diceRoll(n: number): Signal {
   const rng = new Rng(0xd1ce);
-  const n = samples(0.95);
   const out = new Float64Array(n);
 
   // The felt brush: soft, grainy noise while the dice slide in.
@@ -105,8 +105,7 @@ export function diceRoll(): Signal {
 // score-pling: a bright sine with its octave and twelfth, a tiny downward settle at the start, and
 // a quick exponential decay.
 
-export function scorePling(): Signal {
-  const n = samples(0.5);
+export function scorePling(n: number): Signal {
   const out = new Float64Array(n);
   const f = 1568; // G6
   const partials: readonly [number, number, number][] = [
@@ -135,9 +134,8 @@ export function scorePling(): Signal {
 // score-scratch: a pencil stroke. Band-passed noise whose level and brightness follow the speed of
 // the stroke, roughened by the paper's grain and a few specks of graphite grit.
 
-export function scoreScratch(): Signal {
+export function scoreScratch(n: number): Signal {
   const rng = new Rng(0x5c7a7c);
-  const n = samples(0.42);
   const out = new Float64Array(n);
   const band = new Biquad();
   const hiss = Biquad.bandpass(5500, 1.8);
@@ -172,15 +170,12 @@ export function scoreScratch(): Signal {
 }
 
 // ---------------------------------------------------------------------------------------------
-// yatzy-meow: a cat's "mi-aow", exactly 876 ms. A voiced harmonic source whose pitch rises from
-// about 480 Hz to 860 Hz and falls back, through three formants that glide from a nasal "m" over
-// "i" to an open "a" and a rounded "ow"; a little breath noise on top.
+// yatzy-meow: a cat's "mi-aow". A voiced harmonic source whose pitch rises from about 480 Hz to
+// 860 Hz and falls back, through three formants that glide from a nasal "m" over "i" to an open "a"
+// and a rounded "ow"; a little breath noise on top.
 
-export const kMeowMs = 876;
-
-export function yatzyMeow(): Signal {
+export function yatzyMeow(n: number): Signal {
   const rng = new Rng(0x3e0);
-  const n = samples(kMeowMs / 1000);
   const end = n / kRate;
   // Slow pitch wander (a live voice is never perfectly steady).
   const wander = new Float64Array(Math.ceil(n / 256) + 2);
@@ -272,15 +267,12 @@ export function yatzyMeow(): Signal {
 }
 
 // ---------------------------------------------------------------------------------------------
-// bonus-purr: a cat's purr, exactly 3050 ms. A low noisy tone pulsed about 25 times a second, in
-// three breaths: out, in (a little faster, quieter and airier), out again, with the air of the
-// breathing itself under the pulses.
+// bonus-purr: a cat's purr. A low noisy tone pulsed about 25 times a second, in three breaths: out,
+// in (a little faster, quieter and airier), out again, with the air of the breathing itself under
+// the pulses.
 
-export const kPurrMs = 3050;
-
-export function bonusPurr(): Signal {
+export function bonusPurr(n: number): Signal {
   const rng = new Rng(0x9077);
-  const n = samples(kPurrMs / 1000);
   const end = n / kRate;
   const out = new Float64Array(n);
   // Breaths: [start, end, pulse rate Hz, level, airiness].
@@ -346,9 +338,8 @@ export function bonusPurr(): Signal {
 // sweeping up from 70 Hz to about 190 Hz and down again while the formants open from "o" to "aa"
 // and close to "ouh"; turbulent noise through the same formants; saturated and given a little room.
 
-export function lionRoar(): Signal {
+export function lionRoar(n: number): Signal {
   const rng = new Rng(0x1105);
-  const n = samples(2.4);
   const end = n / kRate;
   const jitter = new Float64Array(Math.ceil(n / 64) + 2);
   let j = 0;
@@ -469,7 +460,7 @@ export function lionRoar(): Signal {
 // ---------------------------------------------------------------------------------------------
 // winner-fanfare: two trumpets and a trombone. Brass tone from additive harmonics whose brightness
 // follows the loudness, a little pitch scoop at each attack and vibrato on held notes. The melody:
-// G G G C — G C E G, the last note held over a C major chord. About 2.6 s with its room.
+// G G G C — G C E G, the last note held over a C major chord.
 
 interface Note {
   readonly midi: number;
@@ -523,9 +514,8 @@ function brassNote(note: Note, rng: Rng): Signal {
   });
 }
 
-export function winnerFanfare(): Signal {
+export function winnerFanfare(n: number): Signal {
   const rng = new Rng(0xfa2e);
-  const n = samples(2.62);
   const out = new Float64Array(n);
   const G4 = 67;
   const C5 = 72;
@@ -575,9 +565,8 @@ export function winnerFanfare(): Signal {
 // mouse-ding: a small bell. Inharmonic partials (each a slightly detuned pair, so it shimmers)
 // with exponential decays that are shorter the higher the partial, and a short strike.
 
-export function mouseDing(): Signal {
+export function mouseDing(n: number): Signal {
   const rng = new Rng(0xd116);
-  const n = samples(1.5);
   const out = new Float64Array(n);
   const f = 1318.5; // E6
   // [ratio, amplitude, decay seconds]

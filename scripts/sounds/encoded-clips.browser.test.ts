@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from "vitest";
 import type { Signal } from "./dsp";
-import { kClips, type ClipSpec } from "./render";
+import { kClips, synthesise, type ClipRecipe } from "./render";
 
 // The shipped MP3s against the synthesis they were coded from (the samples the WAVs once held):
 // per 23 ms frame and octave band, the decoded clip must carry the same energy.
@@ -107,9 +107,9 @@ interface Comparison {
   readonly bandDb: number;
 }
 
-async function compare(spec: ClipSpec): Promise<Comparison> {
-  const reference = spec.synth();
-  const bytes = await (await fetch(new URL(`assets/sounds/${spec.file}`, document.baseURI).href)).arrayBuffer();
+async function compare(recipe: ClipRecipe): Promise<Comparison> {
+  const reference = synthesise(recipe);
+  const bytes = await (await fetch(new URL(`assets/${recipe.cue.asset}`, document.baseURI).href)).arrayBuffer();
   const decoded = (await new OfflineAudioContext(1, 1, kRate).decodeAudioData(bytes)).getChannelData(0);
   const delay = delayOf(reference, decoded);
   const frames = Math.floor(reference.length / kFrame);
@@ -130,7 +130,7 @@ async function compare(spec: ClipSpec): Promise<Comparison> {
     ...bandTotals.filter((t) => t.want > loudestBand - kFloorDb).map((t) => Math.abs(t.want - t.got)),
   );
   return {
-    file: spec.file,
+    file: recipe.cue.asset,
     delayMs: (delay / kRate) * 1000,
     referenceMs: (reference.length / kRate) * 1000,
     decodedMs: ((decoded.length - delay) / kRate) * 1000,

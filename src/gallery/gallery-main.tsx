@@ -1,4 +1,5 @@
 import "../fonts";
+import "virtual:purrlot-palette.css";
 import "../app.css";
 import "./gallery.css";
 import { StrictMode } from "react";

@@ -85,9 +85,9 @@ describe("a whole game", () => {
 describe("the end of a game", () => {
   // The winner screen waits for the last cue's clip when that cue is on.
   it.each<[string, number, Turn[], SoundCueName[], 0 | 1]>([
-    ["a scored yatzy", 3050, card(), [], 1],
+    ["a scored yatzy", SoundCue.yatzy.clipMs, card(), [], 1],
     ["a scored yatzy with its cue off", 0, card(), ["yatzy"], 1],
-    ["the won bonus", 876, card({}, "sixes"), [], 1],
+    ["the won bonus", SoundCue.bonus.clipMs, card({}, "sixes"), [], 1],
     ["the won bonus with its cue off", 0, card({}, "sixes"), ["bonus"], 1],
     ["a plain score", 0, card({}, "chance"), [], 1],
     ["a scratched yatzy", 0, card({ yatzy: [1, 2, 3, 4, 5, 6] }), [], 0],

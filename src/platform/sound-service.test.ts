@@ -132,7 +132,7 @@ describe("Sfx loading", () => {
     const broken = new Error("cannot decode");
     audio.failWhen = (c) => (c.arg === SoundCue.score.asset ? broken : undefined);
     await sfx.preload();
-    expect(log).toEqual([`Sfx load sounds/score-pling.mp3: ${errorText(broken)}`]);
+    expect(log).toEqual([`Sfx load ${SoundCue.score.asset}: ${errorText(broken)}`]);
     const [, second] = playersOf(SoundCue.score);
     expect(audio.calls.filter((c) => c.player === second)).toEqual([]);
 
@@ -140,7 +140,7 @@ describe("Sfx loading", () => {
     await sfx.play(SoundCue.score);
     await sfx.play(SoundCue.diceRoll);
     expect(log).toHaveLength(1);
-    expect(log[0]).toMatch(/^Sfx sounds\/score-pling\.mp3: /);
+    expect(log[0]).toContain(`Sfx ${SoundCue.score.asset}: `);
     expect(audio.of("start")).toEqual([`${playersOf(SoundCue.diceRoll)[0]}`]);
   });
 
@@ -268,7 +268,7 @@ describe("Sfx playing", () => {
     const busy = new Error("device busy");
     audio.failWhen = (c) => (c.step === "start" ? busy : undefined);
     await expect(sfx.play(SoundCue.mouse)).resolves.toBeUndefined();
-    expect(log).toEqual([`Sfx sounds/mouse-ding.mp3: ${errorText(busy)}`]);
+    expect(log).toEqual([`Sfx ${SoundCue.mouse.asset}: ${errorText(busy)}`]);
     // The failed start still hands the next play to the other player.
     audio.failWhen = () => undefined;
     await sfx.play(SoundCue.mouse);

@@ -103,9 +103,10 @@ afterEach(() => {
 });
 
 /** A decoded clip keeps its made length, plus at most the silent rest of the coder's last frame. */
-function expectMadeLength(seconds: number | undefined, made: number): void {
-  expect(seconds).toBeGreaterThanOrEqual(made - 0.001);
-  expect(seconds).toBeLessThanOrEqual(made + 1152 / 44100);
+function expectMadeLength(seconds: number | undefined, cue: SoundCue): void {
+  const made = cue.lengthMs / 1000;
+  expect(seconds, cue.asset).toBeGreaterThanOrEqual(made - 0.001);
+  expect(seconds, cue.asset).toBeLessThanOrEqual(made + 1152 / 44100);
 }
 
 describe("web audio back end", () => {
@@ -133,8 +134,7 @@ describe("web audio back end", () => {
       expect(20 * Math.log10(peak), cue.asset).toBeLessThan(-0.1);
       expect(peak, cue.asset).toBeGreaterThan(0.5);
     }
-    expectMadeLength(decoded.get("bonus")?.duration, 0.876);
-    expectMadeLength(decoded.get("yatzy")?.duration, 3.05);
+    for (const cue of SoundCue.all) expectMadeLength(decoded.get(cue.name)?.duration, cue);
     const fanfare = decoded.get("winner")?.duration ?? 0;
     expect(fanfare).toBeGreaterThanOrEqual(2);
     expect(fanfare).toBeLessThanOrEqual(3);
@@ -164,11 +164,12 @@ describe("web audio back end", () => {
     const started = performance.now();
     await service.play(SoundCue.bonus);
     const meow = sources[first];
-    expectMadeLength(meow?.node.buffer?.duration, 0.876);
+    const { lengthMs } = SoundCue.bonus;
+    expectMadeLength(meow?.node.buffer?.duration, SoundCue.bonus);
     await waitFor("the meow to end", () => meow?.endedAt !== undefined, 3000);
     const took = (meow?.endedAt ?? 0) - started;
-    expect(took).toBeGreaterThanOrEqual(876 - 30);
-    expect(took).toBeLessThan(876 + 400);
+    expect(took).toBeGreaterThanOrEqual(lengthMs - 30);
+    expect(took).toBeLessThan(lengthMs + 400);
     expect(meow?.stoppedAt).toBeUndefined();
   });
 
@@ -178,7 +179,7 @@ describe("web audio back end", () => {
       ...tapped,
       // A static host's answer for a file that is not there.
       fetch: (url) =>
-        url.endsWith("/lion-roar.mp3")
+        url.endsWith(`/${SoundCue.roar.asset}`)
           ? Promise.resolve(new Response("gone", { status: 404, statusText: "Not Found" }))
           : fetch(url),
     };
@@ -188,7 +189,7 @@ describe("web audio back end", () => {
       (line) => log.push(line),
     );
     await service.preload();
-    expect(log).toEqual(["Sfx load sounds/lion-roar.mp3: Error: HTTP 404 Not Found"]);
+    expect(log).toEqual([`Sfx load ${SoundCue.roar.asset}: Error: HTTP 404 Not Found`]);
 
     await silence();
     const before = sources.length;
@@ -196,7 +197,7 @@ describe("web audio back end", () => {
     await sleep(250);
     expect(level()).toBeLessThan(1e-4);
     expect(sources.length).toBe(before);
-    expect(log[1]).toMatch(/^Sfx sounds\/lion-roar\.mp3: Error: no clip loaded/);
+    expect(log[1]).toContain(`Sfx ${SoundCue.roar.asset}: Error: no clip loaded`);
 
     for (const cue of SoundCue.all.filter((c) => c !== SoundCue.roar)) await hears(service, players, cue);
     expect(log).toHaveLength(2);
@@ -245,7 +246,7 @@ describe("web audio back end", () => {
     await service.play(SoundCue.yatzy);
     const three = sources[before + 2];
     expect(sources.length - before).toBe(3);
-    // The third start cut off the first, well before its 3050 ms; the second and third play on.
+    // The third start cut off the first, well before its end; the second and third play on.
     expect(one?.stoppedAt).toBeDefined();
     expect(two?.stoppedAt).toBeUndefined();
     expect(three?.stoppedAt).toBeUndefined();
@@ -277,19 +278,19 @@ describe("web audio back end", () => {
     for (const mode of ["lowLatency", "mediaPlayer"] as const) {
       const player = notFound.createPlayer();
       await player.setMode(mode);
-      await expect(player.setSourceAsset("sounds/dice-roll.mp3")).rejects.toThrow("HTTP 404 Not Found");
+      await expect(player.setSourceAsset(SoundCue.diceRoll.asset)).rejects.toThrow("HTTP 404 Not Found");
     }
     // The dev server answers a missing path with its HTML start page.
     const elsewhere = createWebAudioBackend({ ...tapped, baseUrl: new URL("nowhere/", document.baseURI).href });
     const lost = elsewhere.createPlayer();
-    await expect(lost.setSourceAsset("sounds/dice-roll.mp3")).rejects.toThrow(/not an audio clip \(text\/html/);
+    await expect(lost.setSourceAsset(SoundCue.diceRoll.asset)).rejects.toThrow(/not an audio clip \(text\/html/);
     // Bytes that are no audio at all.
     const garbled = createWebAudioBackend({
       ...tapped,
       fetch: () => Promise.resolve(new Response("meow meow meow", { headers: { "content-type": "audio/wav" } })),
     });
     const quick = garbled.createPlayer();
-    const failure = await quick.setSourceAsset("sounds/dice-roll.mp3").then(
+    const failure = await quick.setSourceAsset(SoundCue.diceRoll.asset).then(
       () => undefined,
       (error: unknown) => error,
     );
@@ -297,7 +298,7 @@ describe("web audio back end", () => {
     expect((failure as Error).name).toBe("EncodingError");
     const media = garbled.createPlayer();
     await media.setMode("mediaPlayer");
-    await expect(media.setSourceAsset("sounds/winner-fanfare.mp3")).rejects.toThrow(/^media error 4/);
+    await expect(media.setSourceAsset(SoundCue.winner.asset)).rejects.toThrow(/^media error 4/);
   });
 
   it("fetches each clip once, however many players load it", async () => {
@@ -305,9 +306,9 @@ describe("web audio back end", () => {
     const backend = createWebAudioBackend({ ...tapped, fetch: (url) => (fetched.push(url), fetch(url)) });
     for (let i = 0; i < 3; i++) {
       const player = backend.createPlayer();
-      await player.setSourceAsset("sounds/mouse-ding.mp3");
+      await player.setSourceAsset(SoundCue.mouse.asset);
     }
-    expect(fetched).toEqual([new URL("assets/sounds/mouse-ding.mp3", document.baseURI).href]);
+    expect(fetched).toEqual([new URL(`assets/${SoundCue.mouse.asset}`, document.baseURI).href]);
   });
 
   it("plays the media player through an audio element: start plays, stop pauses and rewinds", async () => {
@@ -346,7 +347,7 @@ describe("web audio back end", () => {
     const none = createWebAudioBackend({ context: null, createMediaElement: heardElement });
     await expect(none.configureContext()).rejects.toThrow("Web Audio is not available");
     const player = none.createPlayer();
-    await expect(player.setSourceAsset("sounds/dice-roll.mp3")).rejects.toThrow("Web Audio is not available");
+    await expect(player.setSourceAsset(SoundCue.diceRoll.asset)).rejects.toThrow("Web Audio is not available");
     const service = new SoundService(
       () => createWebAudioBackend({ context: null, createMediaElement: heardElement }),
       (l) => log.push(l),
@@ -356,8 +357,8 @@ describe("web audio back end", () => {
     expect(log[0]).toBe("Sfx audio context: Error: Web Audio is not available");
     const lowLatency = SoundCue.all.filter((c) => c.lowLatency);
     for (const cue of lowLatency) expect(log).toContain(`Sfx load ${cue.asset}: Error: Web Audio is not available`);
-    expect(log).toContain("Sfx sounds/dice-roll.mp3: Error: no clip loaded");
-    expect(log.some((l) => l.includes("winner-fanfare"))).toBe(false);
+    expect(log).toContain(`Sfx ${SoundCue.diceRoll.asset}: Error: no clip loaded`);
+    expect(log.some((l) => l.includes(SoundCue.winner.asset))).toBe(false);
   });
 
   it("logs a context the browser refuses to make as the context's failure, and the clips' loads after it", async () => {
@@ -393,7 +394,7 @@ describe("web audio back end", () => {
     const backends = [createWebAudioBackend({ context: held }), createWebAudioBackend({ context: held })];
     for (const backend of backends) {
       await backend.configureContext();
-      await backend.createPlayer().setSourceAsset("sounds/score-pling.mp3");
+      await backend.createPlayer().setSourceAsset(SoundCue.score.asset);
     }
     // Registered by the first back end of the run, whichever that was: never again.
     expect(added.mock.calls.filter(([type]) => type === "pointerdown").length).toBeLessThanOrEqual(1);

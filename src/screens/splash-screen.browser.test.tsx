@@ -1,11 +1,14 @@
 import { act } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GamePhase } from "../logic/game-types";
+import { kSplashEntranceMs, kSplashMs, kSplashPauseMs } from "../logic/game-numbers";
 import { GameHarness } from "../testing/game-harness";
 import { MountedScreen } from "./setup/mounted-screen";
 import { SplashScreen } from "./splash-screen";
 
 const kFrameMs = 16;
+/** The show ends on a frame: the hand-over may come that much after kSplashMs. */
+const kMarginMs = 2 * kFrameMs;
 
 function run(ms: number): void {
   for (let t = 0; t < ms; t += kFrameMs) {
@@ -27,12 +30,12 @@ afterEach(() => {
 });
 
 describe("SplashScreen", () => {
-  it("moves on to setup 400 ms after its 2200 ms show", () => {
+  it("moves on to setup a pause after its show, not before", () => {
     const h = new GameHarness();
     screen = new MountedScreen(<SplashScreen controller={h.game} />);
-    run(2560);
+    run(kSplashMs - kMarginMs);
     expect(h.game.phase).toBe(GamePhase.splash);
-    run(64);
+    run(2 * kMarginMs);
     expect(h.game.phase).toBe(GamePhase.setup);
   });
 
@@ -47,10 +50,10 @@ describe("SplashScreen", () => {
     expect(h.game.phase).toBe(GamePhase.setup);
   });
 
-  it("calls nothing once it is gone", () => {
+  it("calls nothing once it is gone, even gone in the pause after its show", () => {
     const h = new GameHarness();
     screen = new MountedScreen(<SplashScreen controller={h.game} />);
-    run(2300);
+    run(kSplashEntranceMs + kSplashPauseMs / 4);
     screen.unmount();
     screen = undefined;
     run(1000);

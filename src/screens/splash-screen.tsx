@@ -7,6 +7,7 @@ import type { AnimationClock } from "../toolkit/animation-clock";
 import { FaultBoundary } from "../toolkit/fault-boundary";
 import { FlipBooks } from "../toolkit/paint-canvas";
 import { StillPictures } from "../toolkit/still-picture";
+import { Timer } from "../toolkit/timer";
 import { useAnimationClock, useClockSelector, useClockStyle } from "../toolkit/use-animation-clock";
 import { useController } from "../use-controller";
 import { CatAvatar } from "../widgets/cat-avatar";
@@ -128,13 +129,13 @@ export function SplashScreen({ controller }: ScreenProps) {
   const tagline = useClockStyle<HTMLDivElement>(main, fadeInTagline);
 
   useEffect(() => {
-    let leave: ReturnType<typeof setTimeout> | undefined;
+    const leave = new Timer();
     const stopListening = main.addStatusListener((status) => {
-      if (status === "completed") leave = setTimeout(() => controller.finishSplash(), kSplashPauseMs);
+      if (status === "completed") leave.start(kSplashPauseMs, () => controller.finishSplash());
     });
     return () => {
       stopListening();
-      clearTimeout(leave);
+      leave.cancel();
     };
   }, [main, controller]);
 

@@ -3,7 +3,7 @@ import { createRoot, type Root } from "react-dom/client";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GamePhase } from "../logic/game-types";
 import { MemoryStorage } from "../platform/memory-storage";
-import type { SoundCueName } from "../models/sound-cue";
+import { SoundCue, type SoundCueName } from "../models/sound-cue";
 import { card, cat, game, GameHarness, kSteadyTotal } from "../testing/game-harness";
 import { paintStats } from "../toolkit/paint-stats";
 import { kRestPixelRatio, kRestStepMs } from "../toolkit/rest-ticker";
@@ -14,7 +14,7 @@ import { kBeatMs } from "./winner/show-timeline";
 
 const kFrameMs = 16;
 /** A scored Yatzy ends every game here: the winner shows after its clip. */
-const kYatzyClipMs = 3050;
+const kYatzyClipMs = SoundCue.yatzy.clipMs;
 
 let root: Root | undefined;
 /** The cues the controller asked for since the screen opened. */

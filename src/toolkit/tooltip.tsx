@@ -4,7 +4,8 @@ import { css, fonts, palette } from "../theme";
 
 /** How long a press lasts before it shows the tip instead of tapping. */
 export const kLongPressMs = 500;
-const kShowMs = 1500;
+/** How long a tip shown by a long press stays up. */
+export const kTipShowMs = 1500;
 
 /** What the element a tip explains carries: its ref and the handlers that show and hide the tip. */
 export interface TooltipAnchorProps<T extends HTMLElement> {
@@ -50,7 +51,7 @@ export function useTooltip<T extends HTMLElement>(text: string): TooltipHandle<T
     const box = ref.current?.getBoundingClientRect();
     if (!box) return;
     setShown({ x: box.left + box.width / 2, y: box.bottom + 6 });
-    if (autoHide) hideTimer.current = setTimeout(() => setShown(null), kShowMs);
+    if (autoHide) hideTimer.current = setTimeout(() => setShown(null), kTipShowMs);
   };
 
   const anchor: TooltipAnchorProps<T> = {

@@ -5,7 +5,7 @@ import { kCats, kMascot } from "../models/cat";
 import { paintStats } from "../toolkit/paint-stats";
 import { StillPictures } from "../toolkit/still-picture";
 import { CatAvatar, type CatAvatarProps } from "./cat-avatar";
-import { blinkLoop, kBlinkPoses } from "./cat-avatar/blink";
+import { blinkLoop, kBlinkMs, kBlinkPoses, kShortestBlinkWaitMs } from "./cat-avatar/blink";
 import { paintSantaHat } from "./santa-hat";
 
 vi.mock("./santa-hat", { spy: true });
@@ -215,14 +215,14 @@ describe("CatAvatar repaints", () => {
       painted = count;
     });
     const blinks = bursts(moments);
-    // At most 4399 ms between blinks, and each blink is 120 ms shut and 120 ms open.
+    // At least the shortest wait between blinks, and each blink one blink length shut and one open.
     expect(blinks.length).toBeGreaterThanOrEqual(3);
-    expect(blinks[0]?.start).toBeGreaterThanOrEqual(1800);
+    expect(blinks[0]?.start).toBeGreaterThanOrEqual(kShortestBlinkWaitMs);
     for (const [i, blink] of blinks.entries()) {
-      expect(blink.end - blink.start).toBeLessThanOrEqual(240 + 2 * kFrameMs);
+      expect(blink.end - blink.start).toBeLessThanOrEqual(2 * kBlinkMs + 2 * kFrameMs);
       expect(blink.paints).toBeGreaterThanOrEqual(10);
       const previous = blinks[i - 1];
-      if (previous) expect(blink.start - previous.end).toBeGreaterThanOrEqual(1800);
+      if (previous) expect(blink.start - previous.end).toBeGreaterThanOrEqual(kShortestBlinkWaitMs);
     }
   });
 

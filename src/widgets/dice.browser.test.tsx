@@ -1,6 +1,7 @@
 import { act } from "react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { GameHarness } from "../testing/game-harness";
+import { kRollDelay, kRollDuration, kRollSettledMs } from "../logic/game-numbers";
+import { GameHarness, type RollTiming } from "../testing/game-harness";
 import { inAct, renderedFrame, reactStage } from "../testing/react-stage";
 import { paintStats } from "../toolkit/paint-stats";
 import type { DieState } from "../logic/dice-turn";
@@ -8,6 +9,11 @@ import { DiceTray } from "./dice";
 import { rollPose } from "./dice/roll-motion";
 
 const kFrameMs = 16;
+/** Six dice over the whole range of delays and durations a roll may draw. */
+const kSpread: RollTiming = {
+  delays: [kRollDelay.minMs, 40, 80, 120, 160, kRollDelay.maxMs],
+  durations: [kRollDuration.minMs, 700, 720, 760, 800, kRollDuration.maxMs],
+};
 const stage = reactStage("width: 150px; height: 520px;");
 
 beforeEach(() => paintStats.reset());
@@ -65,9 +71,7 @@ describe("DiceTray", () => {
   it("paints each rolled die once and moves the finished picture on every frame", async () => {
     const h = new GameHarness().start();
     mount(h);
-    inAct(() =>
-      h.roll([1, 2, 3, 4, 5, 6], { delays: [0, 40, 80, 120, 160, 199], durations: [680, 700, 720, 760, 800, 859] }),
-    );
+    inAct(() => h.roll([1, 2, 3, 4, 5, 6], kSpread));
     expect(paintStats.count("die3d")).toBe(6);
     // A turned die keeps its picture's size: the canvas is measured before the transform.
     await act(renderedFrame);
@@ -78,7 +82,7 @@ describe("DiceTray", () => {
     // One animation per die moves the finished picture through dozens of poses, with no repaint.
     const poses = new Set([0, 200, 400, 600, 800, 1000].map((ms) => poseAt(dieButton(5), ms)));
     expect(poses.size).toBe(6);
-    for (let t = 0; t < 1100; t += kFrameMs) elapse(kFrameMs);
+    for (let t = 0; t < kRollSettledMs + kFrameMs; t += kFrameMs) elapse(kFrameMs);
     expect(paintStats.count("die3d")).toBe(6);
     expect(dieButtons().every(atRest)).toBe(true);
     expect(paintStats.count("mat")).toBe(1);
@@ -87,9 +91,7 @@ describe("DiceTray", () => {
   it("slides and turns each die along its pose curve, overshooting its place before it comes to rest", () => {
     const h = new GameHarness().start();
     mount(h);
-    inAct(() =>
-      h.roll([1, 2, 3, 4, 5, 6], { delays: [0, 40, 80, 120, 160, 199], durations: [680, 700, 720, 760, 800, 859] }),
-    );
+    inAct(() => h.roll([1, 2, 3, 4, 5, 6], kSpread));
     const width = parseFloat(getComputedStyle(dieButton(0)).width);
     for (const index of [0, 3, 5]) {
       const { delayMs, durationMs } = h.game.dice[index] as DieState;

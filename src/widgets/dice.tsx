@@ -5,11 +5,13 @@ import { useLayoutSize } from "../toolkit/layout-size";
 import { CanvasPool } from "../toolkit/canvas-pool";
 import { PaintCanvas } from "../toolkit/paint-canvas";
 import { useTap } from "../toolkit/tap";
+import { Timer } from "../toolkit/timer";
 import { useController } from "../use-controller";
 import { diceColumnLayout, diePlace } from "./dice/dice-layout";
 import { Die3DPainter } from "./dice/die-3d-painter";
 import { InsetPainter } from "./dice/inset-painter";
 import { MatImage } from "./dice/mat-image";
+import "virtual:purrlot-palette.css";
 import "./dice/die.css";
 import "./dice/hint.css";
 import { rollTumble } from "./dice/roll-motion";
@@ -121,12 +123,13 @@ export const RollingDie = memo(function RollingDie({ die, index, size, onTap }: 
     if (!button || !spinner || delayMs + durationMs === 0) return;
     const { slide, spin } = rollTumble(index, delayMs, durationMs);
     const tumble = [button.animate(slide.keyframes, slide.timing), spinner.animate(spin.keyframes, spin.timing)];
-    const timer = setTimeout(() => {
+    const settle = new Timer();
+    settle.start(delayMs + durationMs, () => {
       for (const part of tumble) part.finish();
       setSettled(true);
-    }, delayMs + durationMs);
+    });
     return () => {
-      clearTimeout(timer);
+      settle.cancel();
       for (const part of tumble) part.cancel();
     };
   }, [index, delayMs, durationMs]);

@@ -1,4 +1,5 @@
 import { expect, it, vi } from "vitest";
+import { kRollDuration } from "../logic/game-numbers";
 import { GameHarness } from "../testing/game-harness";
 import * as ripple from "../toolkit/ripple";
 import { ScoreboardPanel } from "./scoreboard";
@@ -17,8 +18,8 @@ it("re-renders only the cells whose look a change of the game alters", () => {
   stage.render(<ScoreboardPanel controller={h.game} />);
   const rendered = vi.mocked(ripple.useRipple);
   const steps: [string, () => unknown][] = [
-    ["roll, dice still tumbling", () => h.roll([1, 1, 2, 3, 4, 5], { durations: [859] })],
-    ["dice at rest: player 1's boxes offered", () => h.wait(859)],
+    ["roll, dice still tumbling", () => h.roll([1, 1, 2, 3, 4, 5], { durations: [kRollDuration.maxMs] })],
+    ["dice at rest: player 1's boxes offered", () => h.wait(kRollDuration.maxMs)],
     ["roll bar back", () => h.rest()],
     ["a die held, the faces as they were", () => h.game.toggleHold(0)],
     ["roll again: the offers withdrawn", () => h.roll([6, 6, 6, 6, 6])],

@@ -1,10 +1,12 @@
 import { act } from "react";
 import { describe, expect, it } from "vitest";
+import { kRollDuration } from "../logic/game-numbers";
 import { ScoreCategory } from "../logic/scoring";
 import { kCats, kMascot } from "../models/cat";
 import { GameHarness } from "../testing/game-harness";
 import { inAct, reactStage, renderedFrame } from "../testing/react-stage";
 import { css, palette } from "../theme";
+import { kLongPressMs, kTipShowMs } from "../toolkit/tooltip";
 import { ScoreboardPanel } from "./scoreboard";
 
 const stage = reactStage();
@@ -56,9 +58,9 @@ describe("ScoreboardPanel", () => {
     expect(byKey("board-name-1")?.style.color).toBe(styled(palette.gold));
     expect(cellButtons()).toHaveLength(0);
 
-    inAct(() => h.roll([1, 1, 2, 3, 4, 5], { durations: [859] }));
+    inAct(() => h.roll([1, 1, 2, 3, 4, 5], { durations: [kRollDuration.maxMs] }));
     expect(cellButtons()).toHaveLength(0);
-    inAct(() => h.wait(859));
+    inAct(() => h.wait(kRollDuration.maxMs));
     const offered = cellButtons();
     expect(offered.map(cellOf)).toEqual(ScoreCategory.all.map((c) => `cell-1-${c.name}`));
     const ones = offered[0] as HTMLButtonElement;
@@ -94,7 +96,7 @@ describe("ScoreboardPanel", () => {
       inAct(() => ones.dispatchEvent(new PointerEvent(type, { bubbles: true, pointerType })));
 
     pointer("pointerdown", "touch");
-    inAct(() => h.wait(499));
+    inAct(() => h.wait(kLongPressMs - 1));
     expect(tip()).toBeUndefined();
     inAct(() => h.wait(1));
     expect(tip()).toBe("Sum of every 1\n2 points with these dice");
@@ -102,7 +104,7 @@ describe("ScoreboardPanel", () => {
     pointer("pointerup", "touch");
     inAct(() => ones.click());
     expect(h.game.card1.points(ScoreCategory.ones)).toBeUndefined();
-    inAct(() => h.wait(1500));
+    inAct(() => h.wait(kTipShowMs));
     expect(tip()).toBeUndefined();
 
     // React makes its enter and leave events from these.

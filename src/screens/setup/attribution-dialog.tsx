@@ -1,12 +1,13 @@
 import { LoaderCircle } from "lucide-react";
 import { useEffect, useState } from "react";
+import { kSoundSourcesAsset } from "../../models/sound-cue";
 import { fonts, paletteCss } from "../../theme";
 import { ModalDialog } from "../../toolkit/modal";
 import { kPressable, kSpinning, kTextButton } from "./controls";
 import { DialogCard } from "./dialog-card";
 import { TextAsset } from "./text-asset";
 
-const kSources = new TextAsset(() => new URL("assets/sounds/SOURCES.txt", document.baseURI));
+const kSources = new TextAsset(() => new URL(`assets/${kSoundSourcesAsset}`, document.baseURI));
 
 const kFallback = "Every clip is royalty-free; see assets/sfx/SOURCES.txt in the repository for the full list.";
 

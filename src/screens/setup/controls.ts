@@ -1,3 +1,4 @@
+import "virtual:purrlot-palette.css";
 import "./controls.css";
 import type { CSSProperties } from "react";
 import { fonts, paletteCss } from "../../theme";

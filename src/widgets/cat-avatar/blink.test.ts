@@ -9,6 +9,8 @@ import {
   kBlinkMs,
   kBlinkPoses,
   kBlinkSteps,
+  kLongestBlinkWaitMs,
+  kShortestBlinkWaitMs,
   nextBlinkDelay,
 } from "./blink";
 
@@ -24,10 +26,10 @@ describe("blink rhythm", () => {
     expect(rhythms.size).toBe(kCats.length);
   });
 
-  it("waits 1800 to 4399 ms between blinks", () => {
+  it("waits between the shortest and the longest wait between blinks", () => {
     const delays = kCats.flatMap((c) => rhythm(c.id));
-    expect(Math.min(...delays)).toBeGreaterThanOrEqual(1800);
-    expect(Math.max(...delays)).toBeLessThanOrEqual(4399);
+    expect(Math.min(...delays)).toBeGreaterThanOrEqual(kShortestBlinkWaitMs);
+    expect(Math.max(...delays)).toBeLessThanOrEqual(kLongestBlinkWaitMs);
   });
 });
 

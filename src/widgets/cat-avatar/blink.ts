@@ -2,6 +2,7 @@ import { useEffect, useRef } from "react";
 import { seededRandom, type Random } from "../../platform/random";
 import type { AnimationClock } from "../../toolkit/animation-clock";
 import type { FlipLoop, FlipStep } from "../../toolkit/flip-book";
+import { Timer } from "../../toolkit/timer";
 import { useAnimationClock } from "../../toolkit/use-animation-clock";
 
 /** FNV-1a over the id's UTF-16 units: any fixed choice per id serves. */
@@ -12,7 +13,7 @@ export function hashId(id: string): number {
 }
 
 /** The shortest and longest waits between blinks. */
-const kShortestBlinkWaitMs = 1800;
+export const kShortestBlinkWaitMs = 1800;
 export const kLongestBlinkWaitMs = 4399;
 
 /** Milliseconds until the next blink: 1800 to 4399. */
@@ -99,14 +100,13 @@ export function useBlinkClock(catId: string, blinking: boolean, flipping: () => 
 
   useEffect(() => {
     if (!blinking) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timer = new Timer();
     const schedule = () => {
-      clearTimeout(timer);
       random.current ??= seededRandom(hashId(catId));
-      timer = setTimeout(() => {
-        if (flippingRef.current()) timer = setTimeout(schedule, 2 * kBlinkMs);
+      timer.start(nextBlinkDelay(random.current), () => {
+        if (flippingRef.current()) timer.start(2 * kBlinkMs, schedule);
         else blink.forward();
-      }, nextBlinkDelay(random.current));
+      });
     };
     const stopListening = blink.addStatusListener((status) => {
       if (status === "dismissed") schedule();
@@ -114,7 +114,7 @@ export function useBlinkClock(catId: string, blinking: boolean, flipping: () => 
     schedule();
     return () => {
       stopListening();
-      clearTimeout(timer);
+      timer.cancel();
     };
   }, [blink, blinking, catId]);
 

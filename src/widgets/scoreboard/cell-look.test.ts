@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { PlayerIndex } from "../../logic/game-types";
+import { kRollDuration } from "../../logic/game-numbers";
 import { ScoreCategory, type ScoreCategoryName } from "../../logic/scoring";
 import { GameHarness } from "../../testing/game-harness";
 import { css, palette } from "../../theme";
@@ -24,7 +25,7 @@ describe("cellLook", () => {
   it("tints the empty boxes of the player on turn but offers nothing before the roll and while the dice roll", () => {
     const h = new GameHarness().start();
     const before = look(h, "ones", 0);
-    h.roll([1, 1, 2, 3, 4, 5], { durations: [859, 680, 680, 680, 680, 680] });
+    h.roll([1, 1, 2, 3, 4, 5], { durations: [kRollDuration.maxMs] });
     const rolling = look(h, "ones", 0);
     for (const cell of [before, rolling]) {
       expect(cell).toEqual({

@@ -10,6 +10,7 @@ import { previewLabel, previewTip } from "./board-texts";
 import { sameCellLook, type CellLook } from "./cell-look";
 import { useBoardScale } from "./scale-scope";
 import { Scratch } from "./scratch";
+import "virtual:purrlot-palette.css";
 import "./preview.css";
 
 export interface ScoreCellProps {
