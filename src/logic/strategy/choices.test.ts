@@ -15,11 +15,12 @@ const nothingAfter = (): number => 0;
 describe("turn choices", () => {
   const faces = [6, 6, 1, 6, 6, 6];
 
-  it("values a keep by the re-rolls still to come, and keeping all six as the roll with one re-roll fewer", () => {
-    const byKeep = new Map(keepChoices(chanceOnly(), faces, 2, nothingAfter).map((c) => [c.keep, c.worth]));
+  it("values a keep by the re-rolls still to come, and keeping all six as writing now, first in the list", () => {
+    const choices = keepChoices(chanceOnly(), faces, 2, nothingAfter);
+    const byKeep = new Map(choices.map((c) => [c.keep, c.worth]));
     // Five sixes and one die re-rolled with one more re-roll after it: 30 + 4.25.
     expect(byKeep.get(multisetOf([6, 6, 6, 6, 6]))).toBeCloseTo(34.25, 12);
-    expect(byKeep.get(multisetOf(faces))).toBeCloseTo(30 + 3.5, 12);
+    expect(choices[0]).toEqual({ keep: multisetOf(faces), worth: 31 });
     expect(byKeep.get(multisetOf([]))).toBeCloseTo(6 * 4.25, 12);
     expect(byKeep.size).toBe(12);
   });

@@ -20,8 +20,8 @@ export interface BoxChoice {
 }
 
 /**
- * Every keep of the dice showing with `rollsLeft` re-rolls left. Keeping all six (writing now) is
- * valued as this roll with one re-roll fewer, so it is best only when no re-roll helps.
+ * Every keep of the dice showing with `rollsLeft` re-rolls left. Keeping all six means writing now
+ * and is valued so; it comes first, so a re-roll that cannot help does not win a tie with it.
  */
 export function keepChoices(
   card: Scorecard,
@@ -35,7 +35,8 @@ export function keepChoices(
   const final = new Float64Array(kMultisets);
   fillFinalRolls(cardMask(card), cardUpperSum(card), valueAfter, final);
   const keeps = keepTables(final, rollsLeft).at(-1) ?? final;
-  return subMultisets(roll).map((keep) => ({ keep, worth: keeps[keep] ?? 0 }));
+  const rerolls = subMultisets(roll).filter((keep) => keep !== roll);
+  return [{ keep: roll, worth: final[roll] ?? 0 }, ...rerolls.map((keep) => ({ keep, worth: keeps[keep] ?? 0 }))];
 }
 
 /** Every open box with what writing these faces there is worth, card order. */

@@ -162,6 +162,15 @@ describe("the computer player", () => {
     ]);
   });
 
+  it("writes a finished small straight with only its box open, rather than re-roll a die that cannot help", () => {
+    const straightOnly = cardWith(ScoreCategory.all.filter((c) => c !== ScoreCategory.smallStraight));
+    for (const strength of strengths) {
+      expect(planKeep(straightOnly, [1, 2, 3, 4, 5, 5], 2, kLionRules, strength, () => 0.5)).toEqual(
+        Array(6).fill(true),
+      );
+    }
+  });
+
   it("plays by the game's rules: under lion rules it keeps the Yatzy for the five-roll hunt", () => {
     const never = (): number => 0.5;
     const onesAndYatzy = cardWith(

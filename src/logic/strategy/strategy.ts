@@ -29,6 +29,9 @@ interface Temperament {
   readonly keepsMade: readonly ScoreCategory[];
 }
 
+/** Worths closer than this are equal: what is left is rounding. */
+const kTie = 1e-9;
+
 const kAlwaysKept = [ScoreCategory.yatzy, ScoreCategory.royal];
 const kHumanKept = [...kAlwaysKept, ScoreCategory.largeStraight, ScoreCategory.smallStraight];
 
@@ -147,7 +150,10 @@ export function planKeep(
   const t = temperaments[strength];
   const roll = multisetOf(faces);
   const made = t.keepsMade.find((c) => !card.isFilled(c) && sure[c.index * kMultisets + roll] === 1);
-  const all = keepChoices(card, faces, rollsLeft, valueAfterUnder(rules));
+  const [stop, ...rerolls] = keepChoices(card, faces, rollsLeft, valueAfterUnder(rules));
+  if (!stop) throw new RangeError("No keep to choose from");
+  // A re-roll worth no more than stopping cannot help: nobody rolls for nothing.
+  const all = [stop, ...rerolls.filter((c) => c.worth > stop.worth + kTie)];
   const allowed = made === undefined ? all : all.filter((c) => sure[made.index * kMultisets + c.keep] === 1);
   return diceToKeep(faces, pick(allowed, t.slack, t.maxLoss, random).keep);
 }
