@@ -63,7 +63,7 @@ export default defineConfig(({ mode }) => ({
         runtimeCaching: [
           {
             // Copied into the worker as text: it may name nothing from outside itself.
-            urlPattern: ({ url }) => url.pathname.endsWith("/strategy/model.bin"),
+            urlPattern: ({ url }) => /\/strategy\/[\w-]+\.bin$/.test(url.pathname),
             handler: "CacheFirst",
             options: { cacheName: "purrlot-strategy" },
           },

@@ -1,3 +1,4 @@
+import { kModelPaths } from "../src/logic/strategy/model-path";
 import { expect, test } from "./fixtures";
 
 test.use({ serviceWorkers: "allow" });
@@ -66,9 +67,10 @@ test("a phone player whose data came before the service worker took over still p
     return fetchedEarly();
   });
   expect(beforeControl, "the phone player's data came before the worker took over").toBe(true);
+  // Both models are kept for offline play.
   await expect
     .poll(() => page.evaluate(async () => (await caches.open("purrlot-strategy")).keys().then((k) => k.length)))
-    .toBe(1);
+    .toBe(Object.keys(kModelPaths).length);
 
   await context.route("**/*", (route) => route.abort("internetdisconnected"));
   await page.reload();

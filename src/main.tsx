@@ -3,7 +3,7 @@ import "virtual:purrlot-palette.css";
 import "./app.css";
 import { createRoot } from "react-dom/client";
 import { PurrlotApp } from "./app";
-import { kModelPath } from "./logic/strategy/model-path";
+import { kModelPaths } from "./logic/strategy/model-path";
 import { keepForOffline } from "./platform/keep-for-offline";
 import { RecoveryScreen } from "./screens/recovery-screen";
 import { FaultBoundary } from "./toolkit/fault-boundary";
@@ -19,4 +19,4 @@ if (root) {
 }
 
 // The phone player's data is often fetched in the splash, before the service worker has taken over.
-keepForOffline([kModelPath]);
+keepForOffline(Object.values(kModelPaths));

@@ -14,10 +14,12 @@ interface StateTerms {
   readonly openLower: Int32Array;
 }
 
-function collect(values: Float64Array): StateTerms {
+function collect(values: Float64Array, include: (mask: number) => boolean): StateTerms {
   const states: number[] = [];
-  for (let mask = 0; mask < kFullMask; mask++)
+  for (let mask = 0; mask < kFullMask; mask++) {
+    if (!include(mask)) continue;
     for (let s = 0; s < kSums; s++) if (isReachable(mask, s)) states.push(mask * kSums + s);
+  }
   const count = states.length;
   const terms: StateTerms = {
     count,
@@ -64,8 +66,14 @@ function updateBlock(
   }
 }
 
-export function fitModel(values: Float64Array, sweeps: number, log: (line: string) => void): ModelTables {
-  const terms = collect(values);
+/** The model fitted to `values` over every reachable state of the masks `include` takes (all by default). */
+export function fitModel(
+  values: Float64Array,
+  sweeps: number,
+  log: (line: string) => void,
+  include: (mask: number) => boolean = () => true,
+): ModelTables {
+  const terms = collect(values, include);
   const t = emptyTables();
   const residual = Float64Array.from(terms.target);
   for (let sweep = 1; sweep <= sweeps; sweep++) {

@@ -3,10 +3,11 @@
 
 import { readFileSync } from "node:fs";
 import { parentPort, workerData } from "node:worker_threads";
-import { decodeModel, modelValue } from "../../src/logic/strategy/model";
+import { rulesWith } from "../../src/logic/rules";
+import { cardValues } from "../../src/logic/strategy/card-values";
+import { decodeModel } from "../../src/logic/strategy/model";
 import { modelFile } from "./model-file";
 import { evaluateMask, newPolicyWorkspace } from "./policy-value";
-import { rulesWith } from "../../src/logic/rules";
 import { newWorkspace, solveMask } from "./table";
 
 interface Job {
@@ -16,15 +17,20 @@ interface Job {
 const { buffer, lion, policy } = workerData as { buffer: SharedArrayBuffer; lion: boolean; policy: boolean };
 const values = new Float64Array(buffer);
 
+const rules = rulesWith(lion);
+
 function solver(): (mask: number) => number {
   if (!policy) {
     const ws = newWorkspace();
-    return (mask) => solveMask(mask, values, rulesWith(lion), ws);
+    return (mask) => solveMask(mask, values, rules, ws);
   }
-  const model = decodeModel(new Uint8Array(readFileSync(modelFile)));
-  const modelAfter = (m: number, s: number): number => modelValue(model, m, s);
+  const [standard, lionAdded] = (["standard", "lion"] as const).map((name) =>
+    decodeModel(new Uint8Array(readFileSync(modelFile(name)))),
+  );
+  if (!standard || !lionAdded) throw new Error("a model is missing");
+  const modelAfter = cardValues({ standard, lion: lionAdded })(rules);
   const ws = newPolicyWorkspace();
-  return (mask) => evaluateMask(mask, values, modelAfter, ws);
+  return (mask) => evaluateMask(mask, values, modelAfter, rules, ws);
 }
 
 const solve = solver();

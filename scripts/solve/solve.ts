@@ -3,16 +3,18 @@
 //   --reuse        take the tables from out/ instead of solving again
 //   --sweeps N     rounds of the model fit (default 20)
 //   --games N      Monte Carlo games of the optimal policy per variant (default 20000; 0 skips)
-//   --policy       also value the shipped player's policy exactly (standard rules; some minutes)
+//   --policy       also value the shipped player's policy exactly, in both rule sets (some minutes)
 // Prints the optimum of a fresh card with and without lion mode, checks the table against brute
-// force on end games, fits and writes the compact model, and plays the optimal policy.
+// force on end games, plays the optimal policy, and fits and writes the compact models: the
+// standard one, and what lion rules add to it where the Yatzy is open.
 
 import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { availableParallelism } from "node:os";
 import { parseArgs } from "node:util";
 import { gzipSync } from "node:zlib";
 import { isReachable, kBoxes, kFullMask, kSums, kYatzyBit } from "../../src/logic/strategy/card-state";
-import { encodeModel } from "../../src/logic/strategy/model";
+import { encodeModel, type ModelTables } from "../../src/logic/strategy/model";
+import type { ModelName } from "../../src/logic/strategy/model-path";
 import { fitModel } from "./fit-model";
 import { modelFile } from "./model-file";
 import { writeOptimum } from "./optimum";
@@ -97,6 +99,17 @@ async function monteCarlo(
   );
 }
 
+/** Fits one model, writes it where the app fetches it, and says how large it is. */
+function fitAndWrite(name: ModelName, fit: () => ModelTables): void {
+  const started = performance.now();
+  const model = encodeModel(fit());
+  writeFileSync(modelFile(name), model);
+  console.log(
+    `model ${name}: ${model.length} bytes, ${gzipSync(model, { level: 9 }).length} gzip, fitted in ` +
+      `${((performance.now() - started) / 1000).toFixed(1)} s, written to ${modelFile(name)}`,
+  );
+}
+
 async function main(): Promise<void> {
   const { values: args } = parseArgs({
     options: {
@@ -112,7 +125,7 @@ async function main(): Promise<void> {
   mkdirSync(outDir, { recursive: true });
   const optimum = { standard: 0, lion: 0 };
   let ok = true;
-  let standardTable: Float64Array | undefined;
+  const tables = new Map<boolean, Float64Array>();
   for (const lion of [false, true]) {
     const name = lion ? "lion" : "standard";
     let values: Float64Array;
@@ -130,27 +143,30 @@ async function main(): Promise<void> {
     optimum[name] = values[0] ?? 0;
     ok = (await check(values, lion, threads)) && ok;
     if (games > 0) await monteCarlo(values, lion, games, threads, optimum[name]);
-    if (!lion) standardTable = values;
+    tables.set(lion, values);
   }
   writeOptimum(optimum);
-  if (standardTable !== undefined) {
-    const started = performance.now();
-    const model = encodeModel(
-      fitModel(standardTable, Number(args.sweeps ?? 20), (line) => console.log(`  fit ${line}`)),
-    );
-    writeFileSync(modelFile, model);
-    console.log(
-      `model: ${model.length} bytes, ${gzipSync(model, { level: 9 }).length} gzip, fitted in ` +
-        `${((performance.now() - started) / 1000).toFixed(1)} s, written to ${modelFile}`,
+  const standard = tables.get(false);
+  const lion = tables.get(true);
+  if (standard && lion) {
+    const sweeps = Number(args.sweeps ?? 20);
+    fitAndWrite("standard", () => fitModel(standard, sweeps, (line) => console.log(`  fit ${line}`)));
+    // Lion rules change only what a card with its Yatzy open is worth.
+    const added = lion.map((v, i) => v - (standard[i] ?? 0));
+    fitAndWrite("lion", () =>
+      fitModel(added, sweeps, (line) => console.log(`  fit lion ${line}`), (mask) => (mask & kYatzyBit) === 0),
     );
   }
   if (args.policy === true) {
-    const { values, seconds } = await solveTable(false, threads, true);
-    const worth = values[0] ?? 0;
-    console.log(
-      `shipped player (tiger's policy): exactly ${worth.toFixed(4)}, ${((100 * worth) / optimum.standard).toFixed(3)} % ` +
-        `of the optimum, valued in ${seconds.toFixed(1)} s`,
-    );
+    for (const lion of [false, true]) {
+      const { values, seconds } = await solveTable(lion, threads, true);
+      const worth = values[0] ?? 0;
+      const best = lion ? optimum.lion : optimum.standard;
+      console.log(
+        `shipped player (tiger's policy), ${lion ? "lion" : "standard"}: exactly ${worth.toFixed(4)}, ` +
+          `${((100 * worth) / best).toFixed(3)} % of the optimum, valued in ${seconds.toFixed(1)} s`,
+      );
+    }
   }
   if (!ok) process.exitCode = 1;
 }

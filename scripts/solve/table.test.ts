@@ -69,17 +69,20 @@ describe("exact table", () => {
 });
 
 describe("policy value", () => {
-  it(
-    "is the optimum when the policy is judged by the exact table itself",
-    () => {
-      const exact = solveEndGame(kBoxes - 2, kStandardRules);
+  it.each([
+    ["standard", kStandardRules],
+    ["lion", kLionRules],
+  ])(
+    "is the optimum when the policy is judged by the exact table itself (%s rules)",
+    (_name, rules) => {
+      const exact = solveEndGame(kBoxes - 2, rules);
       const values = new Float64Array(exact.length);
       const ws = newPolicyWorkspace();
       const judge = (m: number, s: number): number => exact[m * kSums + s] ?? 0;
       let worst = 0;
       for (const filled of [kBoxes - 1, kBoxes - 2]) {
         for (const mask of masksWithFilled(filled)) {
-          evaluateMask(mask, values, judge, ws);
+          evaluateMask(mask, values, judge, rules, ws);
           for (let s = 0; s < kSums; s++)
             worst = Math.max(worst, Math.abs((values[mask * kSums + s] ?? 0) - (exact[mask * kSums + s] ?? 0)));
         }

@@ -1,1 +1,1 @@
-export { loadStrategy, planBox, planKeep, type Strength } from "./strategy";
+export { loadStrategy, planBox, planKeep, rateChoices, type RatedChoices, type Strength } from "./strategy";

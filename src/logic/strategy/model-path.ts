@@ -1,2 +1,7 @@
-/** Where the shipped strategy model lies beside the page. */
-export const kModelPath = "strategy/model.bin";
+/**
+ * Where the shipped strategy models lie beside the page: the worth of the rest of a card in turns of
+ * three rolls, and what lion rules add to it where the Yatzy is still open.
+ */
+export const kModelPaths = { standard: "strategy/model.bin", lion: "strategy/model-lion.bin" } as const;
+
+export type ModelName = keyof typeof kModelPaths;

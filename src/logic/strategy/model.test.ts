@@ -30,12 +30,14 @@ describe("compact model", () => {
     expect(() => decodeModel(Uint8Array.from([...bytes, 0]))).toThrow(/trailing/);
   });
 
-  it("ships within 200 KB gzip and values a fresh card near the optimum", () => {
-    const bytes = readFileSync(modelFile);
-    expect(gzipSync(bytes, { level: 9 }).length).toBeLessThanOrEqual(200 * 1024);
-    const model = decodeModel(new Uint8Array(bytes));
-    expect(modelValue(model, 0, 0)).toBeGreaterThan(320);
-    expect(modelValue(model, 0, 0)).toBeLessThan(334);
-    expect(modelValue(model, kFullMask, 0)).toBe(0);
+  it("ships both models within 150 KB gzip, valuing a fresh card near each optimum", () => {
+    const bytes = (["standard", "lion"] as const).map((name) => readFileSync(modelFile(name)));
+    expect(bytes.reduce((sum, b) => sum + gzipSync(b, { level: 9 }).length, 0)).toBeLessThanOrEqual(150 * 1024);
+    const [standard, lion] = bytes.map((b) => decodeModel(new Uint8Array(b)));
+    if (!standard || !lion) throw new Error("a model is missing");
+    expect(modelValue(standard, 0, 0)).toBeCloseTo(327.05, 0);
+    // Lion rules add about 0.85 points to a fresh card.
+    expect(modelValue(lion, 0, 0)).toBeCloseTo(0.85, 0);
+    expect(modelValue(standard, kFullMask, 0)).toBe(0);
   });
 });

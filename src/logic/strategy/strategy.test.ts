@@ -6,7 +6,7 @@ import { seededRandom } from "../../platform/random";
 import { Scorecard } from "../scorecard";
 import { kLionRules, kStandardRules } from "../rules";
 import { ScoreCategory, scoreFor } from "../scoring";
-import { loadStrategy, planBox, planKeep, type Strength } from "./index";
+import { loadStrategy, planBox, planKeep, rateChoices, type Strength } from "./index";
 
 const strengths: readonly Strength[] = ["tiger", "alley", "kitten"];
 
@@ -179,6 +179,31 @@ describe("the computer player", () => {
     const faces = [1, 2, 5, 5, 6, 6];
     expect(planBox(onesAndYatzy, faces, kStandardRules, "tiger", never)).toBe(ScoreCategory.yatzy);
     expect(planBox(onesAndYatzy, faces, kLionRules, "tiger", never)).toBe(ScoreCategory.ones);
+  });
+
+  it("rates every choice of a position as the total the card may expect, on the scale the player plays by", () => {
+    // Only Chance open on a card of zeros: a turn is worth the dice it ends on.
+    const chanceOnly = new Scorecard();
+    for (const c of ScoreCategory.all) if (c !== ScoreCategory.chance) chanceOnly.write(c, 0);
+    const faces = [1, 2, 3, 4, 5, 6];
+    expect(rateChoices(chanceOnly, faces, 0, kStandardRules)).toEqual({
+      keeps: [],
+      boxes: [{ box: ScoreCategory.chance, total: 21 }],
+    });
+    const { keeps } = rateChoices(chanceOnly, faces, 1, kStandardRules);
+    expect(keeps[0]).toEqual({ keep: Array(6).fill(true), total: 21 });
+    // Keep 4-5-6 and roll three dice once more: 15 + 3 × 3.5; every keep that can help is rated.
+    const fourFiveSix = [false, false, false, true, true, true];
+    expect(keeps.find((k) => k.keep.join() === fourFiveSix.join())?.total).toBeCloseTo(25.5, 9);
+    const best = keeps.reduce((a, b) => (b.total > a.total ? b : a));
+    expect(best.keep).toEqual(planKeep(chanceOnly, faces, 1, kStandardRules, "tiger", () => 0.5));
+
+    const fresh = new Scorecard();
+    const rated = rateChoices(fresh, [2, 3, 4, 5, 6, 6], 0, kLionRules);
+    expect(rated.boxes).toHaveLength(18);
+    const topBox = rated.boxes.reduce((a, b) => (b.total > a.total ? b : a));
+    expect(topBox.box).toBe(planBox(fresh, [2, 3, 4, 5, 6, 6], kLionRules, "tiger", () => 0.5));
+    expect(topBox.total).toBeGreaterThan(300);
   });
 
   it("rejects a full card, a wrong number of dice and no re-roll left", () => {
