@@ -154,7 +154,12 @@ async function main(): Promise<void> {
     // Lion rules change only what a card with its Yatzy open is worth.
     const added = lion.map((v, i) => v - (standard[i] ?? 0));
     fitAndWrite("lion", () =>
-      fitModel(added, sweeps, (line) => console.log(`  fit lion ${line}`), (mask) => (mask & kYatzyBit) === 0),
+      fitModel(
+        added,
+        sweeps,
+        (line) => console.log(`  fit lion ${line}`),
+        (mask) => (mask & kYatzyBit) === 0,
+      ),
     );
   }
   if (args.policy === true) {
