@@ -162,8 +162,10 @@ async function main(): Promise<void> {
     const exact = exactValues(lion);
     for (const strength of strengths) {
       const r = bench(strength, lion, games, exact);
+      // The tiger has no cap: it plays the models' best, and gives away only what they miss.
+      const capped = temperaments[strength].slack > 0;
       const losses = r.losses
-        ? `${r.losses.worst.toFixed(2)} (${temperaments[strength].maxLoss}) | ${r.losses.overCap}`
+        ? `${r.losses.worst.toFixed(2)} (${capped ? temperaments[strength].maxLoss : "none"}) | ${capped ? r.losses.overCap : "–"}`
         : "no exact table | –";
       console.log(
         `| ${lion ? "lion" : "standard"} | ${strength} | ${r.mean.toFixed(2)} ± ${r.se.toFixed(2)} | ${pct(r.bonus)} | ${pct(r.yatzy)} | ` +

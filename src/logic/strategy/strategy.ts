@@ -10,7 +10,7 @@ import { bestChoice, boxChoices, diceToKeep, keepChoices, type BoxChoice, type K
 import { kMultisets, multisetOf } from "./dice";
 import { decodeModel } from "./model";
 import { kModelPaths, type ModelName } from "./model-path";
-import { kTie, sure, temperaments, type Strength } from "./temperaments";
+import { kCapMargin, kTie, sure, temperaments, type Strength, type Temperament } from "./temperaments";
 
 export type { Strength };
 
@@ -49,22 +49,39 @@ function valueAfterUnder(rules: Rules): ValueAfter {
   return values(rules);
 }
 
+/**
+ * The most a weaker cat gives away on one choice by the models' worths: a point inside its cap, as
+ * the models are off by about that much on such choices, so it stays inside the cap by exact worth.
+ */
+function allowance(t: Temperament): number {
+  return Math.max(0, t.maxLoss - kCapMargin);
+}
+
+/**
+ * A cat's choice: the best for the tiger; for the others, any within the allowance, a close call
+ * missed with odds exp(-d / slack). `habit` narrows it to what the cat's habits allow (a finished
+ * combination kept whole, a Yatzy written) unless that would give away more than the allowance.
+ */
 function pick<T extends { readonly worth: number }>(
   choices: readonly T[],
-  slack: number,
-  maxLoss: number,
+  t: Temperament,
   random: () => number,
+  habit?: (choice: T) => boolean,
 ): T {
   const best = bestChoice(choices);
-  if (slack === 0) return best;
-  const near = choices.filter((c) => best.worth - c.worth <= maxLoss);
-  const weights = near.map((c) => Math.exp((c.worth - best.worth) / slack));
+  const kept = habit ? choices.filter(habit) : choices;
+  const keepsHabit = kept.length > 0 && (t.slack === 0 || best.worth - bestChoice(kept).worth <= allowance(t));
+  const pool = keepsHabit ? kept : choices;
+  if (t.slack === 0) return bestChoice(pool);
+  const near = pool.filter((c) => best.worth - c.worth <= allowance(t));
+  const top = bestChoice(near);
+  const weights = near.map((c) => Math.exp((c.worth - top.worth) / t.slack));
   let u = random() * weights.reduce((a, b) => a + b, 0);
   for (let i = 0; i < near.length; i++) {
     u -= weights[i] ?? 0;
-    if (u < 0) return near[i] ?? best;
+    if (u < 0) return near[i] ?? top;
   }
-  return best;
+  return top;
 }
 
 function checkCard(card: Scorecard): void {
@@ -96,10 +113,9 @@ export function planKeep(
 ): readonly boolean[] {
   const t = temperaments[strength];
   const roll = multisetOf(faces);
-  const all = keepOptions(card, faces, rollsLeft, rules);
   const made = t.keepsMade.find((c) => !card.isFilled(c) && sure[c.index * kMultisets + roll] === 1);
-  const allowed = made === undefined ? all : all.filter((c) => sure[made.index * kMultisets + c.keep] === 1);
-  return diceToKeep(faces, pick(allowed, t.slack, t.maxLoss, random).keep);
+  const keepsMade = made && ((c: KeepChoice) => sure[made.index * kMultisets + c.keep] === 1);
+  return diceToKeep(faces, pick(keepOptions(card, faces, rollsLeft, rules), t, random, keepsMade).keep);
 }
 
 /** The empty box to write these faces into. */
@@ -111,11 +127,9 @@ export function planBox(
   random: () => number,
 ): ScoreCategory {
   const t = temperaments[strength];
-  const choices = boxOptions(card, faces, rules);
-  if (t.writesYatzy && !card.isFilled(ScoreCategory.yatzy) && scoreFor(ScoreCategory.yatzy, faces) > 0) {
-    return ScoreCategory.yatzy;
-  }
-  return pick(choices, t.slack, t.maxLoss, random).box;
+  const yatzy = t.writesYatzy && !card.isFilled(ScoreCategory.yatzy) && scoreFor(ScoreCategory.yatzy, faces) > 0;
+  const writesYatzy = yatzy ? (c: BoxChoice) => c.box === ScoreCategory.yatzy : undefined;
+  return pick(boxOptions(card, faces, rules), t, random, writesYatzy).box;
 }
 
 /** Every choice a position offers, each with the total the card may expect to end on after it. */

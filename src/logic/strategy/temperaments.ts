@@ -25,6 +25,9 @@ export interface Temperament {
   readonly writesYatzy: boolean;
 }
 
+/** How far inside its cap a weaker cat stays by the models' worths, in points. */
+export const kCapMargin = 1;
+
 /** Worths closer than this are equal: what is left is rounding. */
 export const kTie = 1e-9;
 
@@ -35,7 +38,7 @@ export const temperaments: Readonly<Record<Strength, Temperament>> = {
   // The tiger weighs even a rolled Yatzy: with lion rules, Ones for the bonus can be worth more.
   tiger: { slack: 0, maxLoss: 0, keepsMade: kAlwaysKept, writesYatzy: false },
   alley: { slack: 0.85, maxLoss: 8, keepsMade: kHumanKept, writesYatzy: true },
-  kitten: { slack: 1.7, maxLoss: 12, keepsMade: kHumanKept, writesYatzy: true },
+  kitten: { slack: 1.9, maxLoss: 12, keepsMade: kHumanKept, writesYatzy: true },
 };
 
 /** sure[box * kMultisets + keep] = 1 when every roll completing the keep scores in the box. */
