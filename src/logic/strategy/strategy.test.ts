@@ -108,6 +108,53 @@ describe("the computer player", () => {
     }
   });
 
+  it.each([
+    ["alley", 8],
+    ["kitten", 12],
+  ] as const)(
+    "never gives away more than its cap on one choice as %s, over seeded games in both rule sets",
+    (strength, cap) => {
+      let worst = 0;
+      const sameKeep = (a: readonly boolean[], b: readonly boolean[], faces: readonly number[]) =>
+        faces
+          .filter((_, i) => a[i] === true)
+          .sort()
+          .join() ===
+        faces
+          .filter((_, i) => b[i] === true)
+          .sort()
+          .join();
+      for (const rules of [kStandardRules, kLionRules]) {
+        for (let g = 0; g < 60; g++) {
+          const dice = seededRandom(7919 * g + 1);
+          const mind = randomFrom(g);
+          playGame(
+            {
+              keep: (card, faces, rollsLeft) => {
+                const kept = planKeep(card, faces, rollsLeft, rules, strength, mind);
+                const { keeps } = rateChoices(card, faces, rollsLeft, rules);
+                const chosen = keeps.find((k) => sameKeep(k.keep, kept, faces));
+                worst = Math.max(worst, Math.max(...keeps.map((k) => k.total)) - (chosen?.total ?? -Infinity));
+                return kept;
+              },
+              box: (card, faces) => {
+                const box = planBox(card, faces, rules, strength, mind);
+                const { boxes } = rateChoices(card, faces, 0, rules);
+                const chosen = boxes.find((b) => b.box === box);
+                worst = Math.max(worst, Math.max(...boxes.map((b) => b.total)) - (chosen?.total ?? -Infinity));
+                return box;
+              },
+            },
+            () => dice.nextInt(6) + 1,
+            rules,
+          );
+        }
+      }
+      expect(worst).toBeGreaterThan(0);
+      expect(worst).toBeLessThanOrEqual(cap);
+    },
+  );
+
   it("plans only legal moves on any card", () => {
     fc.assert(
       fc.property(
