@@ -1,12 +1,13 @@
 // Seeded solitaire games per strength, standard and lion mode: `npm run bench:strategy [-- options]`.
-//   --games N          games per strength and rules (default 2000)
+//   --games N          games per strength and rules (default 2000; 0 plays none)
 //   --strength S       only this strength (may be given more than once)
 //   --standard         standard rules only
-//   --threads N        worker threads for the exact policy value (default: all cores but one)
+//   --exact            also value each strength's own policy exactly, over every state (minutes each)
+//   --threads N        worker threads for the exact policy values (default: all cores but one)
 // Prints mean ± standard error, bonus and Yatzy rates, time per decision, and the share of the
 // optimum; where a solve has left its exact tables in scripts/solve/out, the most any decision gave
-// away against best play and how many decisions went past their cat's cap. Then the tiger's exact
-// policy value in each rule set and the shipped models' bytes.
+// away against best play and how many decisions went past their cat's cap. With --exact, each
+// strength's exact policy value in each rule set; last, the shipped models' bytes.
 
 import { existsSync, readFileSync } from "node:fs";
 import { availableParallelism } from "node:os";
@@ -143,6 +144,7 @@ async function main(): Promise<void> {
       strength: { type: "string", multiple: true },
       standard: { type: "boolean" },
       threads: { type: "string" },
+      exact: { type: "boolean" },
     },
   });
   const threads = Number(args.threads ?? Math.max(1, availableParallelism() - 1));
@@ -157,7 +159,7 @@ async function main(): Promise<void> {
     "| rules | strength | mean ± SE | bonus | Yatzy | decision p50 / p95 | optimum | share | most given away (cap) | past the cap |",
   );
   console.log("|---|---|---|---|---|---|---|---|---|---|");
-  for (const lion of variants) {
+  for (const lion of games > 0 ? variants : []) {
     const best = lion ? optimum.lion : optimum.standard;
     const exact = exactValues(lion);
     for (const strength of strengths) {
@@ -173,15 +175,18 @@ async function main(): Promise<void> {
       );
     }
   }
-  if (strengths.includes("tiger")) {
+  if (args.exact === true) {
     for (const lion of variants) {
       const best = lion ? optimum.lion : optimum.standard;
-      const { values, seconds } = await solveTable(lion, threads, true);
-      const worth = values[0] ?? 0;
-      console.log(
-        `tiger, ${lion ? "lion" : "standard"} rules: exactly ${worth.toFixed(4)} = ${((100 * worth) / best).toFixed(3)} % ` +
-          `of the optimum ${best.toFixed(4)} (policy valued over every state in ${seconds.toFixed(0)} s on ${threads} threads)`,
-      );
+      for (const strength of strengths) {
+        const { values, seconds } = await solveTable(lion, threads, strength);
+        const worth = values[0] ?? 0;
+        console.log(
+          `${strength}, ${lion ? "lion" : "standard"} rules: exactly ${worth.toFixed(4)} = ` +
+            `${((100 * worth) / best).toFixed(3)} % of the optimum ${best.toFixed(4)} ` +
+            `(its policy valued over every state in ${seconds.toFixed(0)} s on ${threads} threads)`,
+        );
+      }
     }
   }
   const sizes = (["standard", "lion"] as const).map((name) => {

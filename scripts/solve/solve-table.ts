@@ -1,6 +1,7 @@
 // Solves the whole table layer by layer (fullest cards first), each layer split across threads.
 
 import { kBoxes } from "../../src/logic/strategy/card-state";
+import type { Strength } from "../../src/logic/strategy/temperaments";
 import { kStates, masksWithFilled } from "./table";
 import { deal, runJob, withWorkers } from "./threads";
 
@@ -10,8 +11,8 @@ export interface SolveResult {
   readonly seconds: number;
 }
 
-/** The optimum's table; with `policy`, the table of what the shipped player's policy scores (standard rules). */
-export async function solveTable(lion: boolean, threads: number, policy = false): Promise<SolveResult> {
+/** The optimum's table; with a strength, the table of what that cat's own policy scores. */
+export async function solveTable(lion: boolean, threads: number, policy?: Strength): Promise<SolveResult> {
   const started = performance.now();
   const buffer = new SharedArrayBuffer(kStates * Float64Array.BYTES_PER_ELEMENT);
   const url = new URL("./solve-worker.ts", import.meta.url);

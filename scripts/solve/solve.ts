@@ -3,7 +3,7 @@
 //   --reuse        take the tables from out/ instead of solving again
 //   --sweeps N     rounds of the model fit (default 20)
 //   --games N      Monte Carlo games of the optimal policy per variant (default 20000; 0 skips)
-//   --policy       also value the shipped player's policy exactly, in both rule sets (some minutes)
+//   --policy       also value the tiger's own policy exactly, in both rule sets (some minutes)
 // Prints the optimum of a fresh card with and without lion mode, checks the table against brute
 // force on end games, plays the optimal policy, and fits and writes the compact models: the
 // standard one, and what lion rules add to it where the Yatzy is open.
@@ -164,7 +164,7 @@ async function main(): Promise<void> {
   }
   if (args.policy === true) {
     for (const lion of [false, true]) {
-      const { values, seconds } = await solveTable(lion, threads, true);
+      const { values, seconds } = await solveTable(lion, threads, "tiger");
       const worth = values[0] ?? 0;
       const best = lion ? optimum.lion : optimum.standard;
       console.log(

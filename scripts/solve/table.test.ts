@@ -4,6 +4,7 @@ import { kLionRules, kStandardRules, rulesWith } from "../../src/logic/rules";
 import { ScoreCategory } from "../../src/logic/scoring";
 import { kBoxes, kFullMask, kSums, kYatzyBit } from "../../src/logic/strategy/card-state";
 import { bruteForceValue, cardFor } from "./brute-force";
+import { temperaments } from "../../src/logic/strategy/temperaments";
 import { evaluateMask, newPolicyWorkspace } from "./policy-value";
 import { masksWithFilled, solveEndGame } from "./table";
 
@@ -82,7 +83,7 @@ describe("policy value", () => {
       let worst = 0;
       for (const filled of [kBoxes - 1, kBoxes - 2]) {
         for (const mask of masksWithFilled(filled)) {
-          evaluateMask(mask, values, judge, rules, ws);
+          evaluateMask(mask, values, judge, rules, temperaments.tiger, ws);
           for (let s = 0; s < kSums; s++)
             worst = Math.max(worst, Math.abs((values[mask * kSums + s] ?? 0) - (exact[mask * kSums + s] ?? 0)));
         }

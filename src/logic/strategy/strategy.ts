@@ -6,11 +6,11 @@ import { ScoreCategory, scoreFor } from "../scoring";
 import type { Scorecard } from "../scorecard";
 import type { ValueAfter } from "./card-state";
 import { cardValues } from "./card-values";
-import { bestChoice, boxChoices, diceToKeep, keepChoices, type BoxChoice, type KeepChoice } from "./choices";
+import { boxChoices, diceToKeep, keepChoices, type BoxChoice, type KeepChoice } from "./choices";
 import { kMultisets, multisetOf } from "./dice";
 import { decodeModel } from "./model";
 import { kModelPaths, type ModelName } from "./model-path";
-import { kCapMargin, kTie, sure, temperaments, type Strength, type Temperament } from "./temperaments";
+import { choiceOdds, kTie, sure, temperaments, type Strength, type Temperament } from "./temperaments";
 
 export type { Strength };
 
@@ -49,39 +49,31 @@ function valueAfterUnder(rules: Rules): ValueAfter {
   return values(rules);
 }
 
-/**
- * The most a weaker cat gives away on one choice by the models' worths: a point inside its cap, as
- * the models are off by about that much on such choices, so it stays inside the cap by exact worth.
- */
-function allowance(t: Temperament): number {
-  return Math.max(0, t.maxLoss - kCapMargin);
-}
-
-/**
- * A cat's choice: the best for the tiger; for the others, any within the allowance, a close call
- * missed with odds exp(-d / slack). `habit` narrows it to what the cat's habits allow (a finished
- * combination kept whole, a Yatzy written) unless that would give away more than the allowance.
- */
+/** A cat's choice, drawn with the odds its temperament gives each; the tiger draws nothing. */
 function pick<T extends { readonly worth: number }>(
   choices: readonly T[],
   t: Temperament,
   random: () => number,
   habit?: (choice: T) => boolean,
 ): T {
-  const best = bestChoice(choices);
-  const kept = habit ? choices.filter(habit) : choices;
-  const keepsHabit = kept.length > 0 && (t.slack === 0 || best.worth - bestChoice(kept).worth <= allowance(t));
-  const pool = keepsHabit ? kept : choices;
-  if (t.slack === 0) return bestChoice(pool);
-  const near = pool.filter((c) => best.worth - c.worth <= allowance(t));
-  const top = bestChoice(near);
-  const weights = near.map((c) => Math.exp((c.worth - top.worth) / t.slack));
-  let u = random() * weights.reduce((a, b) => a + b, 0);
-  for (let i = 0; i < near.length; i++) {
-    u -= weights[i] ?? 0;
-    if (u < 0) return near[i] ?? top;
+  const odds = new Float64Array(choices.length);
+  const allowed = habit && Uint8Array.from(choices, (c) => (habit(c) ? 1 : 0));
+  const top = choiceOdds(
+    choices.map((c) => c.worth),
+    choices.length,
+    t,
+    allowed,
+    odds,
+  );
+  const fallback = choices[top];
+  if (!fallback) throw new RangeError("Nothing to choose from");
+  if (t.slack === 0) return fallback;
+  let u = random() * odds.reduce((a, b) => a + b, 0);
+  for (let i = 0; i < choices.length; i++) {
+    u -= odds[i] ?? 0;
+    if (u < 0) return choices[i] ?? fallback;
   }
-  return top;
+  return fallback;
 }
 
 function checkCard(card: Scorecard): void {

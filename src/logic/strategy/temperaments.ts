@@ -55,3 +55,49 @@ export const sure: Readonly<Uint8Array> = (() => {
   }
   return table;
 })();
+
+/**
+ * The most a weaker cat gives away on one choice by the models' worths: a point inside its cap, as
+ * the models are off by about that much on such choices, so it stays inside the cap by exact worth.
+ */
+function allowance(t: Temperament): number {
+  return Math.max(0, t.maxLoss - kCapMargin);
+}
+
+/**
+ * How a cat chooses among `count` choices of these worths (list order): writes into `odds` the
+ * weight it gives each (0: never) and returns the one it likes best, where a draw falls back to.
+ * The tiger takes the best; the others any within the allowance, a close call missed with odds
+ * exp(-d / slack). `habit`, when given, marks what the cat's habits allow (a finished combination
+ * kept whole, a Yatzy written); they give way where they would cost more than the allowance.
+ */
+export function choiceOdds(
+  worths: ArrayLike<number>,
+  count: number,
+  t: Temperament,
+  habit: ArrayLike<number> | undefined,
+  odds: Float64Array,
+): number {
+  let best = 0;
+  let kept = -1;
+  for (let i = 0; i < count; i++) {
+    const w = worths[i] ?? 0;
+    if (w > (worths[best] ?? 0)) best = i;
+    if (habit?.[i] === 1 && (kept < 0 || w > (worths[kept] ?? 0))) kept = i;
+  }
+  const bestWorth = worths[best] ?? 0;
+  const keepsHabit = kept >= 0 && (t.slack === 0 || bestWorth - (worths[kept] ?? 0) <= allowance(t));
+  const top = keepsHabit ? kept : best;
+  odds.fill(0, 0, count);
+  if (t.slack === 0) {
+    odds[top] = 1;
+    return top;
+  }
+  const topWorth = worths[top] ?? 0;
+  for (let i = 0; i < count; i++) {
+    const w = worths[i] ?? 0;
+    if (keepsHabit && habit?.[i] !== 1) continue;
+    if (bestWorth - w <= allowance(t)) odds[i] = Math.exp((w - topWorth) / t.slack);
+  }
+  return top;
+}
