@@ -1,23 +1,12 @@
 import type { Page } from "@playwright/test";
 import { kBonusPoints, kBonusThreshold } from "../../src/logic/scorecard";
+import { ScoreCategory } from "../../src/logic/scoring";
 import { readRendered } from "./settle";
 
-export const kUpperBoxes = ["ones", "twos", "threes", "fours", "fives", "sixes"] as const;
-export const kLowerBoxes = [
-  "onePair",
-  "twoPairs",
-  "threePairs",
-  "threeKind",
-  "fourKind",
-  "twoTrips",
-  "smallStraight",
-  "largeStraight",
-  "royal",
-  "fullHouse",
-  "chance",
-  "yatzy",
-] as const;
-export const kBoxes = [...kUpperBoxes, ...kLowerBoxes] as const;
+/** The boxes by the names their keys carry, in card order. */
+export const kBoxes: readonly string[] = ScoreCategory.all.map((box) => box.name);
+export const kUpperBoxes: readonly string[] = ScoreCategory.all.filter((box) => box.upper).map((box) => box.name);
+export const kLowerBoxes: readonly string[] = ScoreCategory.all.filter((box) => !box.upper).map((box) => box.name);
 
 export interface Point {
   readonly x: number;
