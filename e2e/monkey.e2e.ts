@@ -39,6 +39,8 @@ class Monkey {
   historyAtStart = 0;
   /** The cat the phone plays, 1 or 2, in a run with a phone slot. */
   phoneSlot: number | undefined;
+  /** How many fingers the last touch put down. */
+  fingers = 1;
 
   constructor(
     readonly page: Page,
@@ -56,6 +58,7 @@ class Monkey {
 
   async tap(point: Point, what: string): Promise<void> {
     this.note(`${what}@${Math.round(point.x)},${Math.round(point.y)}`);
+    this.fingers = 1;
     await this.page.touchscreen.tap(point.x, point.y);
   }
 
@@ -68,6 +71,7 @@ class Monkey {
     if (!this.rng.chance(0.15)) return this.tap(this._anywhere(), "touch");
     const points = [this._anywhere(), this._anywhere()];
     this.note(`two fingers@${points.map((p) => `${Math.round(p.x)},${Math.round(p.y)}`).join("+")}`);
+    this.fingers = points.length;
     this._cdp ??= await this.page.context().newCDPSession(this.page);
     await this._cdp.send("Input.dispatchTouchEvent", {
       type: "touchStart",
@@ -163,8 +167,8 @@ function phoneTurnFaults(before: TableView, after: TableView, phoneSlot: number)
   return faults;
 }
 
-/** What one touch may have changed at the table, against what showed just before it: the faults found. */
-function touchFaults(before: TableView, after: TableView, phoneSlot?: number): string[] {
+/** What one touch of `fingers` may have changed at the table, against what showed just before it: the faults found. */
+function touchFaults(before: TableView, after: TableView, fingers: number, phoneSlot?: number): string[] {
   if (!before.game || !after.game) return [];
   if (before.onTurn === phoneSlot) return phoneTurnFaults(before, after, phoneSlot);
   const filled = kKeys.filter((key) => before.cells[key] === null && after.cells[key] !== null);
@@ -186,11 +190,14 @@ function touchFaults(before: TableView, after: TableView, phoneSlot?: number): s
     if (!key.startsWith(`cell-${before.onTurn}-`))
       faults.push(`${key} written while player ${before.onTurn} was on turn`);
   }
-  return [...faults, ...diceFaults(before, after)];
+  return [...faults, ...diceFaults(before, after, fingers)];
 }
 
-/** Each die rolls at most once per touch, a held die is never rolled, and one touch holds one die at most, never one still tumbling. */
-function diceFaults(before: TableView, after: TableView): string[] {
+/**
+ * Each die rolls at most once per touch, a held die is never rolled, and a touch holds one die at
+ * most per finger (each die takes the tap of any finger), never one still tumbling.
+ */
+function diceFaults(before: TableView, after: TableView, fingers: number): string[] {
   if (before.dice.length === 0 || after.dice.length === 0) return [];
   const faults: string[] = [];
   const toggled: string[] = [];
@@ -205,7 +212,7 @@ function diceFaults(before: TableView, after: TableView): string[] {
       if (!was.settled) faults.push(`${was.key} was held while it tumbled`);
     }
   }
-  if (toggled.length > 1) faults.push(`one touch held or freed ${toggled.join(", ")}`);
+  if (toggled.length > fingers) faults.push(`a touch of ${fingers} held or freed ${toggled.join(", ")}`);
   return faults;
 }
 
@@ -259,7 +266,7 @@ async function playGame(monkey: Monkey): Promise<void> {
     const after = await readTable(page, true);
     // The rows shown add up after every touch; whether the total line should show is checked at the end.
     const faults = [
-      ...touchFaults(view, after, monkey.phoneSlot),
+      ...touchFaults(view, after, monkey.fingers, monkey.phoneSlot),
       ...(after.game ? sumFaults(after, after.rows["total-1"] === null) : []),
     ];
     if (faults.length > 0) throw new Error(`after ${action}: ${faults.join("; ")}`);
