@@ -4,6 +4,7 @@ import { expect, test } from "./fixtures";
 import { collectDebugLog, kCueNames, miceLabel, slotName, storedMice, storedPrefs } from "./support/prefs";
 import { readTable, sumFaults, type Point, type TableView } from "./support/table";
 import { kRollDoneMs } from "../src/logic/game-numbers";
+import { kLongPressMs } from "../src/toolkit/tooltip";
 import {
   catName,
   leaveWinner,
@@ -586,7 +587,7 @@ async function doubleTap(page: Page, at: Point): Promise<void> {
 async function longPress(page: Page, at: Point): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x: at.x, y: at.y, id: 1 }] });
-  await page.clock.runFor(700);
+  await page.clock.runFor(kLongPressMs);
   await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
   await cdp.detach();
 }
