@@ -15,7 +15,8 @@ export async function untilSettled(page: Page): Promise<void> {
               .getAnimations()
               .filter((a) => a.playState === "running" && a.effect?.getComputedTiming().endTime !== Infinity).length,
         ),
-      { message: "finite animations still running", timeout: 10_000 },
+      // Looked at often: the fades last a fraction of a second.
+      { message: "finite animations still running", timeout: 10_000, intervals: [20] },
     )
     .toBe(0);
 }
