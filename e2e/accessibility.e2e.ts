@@ -1,11 +1,12 @@
 import type { Page } from "@playwright/test";
 import { kCats } from "../src/models/cat";
 import { SoundCue } from "../src/models/sound-cue";
-import { expect, openApp, passSplash } from "./fixtures";
+import { expect } from "./fixtures";
 import { seriousViolations } from "./support/axe";
 import { sweepTabOrder, walkFaults } from "./support/keyboard";
-import { kPageFadeWaitMs, kScreens, test } from "./support/screens";
-import { kCrossFadeMs, kRollDoneMs } from "../src/logic/game-numbers";
+import { kScreens, test } from "./support/screens";
+import { openOptions, openPastSplash, openSettings, savedCats, startGame, type Stored } from "./support/driver";
+import { roll } from "./support/turns";
 
 for (const screen of kScreens) {
   test(`${screen.name}: nothing serious for axe, every control reached by Tab and Shift+Tab with a visible ring`, async ({
@@ -44,21 +45,15 @@ interface Exposure {
   readonly nodes: readonly Exposed[];
 }
 
-const atSetup = (storage: Record<string, unknown>) => async (page: Page) => {
-  await openApp(page, storage);
-  await passSplash(page);
+const atSetup = (storage: Stored) => async (page: Page) => {
+  await openPastSplash(page, storage);
 };
 
-async function atGame(page: Page, storage: Record<string, unknown> = {}): Promise<void> {
-  await atSetup({ "purrlot.player1": "tore", "purrlot.player2": "mozart", ...storage })(page);
-  await page.getByTestId("start-game").tap();
-  await page.clock.runFor(kCrossFadeMs + 100);
-}
+const atGame = (page: Page, storage: Stored = {}) => startGame(page, { ...savedCats(), ...storage });
 
 async function rollAndHold(page: Page, rolls: number, hold: number[]): Promise<void> {
   for (let n = 1; n <= rolls; n++) {
-    await page.getByTestId("roll-bar").tap();
-    await page.clock.runFor(kRollDoneMs);
+    await roll(page);
     if (n === 1) for (const index of hold) await page.getByTestId(`die-${index}-1`).tap();
   }
 }
@@ -92,15 +87,14 @@ const kExposures: readonly Exposure[] = [
   },
   {
     screen: "setup with both options off",
-    reach: atSetup({ "purrlot.lion": false, "purrlot.player1": "tore", "purrlot.player2": "mozart" }),
+    reach: atSetup({ "purrlot.lion": false, ...savedCats() }),
     nodes: [button("Game options · House rules off"), button("Start the rumble", { disabled: false })],
   },
   {
     screen: "setup over a paused game",
     reach: async (page) => {
       await atGame(page);
-      await page.getByTestId("settings").tap();
-      await page.clock.runFor(kPageFadeWaitMs);
+      await openSettings(page);
     },
     nodes: [
       { role: "dialog", name: "Player setup" },
@@ -126,8 +120,7 @@ const kExposures: readonly Exposure[] = [
     screen: "options, all sounds on but one, list open",
     reach: async (page) => {
       await atSetup({ "purrlot.sfx.roar": false })(page);
-      await page.getByTestId("game-options").tap();
-      await page.getByTestId("sound-header").tap();
+      await openOptions(page, { sounds: true });
     },
     nodes: [
       button("Back"),
@@ -146,7 +139,7 @@ const kExposures: readonly Exposure[] = [
     screen: "options, silent, list closed",
     reach: async (page) => {
       await atSetup(Object.fromEntries(SoundCue.all.map((cue) => [cue.prefKey, false])))(page);
-      await page.getByTestId("game-options").tap();
+      await openOptions(page);
     },
     nodes: [button(/^Sound effects/, { expanded: false }), toggle("Sound effects", false)],
   },

@@ -1,15 +1,15 @@
-import { expect, openApp, passSplash } from "./fixtures";
-import { kCrossFadeMs } from "../src/logic/game-numbers";
-import { kPageFadeWaitMs, test } from "./support/screens";
+import { expect } from "./fixtures";
+import { test } from "./support/screens";
+import { untilSettled } from "./support/settle";
+import { openPastSplash, savedCats, startFromSetup, untilScreen } from "./support/driver";
 
 test.describe("a laptop's wide window, without touch", () => {
   test.use({ viewport: { width: 1280, height: 800 }, hasTouch: false });
 
   test("shows the game in a centred column with a phone's proportions, pages over it included", async ({ page }) => {
-    await openApp(page, { "purrlot.player1": "tore", "purrlot.player2": "mozart" });
-    await passSplash(page);
+    await openPastSplash(page, savedCats());
     await page.getByTestId("start-game").click();
-    await page.clock.runFor(kCrossFadeMs + 100);
+    await untilScreen(page, "playing");
     await expect(page.getByText("Turn the phone upright")).toHaveCount(0);
     const column = await page.getByTestId("app").boundingBox();
     const table = await page.getByTestId("game-screen").boundingBox();
@@ -20,7 +20,7 @@ test.describe("a laptop's wide window, without touch", () => {
     expect(table).toEqual(column);
 
     await page.getByTestId("settings").click();
-    await page.clock.runFor(kPageFadeWaitMs);
+    await untilSettled(page);
     expect(await page.getByTestId("settings-page").boundingBox()).toEqual(column);
     await page.getByTestId("how-to-play").click();
     await expect(page.getByRole("heading", { name: "How to play" })).toBeVisible();
@@ -28,8 +28,7 @@ test.describe("a laptop's wide window, without touch", () => {
 });
 
 test("a touch device held sideways is still asked to turn", async ({ page }) => {
-  await openApp(page);
-  await passSplash(page);
+  await openPastSplash(page);
   await page.setViewportSize({ width: 844, height: 390 });
   await expect(page.getByText("Turn the phone upright")).toBeVisible();
   await page.setViewportSize({ width: 390, height: 844 });
@@ -45,12 +44,10 @@ test.describe("a tablet upright", () => {
     test(`${width} × ${height}: the table, the setup screen and the cats grow with the screen`, async ({ page }) => {
       await page.setViewportSize({ width, height });
       const growth = height / 844;
-      await openApp(page, { "purrlot.player1": "tore", "purrlot.player2": "mozart" });
-      await passSplash(page);
+      await openPastSplash(page, savedCats());
       const slot = await page.getByTestId("cat-slot-1").boundingBox();
       expect(slot?.height).toBeGreaterThan(88 * growth - 2);
-      await page.getByTestId("start-game").tap();
-      await page.clock.runFor(kCrossFadeMs + 100);
+      await startFromSetup(page);
       // Rows, avatars and the roll bar are larger than a phone's by the screen's growth.
       const box = await page.getByTestId("cell-1-ones").boundingBox();
       const bar = await page.getByTestId("roll-bar").boundingBox();

@@ -1,39 +1,31 @@
 import type { Page } from "@playwright/test";
-import { kCats } from "../src/models/cat";
 import { SoundCue } from "../src/models/sound-cue";
-import { expect, openApp, passSplash, test } from "./fixtures";
-import { playToWinner } from "./play";
+import { expect, test } from "./fixtures";
 import { collectDebugLog, kCueNames, miceLabel, slotName, storedMice, storedPrefs } from "./support/prefs";
 import { readTable, sumFaults, type Point, type TableView } from "./support/table";
-import { clipStarts, countClipStarts, playTurn, rollOnce } from "./support/turns";
-import { kCrossFadeMs, kRollDoneMs } from "../src/logic/game-numbers";
-import { kCountAtMs } from "../src/screens/winner/show-timeline";
-import { kPageFadeWaitMs } from "./support/screens";
+import { kRollDoneMs } from "../src/logic/game-numbers";
+import { kLongPressMs } from "../src/toolkit/tooltip";
+import {
+  catName,
+  leaveWinner,
+  openOptions,
+  openPastSplash,
+  openSettings,
+  passSplash,
+  pickCat,
+  savedCats,
+  startFromSetup,
+  untilMouseCounted,
+  untilSettingsClosed,
+} from "./support/driver";
+import { clipStarts, countClipStarts, playToWinner, playTurn, roll } from "./support/turns";
 
 // Faults from the outside world, each while a game is played: storage that refuses, stored values
 // that make no sense, sound that cannot load, a tab hidden or a phone turned mid-roll, and taps
 // faster or with more fingers than the controls expect. Play goes on and nothing in memory is lost.
 
-const catName = (id: string) => kCats.find((c) => c.id === id)?.name ?? id;
 const slot = (page: Page, n: 1 | 2) => page.getByTestId(`cat-slot-${n}`);
 const mouseBadge = (page: Page, n: 1 | 2) => slot(page, n).getByRole("img", { name: /^\d+ (mouse|mice)$/ });
-
-async function pickCat(page: Page, n: 1 | 2, id: string): Promise<void> {
-  await slot(page, n).tap();
-  await page.getByTestId(`pick-${id}`).tap();
-  await expect(slot(page, n)).toHaveAccessibleName(new RegExp(`^Cat ${n} ${catName(id)}( |$)`));
-}
-
-async function startFromSetup(page: Page): Promise<void> {
-  await page.getByTestId("start-game").tap();
-  await page.clock.runFor(kCrossFadeMs + 100);
-  await expect(page.getByTestId("game-screen")).toBeVisible();
-}
-
-async function openOptions(page: Page): Promise<void> {
-  await page.getByTestId("game-options").tap();
-  await page.getByTestId("sound-header").getByText("Sound effects").tap();
-}
 
 /** What the setup and options screens show: the cats, their badges, the options and every cue. */
 interface Shown {
@@ -52,7 +44,7 @@ async function expectShown(page: Page, shown: Shown): Promise<void> {
     if (count === 0) await expect(mouseBadge(page, n)).toHaveCount(0);
     else await expect(mouseBadge(page, n)).toHaveAccessibleName(miceLabel(count));
   }
-  await openOptions(page);
+  await openOptions(page, { sounds: true });
   await expect(page.getByTestId("option-stealth")).toHaveAttribute("aria-checked", String(shown.stealth));
   await expect(page.getByTestId("option-lion")).toHaveAttribute("aria-checked", String(shown.lion));
   for (const cue of kCueNames) {
@@ -178,14 +170,13 @@ for (const c of kStorageCases) {
     test.setTimeout(90_000);
     const log = collectDebugLog(page);
     await breakStorage(page, c.mode, c.stored);
-    await openApp(page);
-    await passSplash(page);
+    await openPastSplash(page);
     await expectShown(page, c.remembered);
 
     // Changes live on in memory although none can be saved.
     await pickCat(page, 1, "berta");
     if (!c.remembered.cats[1]) await pickCat(page, 2, "lars");
-    await openOptions(page);
+    await openOptions(page, { sounds: true });
     await page.getByTestId("option-lion").tap();
     await page.getByTestId("cue-scratch").tap();
     await page.getByTestId("back").tap();
@@ -200,10 +191,9 @@ for (const c of kStorageCases) {
 
     await startFromSetup(page);
     await playToWinner(page);
-    await page.clock.runFor(kCountAtMs + 200);
+    await untilMouseCounted(page);
     await expect(page.getByTestId("mouse-berta").getByRole("img")).toHaveAccessibleName(miceLabel(prior + 1));
-    await page.getByTestId("pick-new-cats").tap();
-    await page.clock.runFor(kCrossFadeMs + 100);
+    await leaveWinner(page, "pick-new-cats");
     await expectShown(page, { ...playing, mice: { ...playing.mice, berta: prior + 1 } });
     for (const line of c.logs)
       expect(
@@ -353,8 +343,7 @@ for (const c of kCorruptCases) {
       },
       { ...kBaseline, ...c.raw },
     );
-    await openApp(page);
-    await passSplash(page);
+    await openPastSplash(page);
     await expectShown(page, c.shown);
     expect(log.filter((line) => /^(restoreCats|decodeMice): /.test(line))).toEqual(
       c.log ? [expect.stringMatching(c.log)] : [],
@@ -377,7 +366,7 @@ for (const c of kCorruptCases) {
     // The sound follows the switch as shown: the dice-roll cue sounds exactly when it shows on.
     await expect.poll(() => clipStarts(page), "the score cues have loaded and sound").toBeGreaterThan(0);
     const before = await clipStarts(page);
-    await rollOnce(page);
+    await roll(page);
     expect(await clipStarts(page)).toBe(before + (c.shown.cuesOff.includes("diceRoll") ? 0 : 1));
   });
 }
@@ -456,24 +445,22 @@ for (const c of kSoundCases) {
     const log = collectDebugLog(page);
     await countClipStarts(page);
     await c.install(page);
-    await openApp(page, { "purrlot.player1": "tore", "purrlot.player2": "mozart" });
-    await passSplash(page);
+    await openPastSplash(page, savedCats());
     await startFromSetup(page);
     await playTurns(page, 1);
     // The dice-roll clip never sounds; the other cues do when their clips loaded.
     const before = await clipStarts(page);
-    await rollOnce(page);
+    await roll(page);
     expect(await clipStarts(page)).toBe(before);
     if (c.othersSound) await expect.poll(() => clipStarts(page)).toBeGreaterThan(0);
     else expect(await clipStarts(page)).toBe(0);
-    await page.getByTestId("settings").tap();
-    await page.clock.runFor(kPageFadeWaitMs);
+    await openSettings(page);
     await page.getByTestId("start-game").tap();
     await page.getByTestId("confirm-restart").tap();
-    await page.clock.runFor(kPageFadeWaitMs);
+    await untilSettingsClosed(page);
 
     await playToWinner(page);
-    await page.clock.runFor(kCountAtMs + 200);
+    await untilMouseCounted(page);
     await expect(page.getByTestId("mouse-tore").getByRole("img")).toHaveAccessibleName("1 mouse");
     for (const line of c.logs)
       expect(
@@ -536,11 +523,10 @@ const rolls = (view: TableView) => view.dice.map((d) => Number(d.key.split("-")[
 
 for (const c of kInterruptions) {
   test(`mid-roll: ${c.name}; the roll lands once, holds and the board stay, play goes on`, async ({ page }) => {
-    await openApp(page, { "purrlot.player1": "tore", "purrlot.player2": "mozart" });
-    await passSplash(page);
+    await openPastSplash(page, savedCats());
     await startFromSetup(page);
     await playTurns(page, 2);
-    let view = await rollOnce(page);
+    let view = await roll(page);
     for (const index of [1, 4]) {
       const die = view.dice[index];
       if (die) await page.touchscreen.tap(die.x, die.y);
@@ -601,7 +587,7 @@ async function doubleTap(page: Page, at: Point): Promise<void> {
 async function longPress(page: Page, at: Point): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x: at.x, y: at.y, id: 1 }] });
-  await page.clock.runFor(700);
+  await page.clock.runFor(kLongPressMs);
   await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
   await cdp.detach();
 }
@@ -661,7 +647,7 @@ const kTargets: readonly Target[] = [
   {
     name: "a die: one hold toggle per press",
     reach: async (page) => {
-      const view = await rollOnce(page);
+      const view = await roll(page);
       const die = view.dice[2];
       if (!die) throw new Error("no dice");
       await watchDie(page);
@@ -677,7 +663,7 @@ const kTargets: readonly Target[] = [
   {
     name: "a box: one write, the turn passes once",
     reach: async (page) => {
-      const view = await rollOnce(page);
+      const view = await roll(page);
       const box = view.offers.find((o) => o.key === "cell-1-chance");
       if (!box) throw new Error("chance is not on offer");
       return box;
@@ -704,8 +690,7 @@ for (const target of kTargets) {
   for (const gesture of kGestures) {
     test(`rapid input: ${gesture.name} on ${target.name}`, async ({ page }) => {
       await countClipStarts(page);
-      await openApp(page, { "purrlot.player1": "tore", "purrlot.player2": "mozart" });
-      await passSplash(page);
+      await openPastSplash(page, savedCats());
       await startFromSetup(page);
       const at = await target.reach(page);
       const before = await readTable(page);

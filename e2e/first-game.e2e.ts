@@ -1,9 +1,18 @@
 import type { Page } from "@playwright/test";
-import { expect, openApp, passSplash } from "./fixtures";
-import { startGame } from "./play";
+import { expect } from "./fixtures";
 import { tabTo } from "./support/keyboard";
-import { kPageFadeWaitMs, test } from "./support/screens";
-import { kCrossFadeMs, kRollDoneMs, kSplashMs } from "../src/logic/game-numbers";
+import { test } from "./support/screens";
+import { kSplashMs } from "../src/logic/game-numbers";
+import {
+  openApp,
+  openPastSplash,
+  openSettings,
+  passSplash,
+  startGame,
+  untilScreen,
+  untilSettingsClosed,
+} from "./support/driver";
+import { roll } from "./support/turns";
 
 const rules = (page: Page) => page.getByRole("heading", { name: "How to play" });
 
@@ -23,8 +32,7 @@ async function expectRules(page: Page): Promise<void> {
 test("how to play from the setup screen by keys: Enter opens it, Escape and the back action close it", async ({
   page,
 }) => {
-  await openApp(page);
-  await passSplash(page);
+  await openPastSplash(page);
   await tabTo(page, '[data-key="how-to-play"]');
   await page.keyboard.press("Enter");
   await expectRules(page);
@@ -45,18 +53,16 @@ test("how to play from the setup screen by keys: Enter opens it, Escape and the 
 test("how to play from the settings page over a game, and back to the game with both back actions", async ({
   page,
 }) => {
-  await startGame(page, "tore", "mozart");
-  await page.getByTestId("roll-bar").tap();
-  await page.clock.runFor(kRollDoneMs);
-  await page.getByTestId("settings").tap();
-  await page.clock.runFor(kPageFadeWaitMs);
+  await startGame(page);
+  await roll(page);
+  await openSettings(page);
   await page.getByTestId("how-to-play").tap();
   await expectRules(page);
   // Back leaves the rules for the setup view of the settings page, then the page for the game.
   await page.goBack();
   await expect(page.getByTestId("back-to-game")).toBeVisible();
   await page.goBack();
-  await page.clock.runFor(kPageFadeWaitMs);
+  await untilSettingsClosed(page);
   await expect(page.getByTestId("settings-page")).toHaveCount(0);
   await expect(page.getByTestId("roll-bar")).toHaveAccessibleName("Roll, 2 left");
 });
@@ -64,11 +70,10 @@ test("how to play from the settings page over a game, and back to the game with 
 test("the first game's hint shows over the dice until the first hold and is not back after a reload", async ({
   page,
 }) => {
-  await startGame(page, "tore", "mozart");
+  await startGame(page);
   const hint = page.getByTestId("hold-hint");
   await expect(hint).toHaveCount(0);
-  await page.getByTestId("roll-bar").tap();
-  await page.clock.runFor(kRollDoneMs);
+  await roll(page);
   await expect(hint).toHaveText("Tap a die to keep it");
   await page.getByTestId("die-2-1").tap();
   await expect(page.getByTestId("die-2-1")).toHaveAttribute("aria-pressed", "true");
@@ -77,17 +82,15 @@ test("the first game's hint shows over the dice until the first hold and is not 
   await page.reload();
   await passSplash(page);
   await expect(page.getByTestId("game-screen")).toBeVisible();
-  await page.getByTestId("roll-bar").tap();
-  await page.clock.runFor(kRollDoneMs);
+  await roll(page);
   await expect(page.locator('[data-key^="die-"]')).toHaveCount(6);
   await expect(hint).toHaveCount(0);
 });
 
 test("on the narrowest phone the hint stays on one line, below the lowest die", async ({ page }) => {
   await page.setViewportSize({ width: 320, height: 568 });
-  await startGame(page, "tore", "mozart");
-  await page.getByTestId("roll-bar").tap();
-  await page.clock.runFor(kRollDoneMs);
+  await startGame(page);
+  await roll(page);
   const pill = await page.getByTestId("hold-hint").getByText("Tap a die to keep it").boundingBox();
   const lowest = await page.getByTestId("die-5-1").boundingBox();
   if (!pill || !lowest) throw new Error("no hint or no sixth die");
@@ -99,7 +102,7 @@ test(`a tap skips the splash once the app is ready, long before its ${kSplashMs 
   await page.clock.runFor(300);
   await expect(page.getByTestId("splash")).toBeVisible();
   await page.getByTestId("splash").tap();
-  await page.clock.runFor(kCrossFadeMs + 100);
+  await untilScreen(page, "setup");
   await expect(page.getByTestId("setup")).toBeVisible();
   await expect(page.getByTestId("splash")).toHaveCount(0);
 });

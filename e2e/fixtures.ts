@@ -1,5 +1,4 @@
-import { test as base, expect, type Page } from "@playwright/test";
-import { kCrossFadeMs, kSplashMs } from "../src/logic/game-numbers";
+import { test as base, expect } from "@playwright/test";
 
 /**
  * Console errors and uncaught exceptions seen by a page. Every test checks there are none, so it
@@ -21,21 +20,3 @@ export const test = base.extend<{ pageErrors: string[] }>({
 });
 
 export { expect };
-
-/** Installs the fake clock before the app loads, so timers and animation frames are ours to drive. */
-export async function openApp(page: Page, storage: Record<string, unknown> = {}): Promise<void> {
-  // Paused, so that time moves only when a test says so.
-  await page.clock.install({ time: new Date("2026-06-15T12:00:00") });
-  await page.clock.pauseAt(new Date("2026-06-15T12:00:01"));
-  await page.addInitScript((items) => {
-    if (sessionStorage.getItem("purrlot-test-seeded")) return;
-    sessionStorage.setItem("purrlot-test-seeded", "1");
-    for (const [key, value] of Object.entries(items)) localStorage.setItem(key, JSON.stringify(value));
-  }, storage);
-  await page.goto("./");
-}
-
-/** Lets the splash run out and the cross-fade finish. */
-export async function passSplash(page: Page): Promise<void> {
-  await page.clock.runFor(kSplashMs + kCrossFadeMs + 100);
-}

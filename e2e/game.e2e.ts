@@ -1,18 +1,8 @@
 import type { Locator, Page } from "@playwright/test";
-import { expect, openApp, passSplash, test } from "./fixtures";
-import { kCrossFadeMs, kRollDoneMs, kRollSettledMs } from "../src/logic/game-numbers";
-import { kLongestEndMs } from "./play";
-import { kPageFadeWaitMs } from "./support/screens";
-
-const kCats = { "purrlot.player1": "tore", "purrlot.player2": "mozart" };
-
-async function startGame(page: Page): Promise<void> {
-  await openApp(page, kCats);
-  await passSplash(page);
-  await page.getByTestId("start-game").tap();
-  await page.clock.runFor(kCrossFadeMs + 100);
-  await expect(page.getByTestId("game-screen")).toBeVisible();
-}
+import { expect, test } from "./fixtures";
+import { kRollDoneMs } from "../src/logic/game-numbers";
+import { backToGame, openSettings, pickCat, startGame, untilScreen, untilSettingsClosed } from "./support/driver";
+import { roll, untilWinnerOpens } from "./support/turns";
 
 const bar = (page: Page) => page.getByTestId("roll-bar");
 const cell = (page: Page, player: 1 | 2, box: string) => page.getByTestId(`cell-${player}-${box}`);
@@ -25,12 +15,6 @@ async function expectBar(page: Page, label: string, lit: boolean, badge: string)
   await expect(bar(page)).toBeEnabled({ enabled: lit });
   await expect(page.getByTestId("rolls-left")).toHaveText(badge);
   await expect(page.getByTestId("roll-die")).toHaveCSS("opacity", lit ? "1" : "0.45");
-}
-
-/** A touch on the bar and the dice at rest. */
-async function roll(page: Page): Promise<void> {
-  await bar(page).tap();
-  await page.clock.runFor(kRollSettledMs);
 }
 
 /** Writes the box and checks it shows what its preview promised. */
@@ -58,19 +42,6 @@ async function playTurn(page: Page, player: 1 | 2): Promise<void> {
 
 async function fighterNames(page: Page): Promise<string[]> {
   return [await page.getByTestId("fighter-1").innerText(), await page.getByTestId("fighter-2").innerText()];
-}
-
-async function openSettings(page: Page): Promise<Locator> {
-  await page.getByTestId("settings").tap();
-  await page.clock.runFor(kPageFadeWaitMs);
-  const settings = page.getByTestId("settings-page");
-  await expect(settings.getByTestId("start-game")).toHaveText("Restart the rumble");
-  return settings;
-}
-
-async function pickCat(settings: Locator, slot: 1 | 2, id: string): Promise<void> {
-  await settings.getByTestId(`cat-slot-${slot}`).tap();
-  await settings.getByTestId(`pick-${id}`).tap();
 }
 
 test("a whole game by touch, from the setup screen to the winner", async ({ page }) => {
@@ -135,14 +106,14 @@ test("a whole game by touch, from the setup screen to the winner", async ({ page
   for (let turn = 3; turn <= 10; turn++) await playTurn(page, turn % 2 === 1 ? 1 : 2);
 
   // Settings: another cat picked and stealth switched on; back to the game restores the cats.
-  let settings = await openSettings(page);
-  await pickCat(settings, 1, "berta");
+  await openSettings(page);
+  const settings = page.getByTestId("settings-page");
+  await pickCat(page, 1, "berta");
   await expect(settings.getByTestId("cat-slot-1")).toContainText("Berta");
   await settings.getByTestId("game-options").tap();
   await settings.getByTestId("option-stealth").tap();
   await settings.getByTestId("back").tap();
-  await settings.getByTestId("back-to-game").tap();
-  await page.clock.runFor(kPageFadeWaitMs);
+  await backToGame(page);
   await expect(page.getByTestId("settings-page")).toHaveCount(0);
   expect(await fighterNames(page)).toEqual(["Tore", "Mozart"]);
   await expect(page.getByTestId("board-name-1")).toHaveText("Tore");
@@ -151,9 +122,9 @@ test("a whole game by touch, from the setup screen to the winner", async ({ page
   await expect(page.getByTestId("bonus-1")).not.toBeEmpty();
 
   // Escape closes the page too, and the game goes on where it was.
-  settings = await openSettings(page);
+  await openSettings(page);
   await page.keyboard.press("Escape");
-  await page.clock.runFor(kPageFadeWaitMs);
+  await untilSettingsClosed(page);
   await expect(page.getByTestId("settings-page")).toHaveCount(0);
   await expect(page.getByTestId("fighter-1")).toHaveAttribute("data-on-turn", "true");
 
@@ -164,10 +135,7 @@ test("a whole game by touch, from the setup screen to the winner", async ({ page
   await expect(page.getByTestId("fighter-2")).toHaveAttribute("data-lion", "false");
   await expect(page.getByTestId("row-yatzy")).toContainText(" 🦁");
   await expectBar(page, "Roll, 5 left", true, "5");
-  for (let rolled = 1; rolled <= 5; rolled++) {
-    await roll(page);
-    await page.clock.runFor(kRollDoneMs - kRollSettledMs);
-  }
+  for (let rolled = 1; rolled <= 5; rolled++) await roll(page);
   await expectBar(page, "Pick a score", false, "0");
   await write(page, 1, offered(page, 1).first(), "yatzy");
 
@@ -178,7 +146,8 @@ test("a whole game by touch, from the setup screen to the winner", async ({ page
   await roll(page);
   await offered(page, 2).first().tap();
   // A scored Yatzy waits for its clip before the winner shows.
-  await page.clock.runFor(kLongestEndMs + kCrossFadeMs + 100);
+  await untilWinnerOpens(page);
+  await untilScreen(page, "winner");
   await expect(page.getByTestId("screen-winner")).toBeVisible();
   await expect(page.getByTestId("screen-playing")).toHaveCount(0);
 });
@@ -187,11 +156,11 @@ test("restarting from the settings page starts a new game with the cats now chos
   await startGame(page);
   await roll(page);
   await write(page, 1, offered(page, 1).first(), "ones");
-  const settings = await openSettings(page);
-  await pickCat(settings, 2, "lars");
-  await settings.getByTestId("start-game").tap();
+  await openSettings(page);
+  await pickCat(page, 2, "lars");
+  await page.getByTestId("settings-page").getByTestId("start-game").tap();
   await page.getByTestId("confirm-restart").tap();
-  await page.clock.runFor(kPageFadeWaitMs);
+  await untilSettingsClosed(page);
   await expect(page.getByTestId("settings-page")).toHaveCount(0);
   expect(await fighterNames(page)).toEqual(["Tore", "Lars"]);
   await expect(page.getByTestId("board-name-2")).toHaveText("Lars");

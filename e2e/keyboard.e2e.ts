@@ -1,10 +1,10 @@
 import type { Page } from "@playwright/test";
-import { expect, openApp, passSplash } from "./fixtures";
-import { kButtonsLiveMs } from "../src/screens/winner/show-timeline";
+import { expect } from "./fixtures";
 import { tabTo } from "./support/keyboard";
-import { kPageFadeWaitMs, test } from "./support/screens";
-import { kCrossFadeMs, kRollDoneMs } from "../src/logic/game-numbers";
-import { kLongestEndMs, startGame } from "./play";
+import { test } from "./support/screens";
+import { untilSettled } from "./support/settle";
+import { openPastSplash, startGame, untilButtonsLive, untilScreen, untilSettingsClosed } from "./support/driver";
+import { untilRollLanded, untilWinnerOpens } from "./support/turns";
 
 type Key = "Enter" | "Space";
 
@@ -30,7 +30,7 @@ async function roll(page: Page, key: Key): Promise<void> {
   await operate(page, '[data-key="roll-bar"]', key);
   // The bar keeps the focus through its cool-down, ready for the next roll.
   expect(await focusedKey(page)).toBe("roll-bar");
-  await page.clock.runFor(kRollDoneMs);
+  await untilRollLanded(page);
 }
 
 /**
@@ -68,14 +68,14 @@ async function playTurn(page: Page, turn: number): Promise<void> {
 /** Opens the settings page from the cog; the page takes the focus. */
 async function openSettings(page: Page, key: Key): Promise<void> {
   await operate(page, '[data-key="settings"]', key);
-  await page.clock.runFor(kPageFadeWaitMs);
   await expect(page.getByTestId("settings-page")).toBeVisible();
+  await untilSettled(page);
   expect(await focusedKey(page)).toBe("game-options");
 }
 
 /** Closes the settings page; the focus goes back to the cog. */
 async function expectSettingsClosed(page: Page): Promise<void> {
-  await page.clock.runFor(kPageFadeWaitMs);
+  await untilSettingsClosed(page);
   await expect(page.getByTestId("settings-page")).toHaveCount(0);
   expect(await focusedKey(page)).toBe("settings");
 }
@@ -84,8 +84,7 @@ test("a whole game without touch: cats, options, 36 turns, the settings page and
   page,
 }) => {
   test.setTimeout(120_000);
-  await openApp(page);
-  await passSplash(page);
+  await openPastSplash(page);
 
   await pick(page, 1, "tore", "Enter");
   await pick(page, 2, "mozart", "Space");
@@ -114,7 +113,7 @@ test("a whole game without touch: cats, options, 36 turns, the settings page and
   await operate(page, '[data-key="back"]', "Enter", true);
 
   await operate(page, '[data-key="start-game"]', "Enter");
-  await page.clock.runFor(kCrossFadeMs + 100);
+  await untilScreen(page, "playing");
   await expect(page.getByTestId("game-screen")).toBeVisible();
   await expect(bar(page)).toHaveAccessibleName("Roll, 3 left");
 
@@ -134,15 +133,11 @@ test("a whole game without touch: cats, options, 36 turns, the settings page and
     await playTurn(page, turn);
   }
 
-  const winner = page.getByTestId("screen-winner");
-  for (let waited = 0; (await winner.count()) === 0; waited += 20) {
-    if (waited > kLongestEndMs) throw new Error("the winner screen did not open");
-    await page.clock.runFor(20);
-  }
+  await untilWinnerOpens(page);
   // The buttons take keys and taps once they are fully shown.
-  await page.clock.runFor(kButtonsLiveMs + 100);
+  await untilButtonsLive(page);
   await operate(page, '[data-key="play-again"]', "Enter");
-  await page.clock.runFor(kCrossFadeMs + 100);
+  await untilScreen(page, "playing");
   await expect(page.getByTestId("game-screen")).toBeVisible();
   await expect(page.getByTestId("board-name-1")).toHaveText("Tore");
   await expect(page.getByTestId("board-name-2")).toHaveText("Mozart");
@@ -155,7 +150,7 @@ test("a whole game without touch: cats, options, 36 turns, the settings page and
 test("Undo by keys takes the box back and leaves the keys on the roll bar, ready for the turn again", async ({
   page,
 }) => {
-  await startGame(page, "tore", "mozart");
+  await startGame(page);
   await roll(page, "Enter");
   await tabTo(page, '[data-key="cell-1-chance"] button');
   await page.keyboard.press("Enter");

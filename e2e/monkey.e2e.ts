@@ -1,13 +1,20 @@
 import type { CDPSession, Page } from "@playwright/test";
 import { kCats } from "../src/models/cat";
-import { kButtonsLiveMs, kCountAtMs } from "../src/screens/winner/show-timeline";
-import { expect, openApp, passSplash, test } from "./fixtures";
+import { expect, test } from "./fixtures";
 import { kCueNames, miceLabel, slotName, storedMice, storedPrefs, storedSwitches } from "./support/prefs";
 import { alignToFrames, Rng, seedPageEntropy } from "./support/seeded";
 import { cardSums, emptyBoxes, kBoxes, readTable, sumFaults, type Point, type TableView } from "./support/table";
-import { kCrossFadeMs } from "../src/logic/game-numbers";
-import { kLongestEndMs } from "./play";
-import { kPageFadeWaitMs } from "./support/screens";
+import {
+  catName,
+  openOptions,
+  openPastSplash,
+  startFromSetup,
+  untilButtonsLive,
+  untilMouseCounted,
+  untilScreen,
+  untilStill,
+} from "./support/driver";
+import { untilWinnerOpens } from "./support/turns";
 
 // Random touches anywhere, mixed with the controls a player means to use, over whole games.
 // Every run is seeded: the seed is in the test's title, and MONKEY_SEED=<n> replays from another base.
@@ -24,8 +31,9 @@ const kViewport = { width: 390, height: 844 };
 /** How far the clock moves after a step; short waits land touches mid-roll, long ones let dice settle. */
 const kWaitsMs = [0, 16, 60, 200, 500, 1100, 1100, 1400] as const;
 const kLongWaitMs = 600;
+/** How often a player may tap while the last clip plays. */
+const kImpatientTapsMs = 50;
 
-const catName = (id: string) => kCats.find((c) => c.id === id)?.name ?? `?${id}`;
 const kKeys = [1, 2].flatMap((player) => kBoxes.map((box) => `cell-${player}-${box}`));
 const dieRolls = (key: string) => Number(key.split("-")[2]);
 
@@ -39,6 +47,8 @@ class Monkey {
   historyAtStart = 0;
   /** The cat the phone plays, 1 or 2, in a run with a phone slot. */
   phoneSlot: number | undefined;
+  /** How many fingers the last touch put down. */
+  fingers = 1;
 
   constructor(
     readonly page: Page,
@@ -56,6 +66,7 @@ class Monkey {
 
   async tap(point: Point, what: string): Promise<void> {
     this.note(`${what}@${Math.round(point.x)},${Math.round(point.y)}`);
+    this.fingers = 1;
     await this.page.touchscreen.tap(point.x, point.y);
   }
 
@@ -68,6 +79,7 @@ class Monkey {
     if (!this.rng.chance(0.15)) return this.tap(this._anywhere(), "touch");
     const points = [this._anywhere(), this._anywhere()];
     this.note(`two fingers@${points.map((p) => `${Math.round(p.x)},${Math.round(p.y)}`).join("+")}`);
+    this.fingers = points.length;
     this._cdp ??= await this.page.context().newCDPSession(this.page);
     await this._cdp.send("Input.dispatchTouchEvent", {
       type: "touchStart",
@@ -163,8 +175,8 @@ function phoneTurnFaults(before: TableView, after: TableView, phoneSlot: number)
   return faults;
 }
 
-/** What one touch may have changed at the table, against what showed just before it: the faults found. */
-function touchFaults(before: TableView, after: TableView, phoneSlot?: number): string[] {
+/** What one touch of `fingers` may have changed at the table, against what showed just before it: the faults found. */
+function touchFaults(before: TableView, after: TableView, fingers: number, phoneSlot?: number): string[] {
   if (!before.game || !after.game) return [];
   if (before.onTurn === phoneSlot) return phoneTurnFaults(before, after, phoneSlot);
   const filled = kKeys.filter((key) => before.cells[key] === null && after.cells[key] !== null);
@@ -186,11 +198,14 @@ function touchFaults(before: TableView, after: TableView, phoneSlot?: number): s
     if (!key.startsWith(`cell-${before.onTurn}-`))
       faults.push(`${key} written while player ${before.onTurn} was on turn`);
   }
-  return [...faults, ...diceFaults(before, after)];
+  return [...faults, ...diceFaults(before, after, fingers)];
 }
 
-/** Each die rolls at most once per touch, a held die is never rolled, and one touch holds one die at most, never one still tumbling. */
-function diceFaults(before: TableView, after: TableView): string[] {
+/**
+ * Each die rolls at most once per touch, a held die is never rolled, and a touch holds one die at
+ * most per finger (each die takes the tap of any finger), never one still tumbling.
+ */
+function diceFaults(before: TableView, after: TableView, fingers: number): string[] {
   if (before.dice.length === 0 || after.dice.length === 0) return [];
   const faults: string[] = [];
   const toggled: string[] = [];
@@ -205,7 +220,7 @@ function diceFaults(before: TableView, after: TableView): string[] {
       if (!was.settled) faults.push(`${was.key} was held while it tumbled`);
     }
   }
-  if (toggled.length > 1) faults.push(`one touch held or freed ${toggled.join(", ")}`);
+  if (toggled.length > fingers) faults.push(`a touch of ${fingers} held or freed ${toggled.join(", ")}`);
   return faults;
 }
 
@@ -259,7 +274,7 @@ async function playGame(monkey: Monkey): Promise<void> {
     const after = await readTable(page, true);
     // The rows shown add up after every touch; whether the total line should show is checked at the end.
     const faults = [
-      ...touchFaults(view, after, monkey.phoneSlot),
+      ...touchFaults(view, after, monkey.fingers, monkey.phoneSlot),
       ...(after.game ? sumFaults(after, after.rows["total-1"] === null) : []),
     ];
     if (faults.length > 0) throw new Error(`after ${action}: ${faults.join("; ")}`);
@@ -272,10 +287,15 @@ async function playGame(monkey: Monkey): Promise<void> {
       settingsSteps = 0;
       settingsLimit = 1 + rng.int(2);
     }
-    const waitMs = after.settings ? kPageFadeWaitMs : action === "wait" ? kLongWaitMs : rng.pick(kWaitsMs);
-    // The phone may write the last box while the person only waits: look often enough to see the
-    // full table before the winner screen has faded it out.
-    await monkey.wait(after.onTurn === monkey.phoneSlot ? Math.min(waitMs, kPhoneLookMs) : waitMs);
+    if (after.settings) {
+      // Over the paused game only the settings page's own fades run on the clock.
+      await untilStill(page);
+    } else {
+      const waitMs = action === "wait" ? kLongWaitMs : rng.pick(kWaitsMs);
+      // The phone may write the last box while the person only waits: look often enough to see the
+      // full table before the winner screen has faded it out.
+      await monkey.wait(after.onTurn === monkey.phoneSlot ? Math.min(waitMs, kPhoneLookMs) : waitMs);
+    }
     view = await readTable(page);
     const quiet = quietFaults(after, view, monkey.phoneSlot);
     if (quiet.length > 0) throw new Error(quiet.join("; "));
@@ -299,15 +319,15 @@ async function playGame(monkey: Monkey): Promise<void> {
     cat2,
   ]);
 
-  const winnerScreen = page.getByTestId("screen-winner");
-  for (let waited = 0; (await winnerScreen.count()) === 0; waited += 50) {
-    if (waited > kLongestEndMs) throw new Error("the winner screen did not open");
-    // Players keep tapping while the last clip plays.
-    if (rng.chance(0.3)) await monkey.touchAnywhere();
-    await page.clock.runFor(50);
-  }
+  // Players keep tapping while the last clip plays.
+  await untilWinnerOpens(page, {
+    everyMs: kImpatientTapsMs,
+    tap: async () => {
+      if (rng.chance(0.3)) await monkey.touchAnywhere();
+    },
+  });
   // Faded in, and the buttons shown in full: they take taps from here on.
-  await page.clock.runFor(kButtonsLiveMs + 100);
+  await untilButtonsLive(page);
 
   const total1 = cardSums(last.cells, 1).total;
   const total2 = cardSums(last.cells, 2).total;
@@ -328,7 +348,7 @@ async function playGame(monkey: Monkey): Promise<void> {
   if (total1 !== total2 && rng.chance(0.3)) {
     // Stay for the count: the badge on the winner's portrait shows the stored tally.
     const winner = total1 > total2 ? cat1 : cat2;
-    await page.clock.runFor(kCountAtMs);
+    await untilMouseCounted(page);
     await expect(page.getByTestId(`mouse-${winner}`).getByRole("img")).toHaveAttribute(
       "aria-label",
       miceLabel(miceAfter[winner] ?? 0),
@@ -350,8 +370,7 @@ async function checkSetup(page: Page): Promise<void> {
     if (count === 0) await expect(badge).toHaveCount(0);
     else await expect(badge).toHaveAccessibleName(miceLabel(count));
   }
-  await page.getByTestId("game-options").tap();
-  await page.getByTestId("sound-header").getByText("Sound effects").tap();
+  await openOptions(page, { sounds: true });
   const switches = storedSwitches(prefs);
   await expect(page.getByTestId("option-stealth")).toHaveAttribute("aria-checked", String(switches.stealth));
   await expect(page.getByTestId("option-lion")).toHaveAttribute("aria-checked", String(switches.lion));
@@ -379,7 +398,7 @@ async function nextGame(monkey: Monkey): Promise<void> {
     await page.getByTestId("play-again").tap();
   } else {
     await page.getByTestId("pick-new-cats").tap();
-    await page.clock.runFor(kCrossFadeMs + 100);
+    await untilScreen(page, "setup");
     await checkSetup(page);
     // Stealth stays off in most games.
     const stealth = page.getByTestId("option-stealth");
@@ -393,7 +412,7 @@ async function nextGame(monkey: Monkey): Promise<void> {
     }
     await page.getByTestId("start-game").tap();
   }
-  await page.clock.runFor(kCrossFadeMs + 100);
+  await untilScreen(page, "playing");
   await checkFighters(page);
 }
 
@@ -409,14 +428,12 @@ for (let run = 0; run <= kRuns; run++) {
     const monkey = new Monkey(page, rng);
     if (phone) monkey.phoneSlot = 2;
     await seedPageEntropy(page, seed);
-    await openApp(page, {
+    await openPastSplash(page, {
       ...seededStorage(rng),
       ...(phone ? { "purrlot.phone2": true, "purrlot.strength2": "kitten" } : {}),
     });
-    await passSplash(page);
     await alignToFrames(page);
-    await page.getByTestId("start-game").tap();
-    await page.clock.runFor(kCrossFadeMs + 100);
+    await startFromSetup(page);
     await checkFighters(page);
     monkey.historyAtStart = await page.evaluate(() => history.length);
     for (let game = 1; game <= kGamesPerRun; game++) {

@@ -1,9 +1,18 @@
 import AxeBuilder from "@axe-core/playwright";
 import type { Locator, Page } from "@playwright/test";
 import { kCats } from "../src/models/cat";
-import { expect, openApp, passSplash, test } from "./fixtures";
+import { expect, test } from "./fixtures";
 import { untilSettled } from "./support/settle";
-import { kCrossFadeMs, kSplashMs } from "../src/logic/game-numbers";
+import { kSplashMs } from "../src/logic/game-numbers";
+import {
+  openApp,
+  openOptions,
+  openPastSplash,
+  openSoundList,
+  passSplash,
+  pickCat,
+  startFromSetup,
+} from "./support/driver";
 
 const kGold = "rgb(255, 200, 87)";
 const kHeather = "rgb(74, 53, 99)";
@@ -11,29 +20,12 @@ const kFallback = "Every clip is royalty-free; see assets/sfx/SOURCES.txt in the
 
 const slot = (page: Page, n: 1 | 2) => page.getByTestId(`cat-slot-${n}`);
 
-async function pick(page: Page, n: 1 | 2, id: string): Promise<void> {
-  await slot(page, n).tap();
-  await expect(page.getByRole("heading", { name: `Pick Cat ${n}` })).toBeVisible();
-  await page.getByTestId(`pick-${id}`).tap();
-}
-
 async function expectSlot(page: Page, n: 1 | 2, name: string | undefined): Promise<void> {
   await expect(slot(page, n)).toContainText(name ?? "Tap to pick a cat");
   await expect(slot(page, n)).toHaveCSS("border-top-color", name ? kGold : kHeather);
 }
 
 const checked = (control: Locator, on: boolean) => expect(control).toHaveAttribute("aria-checked", String(on));
-
-async function openOptions(page: Page): Promise<void> {
-  await page.getByTestId("game-options").tap();
-  await expect(page.getByRole("heading", { name: "Game options" })).toBeVisible();
-}
-
-/** Opens the cue list with a tap on the section's words. */
-async function openCues(page: Page): Promise<void> {
-  await page.getByTestId("sound-header").getByText("Sound effects").tap();
-  await expect(page.getByTestId("cue-diceRoll")).toBeVisible();
-}
 
 const summary = (page: Page) => page.getByTestId("sound-header");
 
@@ -77,8 +69,7 @@ test("two cats are picked, taking the other player's cat swaps them, and the pai
   page,
   pageErrors,
 }) => {
-  await openApp(page);
-  await passSplash(page);
+  await openPastSplash(page);
   const start = page.getByTestId("start-game");
   await expectSlot(page, 1, undefined);
   await expectSlot(page, 2, undefined);
@@ -86,7 +77,7 @@ test("two cats are picked, taking the other player's cat swaps them, and the pai
   await expect(start).toBeDisabled();
   await expect(page.getByTestId("back-to-game")).toHaveCount(0);
 
-  await pick(page, 1, "tore");
+  await pickCat(page, 1, "tore");
   await expectSlot(page, 1, "Tore");
 
   // Cat 2's picker marks Tore as player 1's: dimmed and tagged, announced by name and tag.
@@ -101,12 +92,12 @@ test("two cats are picked, taking the other player's cat swaps them, and the pai
   await expectSlot(page, 2, "Tore");
   await expect(start).toBeDisabled();
 
-  await pick(page, 1, "mozart");
+  await pickCat(page, 1, "mozart");
   await expect(start).toHaveText("Start the rumble");
   await expect(start).toBeEnabled();
 
   // With both set, the swap trades the two cats.
-  await pick(page, 1, "tore");
+  await pickCat(page, 1, "tore");
   await expectSlot(page, 1, "Tore");
   await expectSlot(page, 2, "Mozart");
 
@@ -119,15 +110,13 @@ test("two cats are picked, taking the other player's cat swaps them, and the pai
   await passSplash(page);
   await expectSlot(page, 1, "Tore");
   await expectSlot(page, 2, "Mozart");
-  await start.tap();
-  await page.clock.runFor(kCrossFadeMs + 100);
+  await startFromSetup(page);
   await expect(page.getByTestId("screen-playing")).toBeVisible();
   expect(pageErrors).toEqual([]);
 });
 
 test("a cat's mice show on its slot and its picker card", async ({ page, pageErrors }) => {
-  await openApp(page, { "purrlot.player1": "berta", "purrlot.mice": JSON.stringify({ berta: 3 }) });
-  await passSplash(page);
+  await openPastSplash(page, { "purrlot.player1": "berta", "purrlot.mice": JSON.stringify({ berta: 3 }) });
   await expect(slot(page, 1).getByRole("img", { name: "3 mice" })).toBeVisible();
   await slot(page, 1).tap();
   await expect(page.getByTestId("pick-berta").getByRole("img", { name: "3 mice" })).toBeVisible();
@@ -139,8 +128,7 @@ test("options: stealth, a cue, all cues and the attribution, all remembered afte
   page,
   pageErrors,
 }) => {
-  await openApp(page);
-  await passSplash(page);
+  await openPastSplash(page);
   const optionsButton = page.getByTestId("game-options");
   await expect(optionsButton).toHaveAccessibleName("Game options · Lion on");
   await openOptions(page);
@@ -166,7 +154,7 @@ test("options: stealth, a cue, all cues and the attribution, all remembered afte
   // The paw switches sounds without opening the list; the words open it.
   await expect(summary(page)).toContainText("Every cue is on.");
   await expect(page.getByTestId("cue-diceRoll")).toHaveCount(0);
-  await openCues(page);
+  await openSoundList(page);
   const cues = page.locator('[data-key^="cue-"]');
   await expect(cues).toHaveCount(8);
 
@@ -201,7 +189,7 @@ test("options: stealth, a cue, all cues and the attribution, all remembered afte
   // Closing the list hides the cues; going back and in again starts with it closed.
   await page.getByTestId("sound-header").tap();
   await expect(page.getByTestId("cue-diceRoll")).toHaveCount(0);
-  await openCues(page);
+  await openSoundList(page);
   await page.getByTestId("back").tap();
   await expect(optionsButton).toHaveAccessibleName("Game options · Stealth · Lion on");
   await openOptions(page);
@@ -214,7 +202,7 @@ test("options: stealth, a cue, all cues and the attribution, all remembered afte
   await checked(stealth, true);
   await checked(page.getByTestId("option-lion"), true);
   await expect(summary(page)).toContainText("7 of 8 cues on.");
-  await openCues(page);
+  await openSoundList(page);
   await checked(page.getByTestId("cue-mouse"), false);
   await checked(roar, true);
   expect(pageErrors).toEqual([]);
@@ -230,10 +218,9 @@ test("the attribution shows a spinner while it loads and the fallback sentence w
     await answered;
     await route.fulfill({ status: 404, body: "Not found" });
   });
-  await openApp(page);
-  await passSplash(page);
+  await openPastSplash(page);
   await openOptions(page);
-  await openCues(page);
+  await openSoundList(page);
   await page.getByTestId("sound-attribution").tap();
   const text = page.getByRole("dialog", { name: "Sound attribution" }).getByTestId("attribution-text");
   await expect(text.getByRole("progressbar")).toBeVisible();
@@ -247,8 +234,7 @@ test("the attribution shows a spinner while it loads and the fallback sentence w
 });
 
 test("the setup, picker, options and attribution pass an accessibility check", async ({ page, pageErrors }) => {
-  await openApp(page, { "purrlot.player1": "tore", "purrlot.mice": JSON.stringify({ tore: 2 }) });
-  await passSplash(page);
+  await openPastSplash(page, { "purrlot.player1": "tore", "purrlot.mice": JSON.stringify({ tore: 2 }) });
   // The checker waits on timers of its own, so let time run from here.
   await page.clock.resume();
   // A game is played full screen with zooming off, on purpose.
@@ -264,7 +250,7 @@ test("the setup, picker, options and attribution pass an accessibility check", a
   await check("picker");
   await page.getByTestId("back").tap();
   await openOptions(page);
-  await openCues(page);
+  await openSoundList(page);
   await check("options");
   await page.getByTestId("sound-attribution").tap();
   await expect(page.getByTestId("attribution-text")).not.toContainText("Loading");

@@ -4,15 +4,23 @@ import { kLionRules } from "../src/logic/rules";
 import { Scorecard } from "../src/logic/scorecard";
 import { ScoreCategory } from "../src/logic/scoring";
 import { loadStrategy, planBox, planKeep } from "../src/logic/strategy";
-import { kButtonsLiveMs, kShowMs } from "../src/screens/winner/show-timeline";
-import { expect, openApp, passSplash, test } from "./fixtures";
+import { kShowMs } from "../src/screens/winner/show-timeline";
+import { expect, test } from "./fixtures";
 import { seriousViolations } from "./support/axe";
 import { tabTo } from "./support/keyboard";
 import { savedGame, scratched } from "./support/saved-game";
 import { readTable, type TableView } from "./support/table";
-import { kCrossFadeMs, kRollDoneMs } from "../src/logic/game-numbers";
-import { kPageFadeWaitMs } from "./support/screens";
-import { kLongestEndMs } from "./play";
+import {
+  backToGame,
+  openPastSplash,
+  openSettings,
+  passSplash,
+  runShowTo,
+  savedCats,
+  startFromSetup,
+  untilScreen,
+} from "./support/driver";
+import { playTurn, roll, untilWinnerOpens } from "./support/turns";
 
 const kStepMs = 50;
 /** Longer than any turn the phone plays. */
@@ -24,11 +32,6 @@ const kPhoneVsPerson = {
   "purrlot.phone2": true,
   "purrlot.strength2": "tiger",
 };
-
-async function startFromSetup(page: Page): Promise<void> {
-  await page.getByTestId("start-game").tap();
-  await page.clock.runFor(kCrossFadeMs + 100);
-}
 
 /** Runs the clock until the player on turn changes, the winner shows, or the limit. */
 async function waitForTurnToPass(page: Page, from: number): Promise<TableView> {
@@ -49,17 +52,12 @@ const board = (view: TableView) => ({
 
 test("a person against the tiger to the winner: the phone's turns are paced and take no taps", async ({ page }) => {
   test.setTimeout(240_000);
-  await openApp(page, kPhoneVsPerson);
-  await passSplash(page);
+  await openPastSplash(page, kPhoneVsPerson);
   await startFromSetup(page);
   await expect(page.getByTestId("fighter-2").getByRole("img", { name: "Played by the phone · Tiger" })).toBeVisible();
   for (let turn = 0; turn < 18; turn++) {
     // The person: one roll and the best box on offer.
-    await page.getByTestId("roll-bar").tap();
-    await page.clock.runFor(kRollDoneMs);
-    const offers = page.locator('[data-key^="cell-1-"] button');
-    const points = (await offers.allTextContents()).map(Number);
-    await offers.nth(points.indexOf(Math.max(...points))).tap();
+    await playTurn(page);
 
     // The phone: let it roll, then try the dice, a box and the bar while it plays.
     await page.clock.runFor(900);
@@ -78,7 +76,8 @@ test("a person against the tiger to the winner: the phone's turns are paced and 
     if (after.winner) break;
     expect(after.onTurn).toBe(1);
   }
-  await page.clock.runFor(kLongestEndMs + kButtonsLiveMs);
+  await untilWinnerOpens(page);
+  await untilScreen(page, "winner");
   await expect(page.getByTestId("winner-screen")).toBeVisible();
 });
 
@@ -93,33 +92,32 @@ test("phone against phone plays itself to the winner with no touch at all, and t
     ],
   };
   // A game just started, saved with both cats played by the phone: nobody touches anything after this.
-  await openApp(page, { ...savedGame({ ...phones, cards: [{}, {}] }), "purrlot.phone1": true, "purrlot.phone2": true });
-  await passSplash(page);
+  await openPastSplash(page, {
+    ...savedGame({ ...phones, cards: [{}, {}] }),
+    "purrlot.phone1": true,
+    "purrlot.phone2": true,
+  });
   const winner = page.getByTestId("screen-winner");
   for (let waited = 0; (await winner.count()) === 0; waited += 500) {
     if (waited > 36 * kLongestPhoneTurnMs) throw new Error("no winner");
     await page.clock.runFor(500);
   }
-  await page.clock.runFor(kShowMs);
+  await runShowTo(page, kShowMs);
   const mice = await page.locator('[data-key^="mouse-"]').count();
   expect(mice).toBeGreaterThan(0);
 });
 
 test("the settings cog during the phone's turn pauses it, and it goes on when the page closes", async ({ page }) => {
-  await openApp(page, kPhoneVsPerson);
-  await passSplash(page);
+  await openPastSplash(page, kPhoneVsPerson);
   await startFromSetup(page);
-  await page.getByTestId("roll-bar").tap();
-  await page.clock.runFor(kRollDoneMs);
+  await roll(page);
   await page.locator('[data-key^="cell-1-"] button').first().tap();
   await page.clock.runFor(1500);
-  await page.getByTestId("settings").tap();
-  await page.clock.runFor(kPageFadeWaitMs);
+  await openSettings(page);
   const paused = board(await readTable(page));
   await page.clock.runFor(8000);
   expect(board(await readTable(page))).toEqual(paused);
-  await page.getByTestId("back-to-game").tap();
-  await page.clock.runFor(kPageFadeWaitMs);
+  await backToGame(page);
   const after = await waitForTurnToPass(page, 2);
   expect(after.onTurn).toBe(1);
   expect(Object.entries(after.cells).filter(([key, c]) => key.startsWith("cell-2-") && c !== null)).toHaveLength(1);
@@ -134,8 +132,7 @@ test("a reload in the middle of the phone's turn goes on with that turn", async 
     cards: [{ ones: 3 }, {}],
     current: 1,
   });
-  await openApp(page, { ...record, "purrlot.phone2": true });
-  await passSplash(page);
+  await openPastSplash(page, { ...record, "purrlot.phone2": true });
   await page.clock.runFor(1200);
   expect((await readTable(page)).onTurn).toBe(2);
   await page.reload();
@@ -151,11 +148,9 @@ test.describe("hints", () => {
   test("on: the hint shows what the tiger would do and goes at the next hold; off: no hint control", async ({
     page,
   }) => {
-    await openApp(page, { "purrlot.player1": "tore", "purrlot.player2": "mozart", "purrlot.hints": true });
-    await passSplash(page);
+    await openPastSplash(page, { ...savedCats(), "purrlot.hints": true });
     await startFromSetup(page);
-    await page.getByTestId("roll-bar").tap();
-    await page.clock.runFor(kRollDoneMs);
+    await roll(page);
     await page.getByTestId("hint").tap();
     const faces = await page
       .locator('button[data-key^="die-"]')
@@ -176,14 +171,12 @@ test.describe("hints", () => {
     await expect(page.getByTestId("die-hint")).toHaveCount(0);
     await expect(page.getByTestId("box-pulse")).toHaveCount(0);
 
-    await page.getByTestId("settings").tap();
-    await page.clock.runFor(kPageFadeWaitMs);
+    await openSettings(page);
     await page.getByTestId("game-options").tap();
     await page.getByTestId("option-hints").tap();
     await expect(page.getByTestId("option-hints")).toHaveAttribute("aria-checked", "false");
     await page.getByTestId("back").tap();
-    await page.getByTestId("back-to-game").tap();
-    await page.clock.runFor(kPageFadeWaitMs);
+    await backToGame(page);
     await expect(page.getByTestId("hint")).toHaveCount(0);
   });
 
@@ -196,7 +189,7 @@ test.describe("hints", () => {
       seed: i / 6,
       variant: 0,
     }));
-    await openApp(page, {
+    await openPastSplash(page, {
       ...savedGame({
         cards: [scratched(["yatzy"]), scratched(["yatzy"])],
         dice: fives,
@@ -205,7 +198,6 @@ test.describe("hints", () => {
       }),
       "purrlot.hints": true,
     });
-    await passSplash(page);
     await page.getByTestId("hint").tap();
     await expect(page.getByTestId("cell-1-yatzy").getByTestId("box-pulse")).toBeVisible();
     expect(planBox(cardOf(scratched(["yatzy"])), [5, 5, 5, 5, 5, 5], kLionRules, "tiger", () => 0.5)).toBe(
@@ -226,8 +218,7 @@ function cardOf(boxes: Record<string, number>): Scorecard {
 test("axe finds nothing serious on the setup screen with a phone slot and on the table in the phone's turn, and Tab reaches the new controls", async ({
   page,
 }) => {
-  await openApp(page, kPhoneVsPerson);
-  await passSplash(page);
+  await openPastSplash(page, kPhoneVsPerson);
   expect(await seriousViolations(page)).toEqual([]);
   await tabTo(page, '[data-key="seat-1-phone"]');
   await page.keyboard.press("Enter");
@@ -237,8 +228,7 @@ test("axe finds nothing serious on the setup screen with a phone slot and on the
   await expect(page.getByTestId("seat-1-kitten")).toHaveAttribute("aria-checked", "true");
   await page.getByTestId("seat-1-phone").tap();
   await startFromSetup(page);
-  await page.getByTestId("roll-bar").tap();
-  await page.clock.runFor(kRollDoneMs);
+  await roll(page);
   await page.locator('[data-key^="cell-1-"] button').first().tap();
   await page.clock.runFor(1800);
   expect((await readTable(page)).onTurn).toBe(2);

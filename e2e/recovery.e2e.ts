@@ -1,14 +1,13 @@
 import type { Browser, Page } from "@playwright/test";
-import { expect, openApp, passSplash, test } from "./fixtures";
-import { playToWinner, startGame } from "./play";
+import { expect, test } from "./fixtures";
 import { seriousViolations } from "./support/axe";
 import { differingPixels } from "./support/pixels";
 import { collectDebugLog } from "./support/prefs";
 import { alignToFrames, seedPageEntropy } from "./support/seeded";
 import { readTable, type TableView } from "./support/table";
-import { playTurn, rollOnce } from "./support/turns";
-import { kCrossFadeMs } from "../src/logic/game-numbers";
 import { kShowMs } from "../src/screens/winner/show-timeline";
+import { openPastSplash, passSplash, runShowTo, savedCats, startFromSetup, startGame } from "./support/driver";
+import { playToWinner, playTurn, roll } from "./support/turns";
 
 // Faults inside the app's own drawing: a screen that fails while it renders, a canvas call that
 // throws, and a browser without roundRect (Safari before 16). None of them may blank the page.
@@ -33,9 +32,9 @@ test("a screen that fails while it renders gives way to the recovery screen, who
   page,
 }) => {
   const log = collectDebugLog(page);
-  await startGame(page, "tore", "nugget");
+  await startGame(page, savedCats("tore", "nugget"));
   for (let turn = 0; turn < 3; turn++) await playTurn(page);
-  const before = game(await rollOnce(page));
+  const before = game(await roll(page));
   // From here the page can make no canvas: the setup page over the table fails while it renders its cats.
   await page.evaluate(() => {
     const create = document.createElement.bind(document);
@@ -76,12 +75,12 @@ test("with beginPath throwing from the start, every picture stays blank, each pa
     };
   });
   await paintOnThePageOnly(page);
-  await startGame(page, "tore", "nugget");
-  await rollOnce(page);
+  await startGame(page, savedCats("tore", "nugget"));
+  await roll(page);
   expect(await paintedCanvases(page)).toEqual([]);
   await playToWinner(page);
   // Past the catch of the mouse, with fireworks and confetti running.
-  await page.clock.runFor(kShowMs);
+  await runShowTo(page, kShowMs);
   await expect(page.getByTestId("play-again")).toBeVisible();
   expect(await paintedCanvases(page)).toEqual([]);
 
@@ -136,13 +135,11 @@ async function seededShots(browser: Browser, baseURL: string, withRoundRect: boo
     });
   }
   await seedPageEntropy(page, 18);
-  await openApp(page, { "purrlot.player1": "tore", "purrlot.player2": "nugget" });
-  await passSplash(page);
+  await openPastSplash(page, savedCats("tore", "nugget"));
   await alignToFrames(page);
   const shots = [await page.screenshot(shotOptions(page))];
-  await page.locator("[data-key=start-game]").tap();
-  await page.clock.runFor(kCrossFadeMs + 100);
-  await rollOnce(page);
+  await startFromSetup(page);
+  await roll(page);
   shots.push(await page.screenshot(shotOptions(page)));
   await playToWinner(page);
   await page.clock.runFor(1500);

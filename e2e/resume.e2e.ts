@@ -1,17 +1,18 @@
 import type { Page } from "@playwright/test";
-import { expect, openApp, passSplash, test } from "./fixtures";
-import { playToWinner, startGame } from "./play";
+import { expect, test } from "./fixtures";
 import { collectDebugLog, miceLabel, storedMice, storedPrefs } from "./support/prefs";
 import { savedGame, scratched } from "./support/saved-game";
 import { readTable, type TableView } from "./support/table";
-import { kCrossFadeMs, kRollDoneMs } from "../src/logic/game-numbers";
-import { kPageFadeWaitMs } from "./support/screens";
-import { kCountAtMs } from "../src/screens/winner/show-timeline";
-
-/** A pause between two taps, as a player's hand makes. */
-const kBetweenTapsMs = 400;
-/** The winner screen's count of the new mouse, with room to spare. */
-const kCountDoneMs = kCountAtMs + 300;
+import {
+  leaveWinner,
+  openPastSplash,
+  openSettings,
+  passSplash,
+  savedCats,
+  startGame,
+  untilMouseCounted,
+} from "./support/driver";
+import { holdDie, playToWinner, roll } from "./support/turns";
 
 /** What a player sees of the table, without what moves while dice tumble. */
 function still(view: TableView) {
@@ -41,8 +42,7 @@ const kReopen: readonly [string, Reopen][] = [
     async (page) => {
       const fresh = await page.context().newPage();
       await page.close();
-      await openApp(fresh);
-      await passSplash(fresh);
+      await openPastSplash(fresh);
       return fresh;
     },
   ],
@@ -55,28 +55,21 @@ function faces(page: Page): Promise<(string | null)[]> {
     .evaluateAll((dice) => dice.map((die) => die.getAttribute("aria-label")));
 }
 
-async function tapDie(page: Page, index: number): Promise<void> {
-  await page.locator(`button[data-key^="die-${index}-"]`).tap();
-  await page.clock.runFor(kBetweenTapsMs);
-}
-
 /** A moment of play; in a tumble, the roll has landed after the reload and its offers show. */
 const kMoments: readonly [string, (page: Page) => Promise<void>, tumbling?: boolean][] = [
   [
     "after a first roll with two dice held",
     async (page) => {
-      await page.getByTestId("roll-bar").tap();
-      await page.clock.runFor(kRollDoneMs);
-      await tapDie(page, 0);
-      await tapDie(page, 3);
+      await roll(page);
+      await holdDie(page, 0);
+      await holdDie(page, 3);
     },
   ],
   [
     "during a roll's tumble",
     async (page) => {
-      await page.getByTestId("roll-bar").tap();
-      await page.clock.runFor(kRollDoneMs);
-      await tapDie(page, 1);
+      await roll(page);
+      await holdDie(page, 1);
       await page.getByTestId("roll-bar").tap();
       await page.clock.runFor(200);
     },
@@ -85,8 +78,7 @@ const kMoments: readonly [string, (page: Page) => Promise<void>, tumbling?: bool
   [
     "right after a box is written",
     async (page) => {
-      await page.getByTestId("roll-bar").tap();
-      await page.clock.runFor(kRollDoneMs);
+      await roll(page);
       await page.locator('[data-key^="cell-1-"] button').first().tap();
     },
   ],
@@ -95,7 +87,7 @@ const kMoments: readonly [string, (page: Page) => Promise<void>, tumbling?: bool
 for (const [moment, act, tumbling] of kMoments) {
   for (const [how, reopen] of kReopen) {
     test(`a game ${how} ${moment} shows the table exactly as it was`, async ({ page }) => {
-      await startGame(page, "tore", "mozart");
+      await startGame(page);
       await act(page);
       const before = await readTable(page, true);
       const facesBefore = await faces(page);
@@ -117,14 +109,8 @@ for (const [moment, act, tumbling] of kMoments) {
 }
 
 test("stealth stays on, and the rolls already used stay used", async ({ page }) => {
-  await openApp(page, { "purrlot.player1": "tore", "purrlot.player2": "mozart", "purrlot.stealth": true });
-  await passSplash(page);
-  await page.getByTestId("start-game").tap();
-  await page.clock.runFor(kCrossFadeMs + 100);
-  for (let i = 0; i < 2; i++) {
-    await page.getByTestId("roll-bar").tap();
-    await page.clock.runFor(kRollDoneMs);
-  }
+  await startGame(page, { ...savedCats(), "purrlot.stealth": true });
+  for (let i = 0; i < 2; i++) await roll(page);
   const before = await readTable(page, true);
   expect(before.rows["total-1"]).toBeNull();
   await page.reload();
@@ -135,15 +121,13 @@ test("stealth stays on, and the rolls already used stay used", async ({ page }) 
 });
 
 test("a yatzy hunt in lion mode keeps its five rolls across a reload", async ({ page }) => {
-  await openApp(
+  await openPastSplash(
     page,
     savedGame({ cards: [scratched(["yatzy"]), scratched(["yatzy"])], rollsThisTurn: 2, hasRolled: true }),
   );
-  await passSplash(page);
   await expect(page.getByTestId("rolls-left")).toHaveText("3");
   for (const left of ["2", "1", "0"]) {
-    await page.getByTestId("roll-bar").tap();
-    await page.clock.runFor(kRollDoneMs);
+    await roll(page);
     await expect(page.getByTestId("rolls-left")).toHaveText(left);
   }
   await page.reload();
@@ -157,13 +141,11 @@ test("the last box: a reload in the winner delay shows the winner with one mouse
 }) => {
   // Cat 2's upper boxes make 90 without the sixes: the last box wins the bonus.
   const nearBonus = { ...scratched(["sixes"]), ones: 6, twos: 12, threes: 18, fours: 24, fives: 30 };
-  await openApp(page, {
+  await openPastSplash(page, {
     ...savedGame({ cards: [scratched(), nearBonus], current: 1 }),
     "purrlot.mice": JSON.stringify({ mozart: 2 }),
   });
-  await passSplash(page);
-  await page.getByTestId("roll-bar").tap();
-  await page.clock.runFor(kRollDoneMs);
+  await roll(page);
   await page.getByTestId("cell-2-sixes").getByRole("button").tap();
   // The bonus cue's clip is still playing: the winner screen is yet to come.
   await expect(page.getByTestId("screen-winner")).toHaveCount(0);
@@ -172,7 +154,7 @@ test("the last box: a reload in the winner delay shows the winner with one mouse
   await page.reload();
   await passSplash(page);
   await expect(page.getByTestId("winner-screen")).toBeVisible();
-  await page.clock.runFor(kCountDoneMs);
+  await untilMouseCounted(page);
   await expect(page.getByTestId("mouse-mozart").getByRole("img")).toHaveAccessibleName(miceLabel(3));
   expect(storedMice(await storedPrefs(page))).toEqual({ mozart: 3 });
 
@@ -191,11 +173,10 @@ for (const [choice, screen] of [
     page,
   }) => {
     test.setTimeout(90_000);
-    await startGame(page, "tore", "mozart");
+    await startGame(page);
     await playToWinner(page);
-    await page.clock.runFor(kCountDoneMs);
-    await page.getByTestId(choice).tap();
-    await page.clock.runFor(kCrossFadeMs + 100);
+    await untilMouseCounted(page);
+    await leaveWinner(page, choice);
     await page.reload();
     await passSplash(page);
     await expect(page.getByTestId(screen)).toBeVisible();
@@ -207,12 +188,11 @@ for (const [choice, screen] of [
 
 test("a saved game that fails its checks is logged and dropped, and nothing else is lost", async ({ page }) => {
   const log = collectDebugLog(page);
-  await openApp(page, {
+  await openPastSplash(page, {
     ...savedGame({ cards: [{ ones: 7 }, {}], current: 1 }),
     "purrlot.mice": JSON.stringify({ tore: 4 }),
     "purrlot.stealth": true,
   });
-  await passSplash(page);
   await expect(page.getByTestId("setup")).toBeVisible();
   expect(log).toContainEqual(expect.stringMatching(/^restoreGame: card 1: 7 cannot be scored in Ones/));
   const prefs = await storedPrefs(page);
@@ -222,12 +202,10 @@ test("a saved game that fails its checks is logged and dropped, and nothing else
 });
 
 test("the settings page over a game: a reload comes back to the table", async ({ page }) => {
-  await startGame(page, "tore", "mozart");
-  await page.getByTestId("roll-bar").tap();
-  await page.clock.runFor(kRollDoneMs);
+  await startGame(page);
+  await roll(page);
   const before = await readTable(page, true);
-  await page.getByTestId("settings").tap();
-  await page.clock.runFor(kPageFadeWaitMs);
+  await openSettings(page);
   await page.reload();
   await passSplash(page);
   const after = await readTable(page, true);

@@ -1,11 +1,19 @@
 import type { Page } from "@playwright/test";
-import { kButtonsLiveMs } from "../src/screens/winner/show-timeline";
-import { expect, openApp, passSplash, test } from "./fixtures";
-import { playToWinner, startGame } from "./play";
+import { expect, test } from "./fixtures";
 import { savedGame, scratched } from "./support/saved-game";
 import { readTable } from "./support/table";
-import { kCrossFadeMs, kRollDoneMs } from "../src/logic/game-numbers";
-import { kPageFadeWaitMs } from "./support/screens";
+import {
+  backToGame,
+  openPastSplash,
+  openSettings,
+  startGame,
+  type Stored,
+  untilButtonsLive,
+  untilScreen,
+  untilSettingsClosed,
+  untilStill,
+} from "./support/driver";
+import { playToWinner, roll } from "./support/turns";
 
 /** A page the player came from, on the app's own origin so that leaving shows in the address. */
 const kBefore = "before.html";
@@ -21,18 +29,28 @@ async function visitPageBefore(page: Page): Promise<void> {
 }
 
 /** Opens the app with a page before it in the history. */
-async function openAfterAnotherPage(page: Page, storage: Record<string, unknown> = {}): Promise<void> {
+async function openAfterAnotherPage(page: Page, storage: Stored = {}): Promise<void> {
   await visitPageBefore(page);
-  await openApp(page, storage);
-  await passSplash(page);
+  await openPastSplash(page, storage);
 }
 
+/** The browser's back action within the app, and whatever it starts fading on the clock run to its end. */
 async function back(page: Page): Promise<void> {
-  await page.evaluate(() => history.back());
-  await page.clock.runFor(kPageFadeWaitMs);
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        addEventListener("popstate", () => resolve(), { once: true });
+        history.back();
+      }),
+  );
+  await untilStill(page);
 }
 
-const left = async (page: Page) => expect.poll(() => page.url()).toContain(kBefore);
+/** The back action out of the app, to the page before it. */
+async function leave(page: Page): Promise<void> {
+  await page.evaluate(() => history.back());
+  await expect.poll(() => page.url()).toContain(kBefore);
+}
 
 test.describe("the browser's back action", () => {
   test("leaves the app only from the setup screen, after closing the picker and the options", async ({ page }) => {
@@ -45,16 +63,14 @@ test.describe("the browser's back action", () => {
     await expect(page.getByTestId("options")).toBeVisible();
     await back(page);
     await expect(page.getByTestId("setup")).toBeVisible();
-    await back(page);
-    await left(page);
+    await leave(page);
   });
 
   test("on the table mid-roll opens the settings page, and back there returns to the same game", async ({ page }) => {
     await visitPageBefore(page);
-    await startGame(page, "tore", "mozart");
+    await startGame(page);
     const length = await page.evaluate(() => history.length);
-    await page.getByTestId("roll-bar").tap();
-    await page.clock.runFor(kRollDoneMs);
+    await roll(page);
     await page.locator('[data-key^="cell-1-"] button').first().tap();
     await page.getByTestId("roll-bar").tap();
     await page.clock.runFor(300);
@@ -75,40 +91,35 @@ test.describe("the browser's back action", () => {
   test("on the winner screen goes to the setup screen, and from there out of the app", async ({ page }) => {
     test.setTimeout(90_000);
     await visitPageBefore(page);
-    await startGame(page, "tore", "mozart");
+    await startGame(page);
     await playToWinner(page);
     await back(page);
-    await page.clock.runFor(kCrossFadeMs);
+    await untilScreen(page, "setup");
     await expect(page.getByTestId("setup")).toBeVisible();
-    await back(page);
-    await left(page);
+    await leave(page);
   });
 });
 
 test("restarting a running game asks first, and keeping it changes nothing", async ({ page }) => {
-  await startGame(page, "tore", "mozart");
-  await page.getByTestId("roll-bar").tap();
-  await page.clock.runFor(kRollDoneMs);
+  await startGame(page);
+  await roll(page);
   await page.getByTestId("cell-1-chance").getByRole("button").tap();
   const written = (await readTable(page)).cells;
   expect(written["cell-1-chance"]).not.toBeNull();
 
-  await page.getByTestId("settings").tap();
-  await page.clock.runFor(kPageFadeWaitMs);
+  await openSettings(page);
   await page.getByTestId("start-game").tap();
   const dialog = page.getByRole("dialog", { name: "Restart this game?" });
   await expect(dialog).toContainText("Both cards start empty.");
   await dialog.getByRole("button", { name: "Keep playing" }).tap();
   await expect(dialog).toHaveCount(0);
-  await page.getByTestId("back-to-game").tap();
-  await page.clock.runFor(kPageFadeWaitMs);
+  await backToGame(page);
   expect((await readTable(page)).cells).toEqual(written);
 
-  await page.getByTestId("settings").tap();
-  await page.clock.runFor(kPageFadeWaitMs);
+  await openSettings(page);
   await page.getByTestId("start-game").tap();
   await dialog.getByRole("button", { name: "Restart" }).tap();
-  await page.clock.runFor(kPageFadeWaitMs);
+  await untilSettingsClosed(page);
   await expect(page.getByTestId("settings-page")).toHaveCount(0);
   expect(Object.values((await readTable(page)).cells).every((c) => c === null)).toBe(true);
 });
@@ -120,21 +131,19 @@ for (const after of [0, 150, 300, 600]) {
   test(`a tap ${after} ms after the last box, where the roll bar was, leaves the winner screen showing`, async ({
     page,
   }) => {
-    await openApp(page, kLastBoxLeft);
-    await passSplash(page);
+    await openPastSplash(page, kLastBoxLeft);
     const bar = await page.getByTestId("roll-bar").boundingBox();
     if (!bar) throw new Error("no roll bar");
-    await page.getByTestId("roll-bar").tap();
-    await page.clock.runFor(kRollDoneMs);
+    await roll(page);
     await page.getByTestId("cell-2-chance").getByRole("button").tap();
     await page.clock.runFor(after);
     await page.touchscreen.tap(bar.x + bar.width / 2, bar.y + bar.height / 2);
-    await page.clock.runFor(kButtonsLiveMs + 100);
+    await untilButtonsLive(page);
     await expect(page.getByTestId("winner-screen")).toBeVisible();
     await expect(page.getByTestId("screen-playing")).toHaveCount(0);
     // Once shown in full, the buttons work.
     await page.getByTestId("play-again").tap();
-    await page.clock.runFor(kCrossFadeMs + 100);
+    await untilScreen(page, "playing");
     await expect(page.getByTestId("game-screen")).toBeVisible();
   });
 }
@@ -146,7 +155,7 @@ for (const [width, height] of [
   test(`a whole game by touch at ${width} × ${height}: every box stays in reach`, async ({ page }) => {
     test.setTimeout(90_000);
     await page.setViewportSize({ width, height });
-    await startGame(page, "tore", "mozart");
+    await startGame(page);
     // Every box lies inside the board, above its total line.
     const board = await page.getByTestId("board-list").boundingBox();
     const yatzy = await page.getByTestId("cell-1-yatzy").boundingBox();

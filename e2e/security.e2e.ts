@@ -1,11 +1,19 @@
 import { execFileSync } from "node:child_process";
 import { test as plain, type Page } from "@playwright/test";
 import { kContentSecurityPolicy } from "../scripts/csp-plugin";
-import { expect, openApp, passSplash } from "./fixtures";
-import { playToWinner } from "./play";
+import { expect } from "./fixtures";
 import { test } from "./support/screens";
-import { kCrossFadeMs, kRollDoneMs } from "../src/logic/game-numbers";
 import { kShowMs } from "../src/screens/winner/show-timeline";
+import {
+  leaveWinner,
+  openOptions,
+  openPastSplash,
+  openSoundList,
+  pickCat,
+  runShowTo,
+  startFromSetup,
+} from "./support/driver";
+import { playToWinner, roll } from "./support/turns";
 
 interface PolicyWindow {
   purrlotViolations: string[];
@@ -150,35 +158,26 @@ test("a whole game runs under the policy with no report, and asks nothing of any
   context.on("request", (request) => requested.push(new URL(request.url())));
   await recordViolations(page);
 
-  await openApp(page);
-  await passSplash(page);
-  for (const [slot, cat] of [
-    [1, "tore"],
-    [2, "mozart"],
-  ] as const) {
-    await page.getByTestId(`cat-slot-${slot}`).tap();
-    await page.getByTestId(`pick-${cat}`).tap();
-  }
-  await page.getByTestId("game-options").tap();
+  await openPastSplash(page);
+  await pickCat(page, 1, "tore");
+  await pickCat(page, 2, "mozart");
+  await openOptions(page);
   await page.getByTestId("option-stealth").tap();
-  await page.getByTestId("sound-header").tap();
+  await openSoundList(page);
   await page.getByTestId("cue-scratch").tap();
   await page.getByTestId("sound-attribution").tap();
   await expect(page.getByTestId("attribution-text")).toContainText("Dice roll: ");
   await page.getByRole("button", { name: "Close" }).tap();
   await page.getByTestId("option-stealth").tap();
   await page.getByTestId("back").tap();
-  await page.getByTestId("start-game").tap();
-  await page.clock.runFor(kCrossFadeMs + 100);
+  await startFromSetup(page);
 
   await playToWinner(page);
   // The fanfare, the catch, the mouse counted with its cue, fireworks all the while.
-  await page.clock.runFor(kShowMs);
+  await runShowTo(page, kShowMs);
   await expect(page.getByTestId("mouse-tore")).toBeVisible();
-  await page.getByTestId("play-again").tap();
-  await page.clock.runFor(kCrossFadeMs + 100);
-  await page.getByTestId("roll-bar").tap();
-  await page.clock.runFor(kRollDoneMs);
+  await leaveWinner(page, "play-again");
+  await roll(page);
   // The rematch opens with the cat that went second.
   await expect(page.locator('[data-key^="cell-2-"] button')).toHaveCount(18);
 
@@ -206,10 +205,8 @@ test("the attribution file is shown as text, never read as markup", async ({ pag
   await page.route("**/assets/sounds/SOURCES.txt", (route) =>
     route.fulfill({ contentType: "text/plain", body: `${hostile}\n\n` }),
   );
-  await openApp(page);
-  await passSplash(page);
-  await page.getByTestId("game-options").tap();
-  await page.getByTestId("sound-header").tap();
+  await openPastSplash(page);
+  await openOptions(page, { sounds: true });
   await page.getByTestId("sound-attribution").tap();
 
   const text = page.getByRole("dialog", { name: "Sound attribution" }).getByTestId("attribution-text");

@@ -1,8 +1,9 @@
-import { expect, openApp, passSplash, test } from "./fixtures";
+import { expect, test } from "./fixtures";
 import { kCrossFadeMs, kSplashMs } from "../src/logic/game-numbers";
+import { openApp, openPastSplash, passSplash, savedCats } from "./support/driver";
 
 test("starts on the splash even with cats saved, then moves to setup", async ({ page, pageErrors }) => {
-  await openApp(page, { "purrlot.player1": "tore", "purrlot.player2": "mozart" });
+  await openApp(page, savedCats());
   // Restoring the saved cats notifies without changing the phase: no fade.
   await page.clock.runFor(100);
   await expect(page.locator(".purrlot-screen")).toHaveCount(1);
@@ -31,8 +32,7 @@ test(`a phase change cross-fades over ${kCrossFadeMs} ms`, async ({ page }) => {
 });
 
 test("a landscape window shows only the notice, and the game is as it was in portrait", async ({ page }) => {
-  await openApp(page);
-  await passSplash(page);
+  await openPastSplash(page);
   const screenBefore = await page.locator(".purrlot-screen").innerHTML();
   await page.setViewportSize({ width: 844, height: 390 });
   await expect(page.getByText("Turn the phone upright")).toBeVisible();

@@ -1,31 +1,30 @@
 import type { Page } from "@playwright/test";
 import { kBuzzPatterns, type Buzz } from "../src/platform/haptics";
-import { kButtonsLiveMs, kCountAtMs } from "../src/screens/winner/show-timeline";
-import { expect, openApp, passSplash, test } from "./fixtures";
-import { kLongestEndMs, playToWinner, startGame } from "./play";
+import { expect, test } from "./fixtures";
 import { savedGame, scratched } from "./support/saved-game";
 import { readTable } from "./support/table";
-import { kCrossFadeMs, kRollDoneMs } from "../src/logic/game-numbers";
-import { kPageFadeWaitMs } from "./support/screens";
-
-/** A pause between two taps, as a player's hand makes. */
-const kBetweenTapsMs = 400;
+import {
+  leaveWinner,
+  openOptions,
+  openPastSplash,
+  openSettings,
+  passSplash,
+  savedCats,
+  startFromSetup,
+  startGame,
+  untilMouseCounted,
+} from "./support/driver";
+import { holdDie, playToWinner, roll, untilWinnerOpens } from "./support/turns";
 
 const undo = (page: Page) => page.getByTestId("undo");
-
-async function roll(page: Page): Promise<void> {
-  await page.getByTestId("roll-bar").tap();
-  await page.clock.runFor(kRollDoneMs);
-}
 
 test.describe("undo", () => {
   test("a wrong box is taken back and the right one written, with the dice and rolls as they were", async ({
     page,
   }) => {
-    await startGame(page, "tore", "mozart");
+    await startGame(page);
     await roll(page);
-    await page.locator('button[data-key^="die-0-"]').tap();
-    await page.clock.runFor(kBetweenTapsMs);
+    await holdDie(page, 0);
     const before = await readTable(page, true);
     await expect(undo(page)).toHaveCount(0);
 
@@ -70,8 +69,7 @@ test.describe("undo", () => {
   test("is not offered for the last box", async ({ page }) => {
     // Cat 2's upper boxes make 90 without the sixes: the last box wins the bonus, whose clip the game waits for.
     const nearBonus = { ...scratched(["sixes"]), ones: 6, twos: 12, threes: 18, fours: 24, fives: 30 };
-    await openApp(page, savedGame({ cards: [scratched(), nearBonus], current: 1 }));
-    await passSplash(page);
+    await openPastSplash(page, savedGame({ cards: [scratched(), nearBonus], current: 1 }));
     await roll(page);
     await page.getByTestId("cell-2-sixes").getByRole("button").tap();
     await expect(page.getByTestId("screen-winner")).toHaveCount(0);
@@ -110,23 +108,22 @@ const kBigMoments = savedGame({
 async function playBigMoments(page: Page): Promise<void> {
   await page.getByTestId("cell-1-yatzy").getByRole("button").tap();
   await roll(page);
-  await page.locator('button[data-key^="die-2-"]').tap();
-  await page.clock.runFor(kBetweenTapsMs);
+  await holdDie(page, 2);
   await page.getByTestId("cell-2-chance").getByRole("button").tap();
   await roll(page);
   await page.getByTestId("cell-1-sixes").getByRole("button").tap();
   await roll(page);
   await page.getByTestId("cell-2-yatzy").getByRole("button").tap();
   // The bonus's and the Yatzy's clips, the fade, then the count of the mouse.
-  await page.clock.runFor(kLongestEndMs + kCountAtMs + 300);
+  await untilWinnerOpens(page);
+  await untilMouseCounted(page);
   await expect(page.getByTestId("mouse-tore").getByRole("img")).toHaveAccessibleName("1 mouse");
 }
 
 test.describe("vibration", () => {
   test("buzzes for a hold, a landing, a write, a scratch, the bonus, a Yatzy and the mouse", async ({ page }) => {
     await recordVibration(page);
-    await openApp(page, kBigMoments);
-    await passSplash(page);
+    await openPastSplash(page, kBigMoments);
     await playBigMoments(page);
     const felt = await vibrations(page);
     const expected: Buzz[] = ["yatzy", "land", "hold", "score", "land", "bonus", "land", "scratch", "mouse"];
@@ -135,10 +132,8 @@ test.describe("vibration", () => {
 
   test("is silent when switched off on the options screen, and the switch is remembered", async ({ page }) => {
     await recordVibration(page);
-    await openApp(page, kBigMoments);
-    await passSplash(page);
-    await page.getByTestId("settings").tap();
-    await page.clock.runFor(kPageFadeWaitMs);
+    await openPastSplash(page, kBigMoments);
+    await openSettings(page);
     await page.getByTestId("game-options").tap();
     const option = page.getByTestId("option-vibration");
     await expect(option).toHaveAttribute("aria-checked", "true");
@@ -155,27 +150,23 @@ test.describe("vibration", () => {
     await page.addInitScript(() => {
       Reflect.deleteProperty(Navigator.prototype, "vibrate");
     });
-    await openApp(page, { "purrlot.player1": "tore", "purrlot.player2": "mozart" });
-    await passSplash(page);
-    await page.getByTestId("game-options").tap();
+    await openPastSplash(page, savedCats());
+    await openOptions(page);
     await expect(page.getByTestId("option-lion")).toBeVisible();
     await expect(page.getByTestId("option-vibration")).toHaveCount(0);
     await page.getByTestId("back").tap();
-    await page.getByTestId("start-game").tap();
-    await page.clock.runFor(kCrossFadeMs + 100);
+    await startFromSetup(page);
     await playToWinner(page);
-    await page.clock.runFor(kCountAtMs + 300);
+    await untilMouseCounted(page);
     await expect(page.getByTestId("mouse-tore").getByRole("img")).toHaveAccessibleName("1 mouse");
   });
 });
 
 test("a rematch starts with the cat that went second", async ({ page }) => {
   test.setTimeout(90_000);
-  await startGame(page, "tore", "mozart");
+  await startGame(page);
   await playToWinner(page);
-  await page.clock.runFor(kButtonsLiveMs + 100);
-  await page.getByTestId("play-again").tap();
-  await page.clock.runFor(kCrossFadeMs + 100);
+  await leaveWinner(page, "play-again");
   await expect(page.getByTestId("fighter-2")).toHaveAttribute("data-on-turn", "true");
   await roll(page);
   await expect(page.locator('[data-key^="cell-2-"] button')).toHaveCount(18);

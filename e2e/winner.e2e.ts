@@ -1,9 +1,9 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
-import { kButtonsLiveMs, kCountAtMs } from "../src/screens/winner/show-timeline";
-import { playToWinner, startGame } from "./play";
+import { kCountAtMs } from "../src/screens/winner/show-timeline";
 import { seriousViolations } from "./support/axe";
-import { kCrossFadeMs } from "../src/logic/game-numbers";
+import { leaveWinner, savedCats, startGame, untilScreen } from "./support/driver";
+import { playToWinner } from "./support/turns";
 
 interface CueLog {
   /** Durations of the clips started through Web Audio, in start order: the short cues. */
@@ -49,7 +49,7 @@ test(`a won game: title, runner-up and margin, the mouse counted at ${kCountAtMs
 }) => {
   test.setTimeout(180_000);
   await listenForCues(page);
-  await startGame(page, "tore", "mozart");
+  await startGame(page);
   const { total1, total2 } = await playToWinner(page);
   expect(total1).toBeGreaterThan(total2);
   const before = await cueLog(page);
@@ -87,7 +87,7 @@ test(`a won game: title, runner-up and margin, the mouse counted at ${kCountAtMs
   expect(await seriousViolations(page)).toEqual([]);
 
   await screen.getByTestId("play-again").tap();
-  await page.clock.runFor(kCrossFadeMs + 100);
+  await untilScreen(page, "playing");
   await expect(page.getByTestId("screen-winner")).toHaveCount(0);
   await expect(page.getByTestId("game-screen")).toBeVisible();
   await expect(page.getByTestId("board-name-1")).toHaveText("Tore");
@@ -99,11 +99,9 @@ test(`a won game: title, runner-up and margin, the mouse counted at ${kCountAtMs
 
 test("Pick new cats after a won game goes to the setup screen", async ({ page }) => {
   test.setTimeout(180_000);
-  await startGame(page, "berta", "lars");
+  await startGame(page, savedCats("berta", "lars"));
   await playToWinner(page);
-  await page.clock.runFor(kButtonsLiveMs + 100);
-  await page.getByTestId("pick-new-cats").tap();
-  await page.clock.runFor(kCrossFadeMs + 100);
+  await leaveWinner(page, "pick-new-cats");
   await expect(page.getByTestId("screen-winner")).toHaveCount(0);
   await expect(page.getByTestId("screen-setup")).toBeVisible();
   await expect(page.getByTestId("start-game")).toBeVisible();

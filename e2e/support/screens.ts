@@ -1,9 +1,10 @@
 import type { Page } from "@playwright/test";
-import { expect, openApp, passSplash, test as base } from "../fixtures";
-import { playToWinner, startGame } from "../play";
-import { kRollDoneMs, kSplashMs } from "../../src/logic/game-numbers";
+import { expect, test as base } from "../fixtures";
+import { kSplashMs } from "../../src/logic/game-numbers";
 import { kShowMs } from "../../src/screens/winner/show-timeline";
-import { motionMs } from "../../src/theme";
+import { untilSettled } from "./settle";
+import { openApp, openOptions, openPastSplash, openSettings, runShowTo, savedCats, startGame } from "./driver";
+import { playToWinner, roll } from "./turns";
 
 /** Every test here also fails on a console error or an uncaught exception in its page. */
 export const test = base.extend<{ watchPageErrors: undefined }>({
@@ -16,25 +17,15 @@ export const test = base.extend<{ watchPageErrors: undefined }>({
   ],
 });
 
-/** A few frames past the end of an animation, for its last frame to land. */
-const kSpareMs = 80;
-/** A page's fade, in or out. */
-export const kPageFadeWaitMs = motionMs.pageFade + kSpareMs;
-/** The sound list's height animation. */
-const kExpandWaitMs = motionMs.expand + kSpareMs;
-
 export interface Screen {
   readonly name: string;
   /** Opens the app and brings it to the screen, with its animations settled. */
   readonly reach: (page: Page) => Promise<void>;
 }
 
-async function openOptions(page: Page): Promise<void> {
-  await openApp(page);
-  await passSplash(page);
-  await page.getByTestId("game-options").tap();
-  await page.getByTestId("sound-header").tap();
-  await page.clock.runFor(kExpandWaitMs);
+async function atOptions(page: Page): Promise<void> {
+  await openPastSplash(page);
+  await openOptions(page, { sounds: true });
   await expect(page.getByTestId("cue-mouse")).toBeVisible();
 }
 
@@ -51,36 +42,28 @@ export const kScreens: readonly Screen[] = [
   {
     name: "setup, nothing saved",
     reach: async (page) => {
-      await openApp(page);
-      await passSplash(page);
+      await openPastSplash(page);
     },
   },
   {
     name: "setup with two cats",
     reach: async (page) => {
-      await openApp(page, {
-        "purrlot.player1": "tore",
-        "purrlot.player2": "mozart",
-        "purrlot.mice": JSON.stringify({ tore: 2 }),
-      });
-      await passSplash(page);
+      await openPastSplash(page, { ...savedCats(), "purrlot.mice": JSON.stringify({ tore: 2 }) });
     },
   },
   {
     name: "cat picker, the other player's cat tagged",
     reach: async (page) => {
-      await openApp(page, { "purrlot.player1": "tore" });
-      await passSplash(page);
+      await openPastSplash(page, { "purrlot.player1": "tore" });
       await page.getByTestId("cat-slot-2").tap();
       await expect(page.getByTestId("picker-badge")).toHaveText("P1");
     },
   },
-  { name: "options, sound list open", reach: openOptions },
+  { name: "options, sound list open", reach: atOptions },
   {
     name: "how to play, from setup",
     reach: async (page) => {
-      await openApp(page);
-      await passSplash(page);
+      await openPastSplash(page);
       await page.getByTestId("how-to-play").tap();
       await expect(page.getByRole("heading", { name: "How to play" })).toBeVisible();
     },
@@ -88,24 +71,23 @@ export const kScreens: readonly Screen[] = [
   {
     name: "attribution dialog",
     reach: async (page) => {
-      await openOptions(page);
+      await atOptions(page);
       await page.getByTestId("sound-attribution").tap();
       await expect(page.getByTestId("attribution-text")).toContainText("Dice roll: ");
-      await page.clock.runFor(kExpandWaitMs);
+      await untilSettled(page);
     },
   },
   {
     name: "game table before a roll",
     reach: async (page) => {
-      await startGame(page, "tore", "mozart");
+      await startGame(page);
     },
   },
   {
     name: "game table after a roll",
     reach: async (page) => {
-      await startGame(page, "tore", "mozart");
-      await page.getByTestId("roll-bar").tap();
-      await page.clock.runFor(kRollDoneMs);
+      await startGame(page);
+      await roll(page);
       await expect(page.locator('[data-key^="cell-1-"] button')).toHaveCount(18);
       await expect(page.getByTestId("hold-hint")).toBeVisible();
     },
@@ -113,18 +95,16 @@ export const kScreens: readonly Screen[] = [
   {
     name: "settings page over the game",
     reach: async (page) => {
-      await startGame(page, "tore", "mozart");
-      await page.getByTestId("settings").tap();
-      await page.clock.runFor(kPageFadeWaitMs);
+      await startGame(page);
+      await openSettings(page);
       await expect(page.getByTestId("back-to-game")).toBeVisible();
     },
   },
   {
     name: "how to play over the game",
     reach: async (page) => {
-      await startGame(page, "tore", "mozart");
-      await page.getByTestId("settings").tap();
-      await page.clock.runFor(kPageFadeWaitMs);
+      await startGame(page);
+      await openSettings(page);
       await page.getByTestId("how-to-play").tap();
       await expect(page.getByRole("heading", { name: "How to play" })).toBeVisible();
     },
@@ -132,9 +112,9 @@ export const kScreens: readonly Screen[] = [
   {
     name: "winner screen",
     reach: async (page) => {
-      await startGame(page, "tore", "mozart");
+      await startGame(page);
       await playToWinner(page);
-      await page.clock.runFor(kShowMs);
+      await runShowTo(page, kShowMs);
       await expect(page.getByTestId("mouse-tore")).toBeVisible();
       // The buttons fade in by CSS, on the page's real time and not its paused clock.
       await expect(page.getByTestId("play-again").locator("..")).toHaveCSS("opacity", "1");
@@ -143,8 +123,7 @@ export const kScreens: readonly Screen[] = [
   {
     name: "turn the phone upright",
     reach: async (page) => {
-      await openApp(page);
-      await passSplash(page);
+      await openPastSplash(page);
       await page.setViewportSize({ width: 844, height: 390 });
       await expect(page.getByText("Turn the phone upright")).toBeVisible();
     },

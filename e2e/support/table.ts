@@ -1,22 +1,12 @@
 import type { Page } from "@playwright/test";
 import { kBonusPoints, kBonusThreshold } from "../../src/logic/scorecard";
+import { ScoreCategory } from "../../src/logic/scoring";
+import { readRendered } from "./settle";
 
-export const kUpperBoxes = ["ones", "twos", "threes", "fours", "fives", "sixes"] as const;
-export const kLowerBoxes = [
-  "onePair",
-  "twoPairs",
-  "threePairs",
-  "threeKind",
-  "fourKind",
-  "twoTrips",
-  "smallStraight",
-  "largeStraight",
-  "royal",
-  "fullHouse",
-  "chance",
-  "yatzy",
-] as const;
-export const kBoxes = [...kUpperBoxes, ...kLowerBoxes] as const;
+/** The boxes by the names their keys carry, in card order. */
+export const kBoxes: readonly string[] = ScoreCategory.all.map((box) => box.name);
+export const kUpperBoxes: readonly string[] = ScoreCategory.all.filter((box) => box.upper).map((box) => box.name);
+export const kLowerBoxes: readonly string[] = ScoreCategory.all.filter((box) => !box.upper).map((box) => box.name);
 
 export interface Point {
   readonly x: number;
@@ -64,120 +54,94 @@ export interface TableView {
 }
 
 /**
- * Reads the whole table in the page, once React has committed and run its effects for what the
- * last touch or timers changed, so that animations start on the same tick in every run. React's
- * scheduler runs on message-channel tasks, which the fake clock does not drive: tasks are let
- * run until one passes without a change to the page. With `layout`, a real rendering step comes
- * first, for views that wait for their measured size (the dice after a roll).
+ * Reads the whole table in the page, once the renders that the last touch or timers asked for
+ * have landed, so that animations start on the same tick in every run. With `layout`, the dice
+ * after a roll have been measured too.
  */
 export function readTable(page: Page, layout = false): Promise<TableView> {
-  return page.evaluate(async (layout) => {
-    if (layout) {
-      // Resize observers report in the next rendering step, the app's with ours.
-      await new Promise<void>((resolve) => {
-        const probe = document.createElement("div");
-        probe.style.cssText = "position:fixed;width:1px;height:1px;visibility:hidden";
-        document.body.append(probe);
-        const observer = new ResizeObserver(() => {
-          observer.disconnect();
-          probe.remove();
-          resolve();
-        });
-        observer.observe(probe);
-      });
+  return readRendered(page, readView, layout);
+}
+
+/** Runs in the page: what the table shows. */
+function readView(): TableView {
+  const q = (selector: string, root: ParentNode = document) => root.querySelector<HTMLElement>(selector);
+  const centre = (element: Element) => {
+    const box = element.getBoundingClientRect();
+    return { x: box.left + box.width / 2, y: box.top + box.height / 2 };
+  };
+  const visible = (element: Element) => {
+    const box = element.getBoundingClientRect();
+    return box.width > 0 && box.height > 0;
+  };
+  const game = q('[data-key="game-screen"]');
+  const settingsPage = q('[data-key="settings-page"]');
+  let back: { x: number; y: number } | null = null;
+  if (settingsPage) {
+    // Innermost first: a dialog, then the picker or options screen, then the setup screen.
+    const close = [...document.querySelectorAll('[data-key="attribution-dialog"] button')].find(
+      (b) => b.textContent === "Close",
+    );
+    const target = close ?? q('[data-key="back"]', settingsPage) ?? q('[data-key="back-to-game"]', settingsPage);
+    if (target && visible(target)) back = centre(target);
+  }
+  const rollBar = game && q('[data-key="roll-bar"]', game);
+  const cog = game && q('[data-key="settings"]', game);
+  const undo = game && q('[data-key="undo"]', game);
+  const dice = game
+    ? [...game.querySelectorAll<HTMLButtonElement>('button[data-key^="die-"]')].map((b) => ({
+        key: b.dataset.key ?? "",
+        ...centre(b),
+        settled: !b.disabled,
+        held: b.getAttribute("aria-pressed") === "true",
+      }))
+    : [];
+  const cells: Record<string, number | null> = {};
+  const offers: { key: string; x: number; y: number; points: number }[] = [];
+  for (const cell of game ? game.querySelectorAll<HTMLElement>('[data-key^="cell-"]') : []) {
+    const key = cell.dataset.key ?? "";
+    const button = cell.querySelector("button");
+    if (button) {
+      offers.push({ key, ...centre(button), points: Number(button.textContent) });
+      cells[key] = null;
+    } else if (cell.querySelector('[data-key="preview"]')) {
+      // The phone's preview: empty still, and not the person's to tap.
+      cells[key] = null;
+    } else if (cell.querySelector('[aria-label="Scratched"]')) {
+      cells[key] = 0;
+    } else {
+      const text = cell.textContent.trim();
+      cells[key] = text === "" ? null : Number(text);
     }
-    let changed = true;
-    const observer = new MutationObserver(() => (changed = true));
-    observer.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
-    // A few rounds whatever happens: effects that start clocks change nothing on the page.
-    for (let round = 0; (changed || round < 3) && round < 20; round++) {
-      changed = false;
-      await new Promise<void>((resolve) => {
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => resolve();
-        channel.port2.postMessage(null);
-      });
-    }
-    observer.disconnect();
-    const q = (selector: string, root: ParentNode = document) => root.querySelector<HTMLElement>(selector);
-    const centre = (element: Element) => {
-      const box = element.getBoundingClientRect();
-      return { x: box.left + box.width / 2, y: box.top + box.height / 2 };
-    };
-    const visible = (element: Element) => {
-      const box = element.getBoundingClientRect();
-      return box.width > 0 && box.height > 0;
-    };
-    const game = q('[data-key="game-screen"]');
-    const settingsPage = q('[data-key="settings-page"]');
-    let back: { x: number; y: number } | null = null;
-    if (settingsPage) {
-      // Innermost first: a dialog, then the picker or options screen, then the setup screen.
-      const close = [...document.querySelectorAll('[data-key="attribution-dialog"] button')].find(
-        (b) => b.textContent === "Close",
-      );
-      const target = close ?? q('[data-key="back"]', settingsPage) ?? q('[data-key="back-to-game"]', settingsPage);
-      if (target && visible(target)) back = centre(target);
-    }
-    const rollBar = game && q('[data-key="roll-bar"]', game);
-    const cog = game && q('[data-key="settings"]', game);
-    const undo = game && q('[data-key="undo"]', game);
-    const dice = game
-      ? [...game.querySelectorAll<HTMLButtonElement>('button[data-key^="die-"]')].map((b) => ({
-          key: b.dataset.key ?? "",
-          ...centre(b),
-          settled: !b.disabled,
-          held: b.getAttribute("aria-pressed") === "true",
-        }))
-      : [];
-    const cells: Record<string, number | null> = {};
-    const offers: { key: string; x: number; y: number; points: number }[] = [];
-    for (const cell of game ? game.querySelectorAll<HTMLElement>('[data-key^="cell-"]') : []) {
-      const key = cell.dataset.key ?? "";
-      const button = cell.querySelector("button");
-      if (button) {
-        offers.push({ key, ...centre(button), points: Number(button.textContent) });
-        cells[key] = null;
-      } else if (cell.querySelector('[data-key="preview"]')) {
-        // The phone's preview: empty still, and not the person's to tap.
-        cells[key] = null;
-      } else if (cell.querySelector('[aria-label="Scratched"]')) {
-        cells[key] = 0;
-      } else {
-        const text = cell.textContent.trim();
-        cells[key] = text === "" ? null : Number(text);
-      }
-    }
-    const rows: Record<string, string | null> = {};
-    for (const key of ["sum-1", "sum-2", "bonus-1", "bonus-2", "total-1", "total-2"]) {
-      const row = game && q(`[data-key="${key}"]`, game);
-      rows[key] = row ? row.textContent.trim() : null;
-    }
-    const fighters = game ? [...game.querySelectorAll<HTMLElement>('[data-key^="fighter-"]')] : [];
-    const onTurn = fighters.findIndex((f) => f.dataset.onTurn === "true") + 1;
-    const cats = fighters.map((f) => q("[data-cat]", f)?.dataset.cat ?? "");
-    return {
-      game: game !== null,
-      winner: q('[data-key="screen-winner"]') !== null,
-      settings: settingsPage !== null,
-      back,
-      // Dark, the bar keeps its focus: it says so with aria-disabled rather than `disabled`.
-      roll: rollBar
-        ? {
-            ...centre(rollBar),
-            enabled: rollBar.getAttribute("aria-disabled") !== "true" && !(rollBar as HTMLButtonElement).disabled,
-          }
-        : null,
-      cog: cog ? centre(cog) : null,
-      undo: undo ? centre(undo) : null,
-      dice,
-      offers,
-      cells,
-      rows,
-      onTurn,
-      cats,
-    };
-  }, layout);
+  }
+  const rows: Record<string, string | null> = {};
+  for (const key of ["sum-1", "sum-2", "bonus-1", "bonus-2", "total-1", "total-2"]) {
+    const row = game && q(`[data-key="${key}"]`, game);
+    rows[key] = row ? row.textContent.trim() : null;
+  }
+  const fighters = game ? [...game.querySelectorAll<HTMLElement>('[data-key^="fighter-"]')] : [];
+  const onTurn = fighters.findIndex((f) => f.dataset.onTurn === "true") + 1;
+  const cats = fighters.map((f) => q("[data-cat]", f)?.dataset.cat ?? "");
+  return {
+    game: game !== null,
+    winner: q('[data-key="screen-winner"]') !== null,
+    settings: settingsPage !== null,
+    back,
+    // Dark, the bar keeps its focus: it says so with aria-disabled rather than `disabled`.
+    roll: rollBar
+      ? {
+          ...centre(rollBar),
+          enabled: rollBar.getAttribute("aria-disabled") !== "true" && !(rollBar as HTMLButtonElement).disabled,
+        }
+      : null,
+    cog: cog ? centre(cog) : null,
+    undo: undo ? centre(undo) : null,
+    dice,
+    offers,
+    cells,
+    rows,
+    onTurn,
+    cats,
+  };
 }
 
 /** A card's sums as the rules give them, from what its boxes show. */
