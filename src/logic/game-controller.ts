@@ -581,12 +581,15 @@ export class GameController implements GameView {
     if (winner) this._tally.award(winner);
   }
 
-  /** A finished game: its mouse awarded, its saved copy gone, the winner screen on. Callers notify. */
+  /**
+   * A finished game: its mouse awarded, the winner screen on. Its saved copy stays, mouse marked, so
+   * a reload shows the same result; leaving the screen replaces or removes it. Callers notify.
+   */
   private _finishGame(): void {
     this._awardOnce();
     this._phase = GamePhase.winner;
     this._shown = { fanfare: false, mouse: false };
-    void this._saver.remove();
+    this._saveGame();
   }
 
   private _cancelWinner(): void {
