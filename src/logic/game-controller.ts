@@ -21,7 +21,7 @@ import { SavedSettings, StoreAccess } from "./saved-settings";
 import type { Scorecard } from "./scorecard";
 import { scoreFor, type ScoreCategory } from "./scoring";
 import { scoreMoment } from "./score-moment";
-import type { Seat } from "./seat";
+import { sameSeat, type Seat } from "./seat";
 import { SoundSwitches } from "./sound-switches";
 
 /** What the controller is built with: the app hands in the browser's, tests their fakes. */
@@ -131,6 +131,16 @@ export class GameController implements GameView {
   }
   get setupOverGame(): boolean {
     return this.paused && this._phase === GamePhase.playing;
+  }
+  get changedOverGame(): boolean {
+    if (!this.setupOverGame) return false;
+    const seats = this._seats.gameSeats;
+    return (
+      !sameCat(this.player1, this.pausedPlayer1) ||
+      !sameCat(this.player2, this.pausedPlayer2) ||
+      !sameSeat(this.seat(0), seats[0]) ||
+      !sameSeat(this.seat(1), seats[1])
+    );
   }
   get pausedPlayer1(): CatIdentity | undefined {
     return this._match.pausedPlayer1;
