@@ -3,17 +3,15 @@ import { kCrossFadeMs, PhaseRouter } from "./app-routing";
 import { appServices } from "./app-services";
 import { preloadAfterSplash } from "./app-sound-loading";
 import { GameController } from "./logic/game-controller";
-import { keepSystemUiHidden } from "./platform/system-ui";
+import { keepSystemUiHidden, kTabletShortSidePx } from "./platform/system-ui";
 import { css, fonts, palette } from "./theme";
 
 export { hideSystemUi } from "./platform/system-ui";
 
-// Sideways, the game plays in a centred column with a phone's proportions wherever that column is
-// at least as wide as the narrowest phone (320 px): in any window without touch, and on a touch
-// screen this tall or taller, a tablet held sideways. A phone held sideways is asked to turn.
-const kColumnMinHeightPx = 700;
+// Sideways, the game plays in a centred column with a phone's proportions: in any window without
+// touch, and on a touch screen as tall as a tablet's short side. A phone held sideways is asked to turn.
 const kSideways = "(orientation: landscape)";
-const kPhoneSideways = `${kSideways} and (pointer: coarse) and (max-height: ${kColumnMinHeightPx - 0.02}px)`;
+const kPhoneSideways = `${kSideways} and (pointer: coarse) and (max-height: ${kTabletShortSidePx - 0.02}px)`;
 /** The class on the document's root that lays the game out in the centred column (app.css). */
 const kColumnClass = "purrlot-column";
 
