@@ -1,8 +1,9 @@
 import { defineConfig } from "@playwright/test";
 import { chromiumPath, kTestChromiumFlags } from "./scripts/chromium.ts";
 
-// Parallel checkouts on one machine each pick their own port.
-const port = Number(process.env.E2E_PORT ?? 4173);
+// The tests serve this checkout's own build on a port of their own (not `npm start`'s 4173);
+// parallel checkouts on one machine each pick theirs.
+const port = Number(process.env.E2E_PORT ?? 4183);
 
 export default defineConfig({
   testDir: "e2e",
@@ -27,7 +28,8 @@ export default defineConfig({
   webServer: {
     command: `npx vite preview --port ${port} --strictPort --host 127.0.0.1 --bypass-lock`,
     url: `http://127.0.0.1:${port}/`,
-    reuseExistingServer: !process.env.CI,
+    // A server already on the port is someone else's build: Playwright refuses to start instead.
+    reuseExistingServer: false,
     timeout: 60_000,
   },
 });

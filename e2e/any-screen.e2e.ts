@@ -3,29 +3,34 @@ import { test } from "./support/screens";
 import { untilSettled } from "./support/settle";
 import { openPastSplash, savedCats, startFromSetup, untilScreen } from "./support/driver";
 
-test.describe("a laptop's wide window, without touch", () => {
-  test.use({ viewport: { width: 1280, height: 800 }, hasTouch: false });
+for (const { name, width, height, hasTouch } of [
+  { name: "a laptop's wide window, without touch", width: 1280, height: 800, hasTouch: false },
+  { name: "a tablet held sideways, by touch", width: 1180, height: 820, hasTouch: true },
+]) {
+  test.describe(name, () => {
+    test.use({ viewport: { width, height }, hasTouch });
 
-  test("shows the game in a centred column with a phone's proportions, pages over it included", async ({ page }) => {
-    await openPastSplash(page, savedCats());
-    await page.getByTestId("start-game").click();
-    await untilScreen(page, "playing");
-    await expect(page.getByText("Turn the phone upright")).toHaveCount(0);
-    const column = await page.getByTestId("app").boundingBox();
-    const table = await page.getByTestId("game-screen").boundingBox();
-    if (!column || !table) throw new Error("no app");
-    expect(column.height).toBeCloseTo(800, 0);
-    expect(column.width).toBeCloseTo((800 * 390) / 844, 0);
-    expect(column.x + column.width / 2).toBeCloseTo(640, 0);
-    expect(table).toEqual(column);
+    test("shows the game in a centred column with a phone's proportions, pages over it included", async ({ page }) => {
+      await openPastSplash(page, savedCats());
+      await page.getByTestId("start-game").click();
+      await untilScreen(page, "playing");
+      await expect(page.getByText("Turn the phone upright")).toHaveCount(0);
+      const column = await page.getByTestId("app").boundingBox();
+      const table = await page.getByTestId("game-screen").boundingBox();
+      if (!column || !table) throw new Error("no app");
+      expect(column.height).toBeCloseTo(height, 0);
+      expect(column.width).toBeCloseTo((height * 390) / 844, 0);
+      expect(column.x + column.width / 2).toBeCloseTo(width / 2, 0);
+      expect(table).toEqual(column);
 
-    await page.getByTestId("settings").click();
-    await untilSettled(page);
-    expect(await page.getByTestId("settings-page").boundingBox()).toEqual(column);
-    await page.getByTestId("how-to-play").click();
-    await expect(page.getByRole("heading", { name: "How to play" })).toBeVisible();
+      await page.getByTestId("settings").click();
+      await untilSettled(page);
+      expect(await page.getByTestId("settings-page").boundingBox()).toEqual(column);
+      await page.getByTestId("how-to-play").click();
+      await expect(page.getByRole("heading", { name: "How to play" })).toBeVisible();
+    });
   });
-});
+}
 
 test("a touch device held sideways is still asked to turn", async ({ page }) => {
   await openPastSplash(page);

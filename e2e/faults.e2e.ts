@@ -597,14 +597,14 @@ interface Gesture {
   readonly perform: (page: Page, at: Point) => Promise<void>;
   /** How many taps it is: a quick double tap or two fingers together one, a long press none. */
   readonly taps: number;
-  /** How many separate presses: a die takes each of a double tap's two, and is held and freed. */
+  /** How many separate presses: a die takes each, however long (a double tap's two hold and free it). */
   readonly presses: number;
 }
 
 const kGestures: readonly Gesture[] = [
   { name: "a quick double tap", perform: doubleTap, taps: 1, presses: 2 },
   { name: "a two-finger tap", perform: twoFingerTap, taps: 1, presses: 1 },
-  { name: "a long press", perform: longPress, taps: 0, presses: 0 },
+  { name: "a long press", perform: longPress, taps: 0, presses: 1 },
 ];
 
 interface Target {

@@ -136,7 +136,7 @@ test("a yatzy hunt in lion mode keeps its five rolls across a reload", async ({ 
   await expect(page.getByTestId("roll-bar")).toBeDisabled();
 });
 
-test("the last box: a reload in the winner delay shows the winner with one mouse, and a reload there does not add one", async ({
+test("the last box: a reload in the winner delay shows the winner with one mouse, and a reload on the winner screen shows it again without one more", async ({
   page,
 }) => {
   // Cat 2's upper boxes make 90 without the sixes: the last box wins the bonus.
@@ -158,6 +158,17 @@ test("the last box: a reload in the winner delay shows the winner with one mouse
   await expect(page.getByTestId("mouse-mozart").getByRole("img")).toHaveAccessibleName(miceLabel(3));
   expect(storedMice(await storedPrefs(page))).toEqual({ mozart: 3 });
 
+  const points = await page.getByTestId("winner-points").textContent();
+  await page.reload();
+  await passSplash(page);
+  await expect(page.getByTestId("winner-screen")).toBeVisible();
+  await expect(page.getByTestId("winner-points")).toHaveText(points ?? "");
+  await untilMouseCounted(page);
+  await expect(page.getByTestId("mouse-mozart").getByRole("img")).toHaveAccessibleName(miceLabel(3));
+  expect(storedMice(await storedPrefs(page))).toEqual({ mozart: 3 });
+
+  // Leaving the winner screen lets the finished game go.
+  await leaveWinner(page, "pick-new-cats");
   await page.reload();
   await passSplash(page);
   await expect(page.getByTestId("setup")).toBeVisible();

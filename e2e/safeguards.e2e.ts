@@ -148,6 +148,57 @@ for (const after of [0, 150, 300, 600]) {
   });
 }
 
+/** Taps in the rhythm of a player still at the table: the gaps between them, in turn, in ms. */
+const kTapGaps = [150, 260, 400, 210, 330, 180];
+
+for (const [width, height] of [
+  [390, 844],
+  [320, 568],
+] as const) {
+  test(`at ${width} × ${height}, a burst of taps where the roll bar was, for 5 s after the last box, leaves the winner screen showing`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width, height });
+    await openPastSplash(page, kLastBoxLeft);
+    const bar = await page.getByTestId("roll-bar").boundingBox();
+    if (!bar) throw new Error("no roll bar");
+    await roll(page);
+    await page.getByTestId("cell-2-chance").getByRole("button").tap();
+    for (let at = 0, i = 0; at < 5000; i++) {
+      const gap = kTapGaps[i % kTapGaps.length] ?? 0;
+      await page.clock.runFor(gap);
+      at += gap;
+      await page.touchscreen.tap(bar.x + bar.width / 2, bar.y + bar.height / 2);
+    }
+    await expect(page.getByTestId("winner-screen")).toBeVisible();
+    // Neither button lies anywhere over the roll bar's place.
+    for (const name of ["play-again", "pick-new-cats"]) {
+      const box = await page.getByTestId(name).boundingBox();
+      if (!box) throw new Error(`no ${name}`);
+      expect(box.y + box.height <= bar.y || box.y >= bar.y + bar.height, name).toBe(true);
+    }
+  });
+}
+
+test("a touch on a winner button that began before the buttons were shown in full does not leave the screen", async ({
+  page,
+}) => {
+  await openPastSplash(page, kLastBoxLeft);
+  await roll(page);
+  await page.getByTestId("cell-2-chance").getByRole("button").tap();
+  await untilScreen(page, "winner");
+  const button = await page.getByTestId("play-again").boundingBox();
+  if (!button) throw new Error("no button");
+  const cdp = await page.context().newCDPSession(page);
+  const at = { x: button.x + button.width / 2, y: button.y + button.height / 2, id: 1 };
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [at] });
+  await untilButtonsLive(page);
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await page.clock.runFor(500);
+  await expect(page.getByTestId("winner-screen")).toBeVisible();
+  await expect(page.getByTestId("screen-playing")).toHaveCount(0);
+});
+
 for (const [width, height] of [
   [320, 460],
   [360, 480],

@@ -1,29 +1,39 @@
-import { useEffect, useState, useSyncExternalStore } from "react";
+import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from "react";
 import { kCrossFadeMs, PhaseRouter } from "./app-routing";
 import { appServices } from "./app-services";
 import { preloadAfterSplash } from "./app-sound-loading";
 import { GameController } from "./logic/game-controller";
-import { keepSystemUiHidden } from "./platform/system-ui";
+import { keepSystemUiHidden, kTabletShortSidePx } from "./platform/system-ui";
 import { css, fonts, palette } from "./theme";
 
 export { hideSystemUi } from "./platform/system-ui";
 
-// A touch device held sideways. Without touch (a laptop, a desktop) a wide window shows the game
-// in a phone-shaped column instead: see app.css.
-const kSideways = "(orientation: landscape) and (pointer: coarse)";
+// Sideways, the game plays in a centred column with a phone's proportions: in any window without
+// touch, and on a touch screen as tall as a tablet's short side. A phone held sideways is asked to turn.
+const kSideways = "(orientation: landscape)";
+const kPhoneSideways = `${kSideways} and (pointer: coarse) and (max-height: ${kTabletShortSidePx - 0.02}px)`;
+/** The class on the document's root that lays the game out in the centred column (app.css). */
+const kColumnClass = "purrlot-column";
 
-function subscribeToSideways(onChange: () => void): () => void {
-  const query = window.matchMedia(kSideways);
-  query.addEventListener("change", onChange);
-  return () => query.removeEventListener("change", onChange);
+type Fit = "full" | "column" | "turn";
+
+function subscribeToFit(onChange: () => void): () => void {
+  const queries = [kSideways, kPhoneSideways].map((query) => window.matchMedia(query));
+  for (const query of queries) query.addEventListener("change", onChange);
+  return () => {
+    for (const query of queries) query.removeEventListener("change", onChange);
+  };
 }
 
-const isSideways = () => window.matchMedia(kSideways).matches;
+function fitNow(): Fit {
+  if (window.matchMedia(kPhoneSideways).matches) return "turn";
+  return window.matchMedia(kSideways).matches ? "column" : "full";
+}
 
-/** The game's column: the whole window, but on a wide window without touch (app.css). */
+/** The game's column: the whole window, but in the centred column (app.css). */
 const kColumn = "0 var(--purrlot-gutter, 0px)";
 
-/** Shown over the app while a touch device is held sideways; the app stays mounted beneath. */
+/** Shown over the app while a phone is held sideways; the app stays mounted beneath. */
 function TurnUpright() {
   return (
     <div
@@ -51,7 +61,12 @@ function TurnUpright() {
 export function PurrlotApp() {
   const [services] = useState(appServices);
   const [controller] = useState(() => new GameController(services));
-  const landscape = useSyncExternalStore(subscribeToSideways, isSideways);
+  const fit = useSyncExternalStore(subscribeToFit, fitNow);
+  const turn = fit === "turn";
+  // Before paint, so the column's first frame is already in place.
+  useLayoutEffect(() => {
+    document.documentElement.classList.toggle(kColumnClass, fit === "column");
+  }, [fit]);
 
   useEffect(() => {
     const release = keepSystemUiHidden();
@@ -68,13 +83,13 @@ export function PurrlotApp() {
     <>
       <div
         data-key="app"
-        aria-hidden={landscape || undefined}
-        inert={landscape}
-        style={{ position: "fixed", inset: kColumn, visibility: landscape ? "hidden" : "visible" }}
+        aria-hidden={turn || undefined}
+        inert={turn}
+        style={{ position: "fixed", inset: kColumn, visibility: turn ? "hidden" : "visible" }}
       >
         <PhaseRouter controller={controller} />
       </div>
-      {landscape && <TurnUpright />}
+      {turn && <TurnUpright />}
     </>
   );
 }

@@ -21,7 +21,7 @@ import { SavedSettings, StoreAccess } from "./saved-settings";
 import type { Scorecard } from "./scorecard";
 import { scoreFor, type ScoreCategory } from "./scoring";
 import { scoreMoment } from "./score-moment";
-import type { Seat } from "./seat";
+import { sameSeat, type Seat } from "./seat";
 import { SoundSwitches } from "./sound-switches";
 
 /** What the controller is built with: the app hands in the browser's, tests their fakes. */
@@ -131,6 +131,16 @@ export class GameController implements GameView {
   }
   get setupOverGame(): boolean {
     return this.paused && this._phase === GamePhase.playing;
+  }
+  get changedOverGame(): boolean {
+    if (!this.setupOverGame) return false;
+    const seats = this._seats.gameSeats;
+    return (
+      !sameCat(this.player1, this.pausedPlayer1) ||
+      !sameCat(this.player2, this.pausedPlayer2) ||
+      !sameSeat(this.seat(0), seats[0]) ||
+      !sameSeat(this.seat(1), seats[1])
+    );
   }
   get pausedPlayer1(): CatIdentity | undefined {
     return this._match.pausedPlayer1;
@@ -581,12 +591,15 @@ export class GameController implements GameView {
     if (winner) this._tally.award(winner);
   }
 
-  /** A finished game: its mouse awarded, its saved copy gone, the winner screen on. Callers notify. */
+  /**
+   * A finished game: its mouse awarded, the winner screen on. Its saved copy stays, mouse marked, so
+   * a reload shows the same result; leaving the screen replaces or removes it. Callers notify.
+   */
   private _finishGame(): void {
     this._awardOnce();
     this._phase = GamePhase.winner;
     this._shown = { fanfare: false, mouse: false };
-    void this._saver.remove();
+    this._saveGame();
   }
 
   private _cancelWinner(): void {

@@ -29,6 +29,8 @@ export interface GameView {
   readonly paused: boolean;
   /** The setup page is open over a running game, from the table's settings cog. */
   readonly setupOverGame: boolean;
+  /** The page over the game shows other cats or seats than the game's own: those wait for the next game. */
+  readonly changedOverGame: boolean;
   readonly pausedPlayer1: CatIdentity | undefined;
   readonly pausedPlayer2: CatIdentity | undefined;
   /** Who plays each cat. */

@@ -133,15 +133,22 @@ describe("a game survives a reload", () => {
     expect(next.game.phase).toBe(GamePhase.winner);
     expect([...next.game.mice]).toEqual([["boerge", 1]]);
     next = await reload(next);
-    expect(next.game.phase).toBe(GamePhase.setup);
+    expect(next.game.phase).toBe(GamePhase.winner);
+    expect(tableOf(next.game).cards).toEqual(tableOf(h.game).cards);
     expect([...next.game.mice]).toEqual([["boerge", 1]]);
   });
 
-  it("goes back to setup after a finished game, and after leaving one for setup", async () => {
+  it("keeps a finished game on its winner screen through reloads, and goes to setup once it is left for setup", async () => {
     const h = new GameHarness().start();
     h.turns(kWonByPlayer2).wait(5000);
     expect(h.game.phase).toBe(GamePhase.winner);
-    expect((await reload(h)).game.phase).toBe(GamePhase.setup);
+    const again = await reload(h);
+    expect(again.game.phase).toBe(GamePhase.winner);
+    expect(again.game.winnerIndex()).toBe(1);
+    expect(tableOf(again.game).cards).toEqual(tableOf(h.game).cards);
+    expect([...again.game.mice]).toEqual([["boerge", 1]]);
+    again.game.reconfigure();
+    expect((await reload(again)).game.phase).toBe(GamePhase.setup);
 
     const left = new GameHarness().start().pass();
     left.game.reconfigure();

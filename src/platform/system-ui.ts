@@ -11,7 +11,15 @@ export function hideSystemUi(): void {
     .catch(() => undefined);
 }
 
-const isPhone = (): boolean => matchMedia("(pointer: coarse)").matches;
+/**
+ * A touch screen with a short side this long or longer is a tablet: sideways, it has room for the
+ * game's centred column (at a phone's proportions, as wide as the narrowest phone), so it keeps
+ * the way it is held.
+ */
+export const kTabletShortSidePx = 700;
+
+const isPhone = (): boolean =>
+  matchMedia("(pointer: coarse)").matches && Math.min(screen.width, screen.height) < kTabletShortSidePx;
 
 /** Asks again on the first touch after start and after every return to the foreground. */
 export function keepSystemUiHidden(): () => void {

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { GamePhase } from "../logic/game-types";
 import { ScoreCategory } from "../logic/scoring";
 import { cat, GameHarness } from "../testing/game-harness";
-import { SetupScreen } from "./setup-screen";
+import { kNextGameNote, SetupScreen } from "./setup-screen";
 import { MountedScreen } from "./setup/mounted-screen";
 
 let screen: MountedScreen | undefined;
@@ -50,6 +50,16 @@ describe("SetupScreen", () => {
       expect(h.game.paused).toBe(true);
       expect(h.game.card1.isFilled(ScoreCategory.chance)).toBe(true);
       expect(onClose).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      { change: "another cat", taps: ["cat-slot-2", "pick-berta"] },
+      { change: "the phone in a seat", taps: ["seat-1-phone"] },
+    ])("says plainly that $change waits for the next game, and only once changed", ({ taps }) => {
+      const { screen } = paused();
+      expect(screen.query("next-game-note")).toBeNull();
+      for (const key of taps) screen.tap(key);
+      expect(screen.find("next-game-note").textContent).toBe(kNextGameNote);
     });
 
     it("restarts with the cats now chosen, then asks to be closed", () => {

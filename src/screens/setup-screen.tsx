@@ -111,6 +111,9 @@ function SlotButton({ label, cat, mice, dataKey, scale, onTap }: SlotButtonProps
 
 const kSlots: readonly PlayerIndex[] = [0, 1];
 
+/** Over a paused game, picks on this page wait for the next game: closing it goes back to the game as it was. */
+export const kNextGameNote = "New cats and seats join the next game. This one plays on as it was.";
+
 interface SetupViewProps {
   controller: GameController;
   onPick: (slot: PlayerIndex) => void;
@@ -127,6 +130,7 @@ function SetupView({ controller, onPick, onOptions, onRules, onClose }: SetupVie
   const [frame, size] = useLayoutSize<HTMLDivElement>();
   const g = size ? screenGrowth(size.width, size.height) : 1;
 
+  const changed = controller.changedOverGame;
   const start = () => {
     controller.startGame();
     // The restart cleared the pause, so closing the overlay resumes nothing: the new game stands.
@@ -171,16 +175,19 @@ function SetupView({ controller, onPick, onOptions, onRules, onClose }: SetupVie
             <HeaderButton label="How to play" icon={BookOpen} dataKey="how-to-play" scale={g} onClick={onRules} />
           </div>
         </div>
+        {/* The note takes the tagline's place, so the page keeps its height on a short screen. */}
         <p
+          role={changed ? "status" : undefined}
+          data-key={changed ? "next-game-note" : undefined}
           style={{
             margin: `${8 * g}px 0 0`,
             textAlign: "center",
             fontFamily: fonts.body,
             fontSize: 14 * g,
-            color: paletteCss("sand"),
+            color: paletteCss(changed ? "gold" : "sand"),
           }}
         >
-          Pick two cats. Pass the phone. Make them proud.
+          {changed ? kNextGameNote : "Pick two cats. Pass the phone. Make them proud."}
         </p>
         <div style={{ height: 28 * g, flex: "none" }} />
         {kSlots.map((slot) => {

@@ -11,7 +11,7 @@ import type { ScreenProps } from "./screen-props";
 import { CelebrationLayers } from "./winner/celebration-layers";
 import { Margin } from "./winner/margin-pill";
 import { useRestingBeat } from "./winner/resting-beat";
-import { RunnerUp } from "./winner/runner-up";
+import { kRunnerUpHeight, RunnerUp } from "./winner/runner-up";
 import { kBeatMs, kShowMs } from "./winner/show-timeline";
 import { DrawStage, WinnerStage } from "./winner/stages";
 import { standings, type Standings } from "./winner/standings";
@@ -113,17 +113,18 @@ export function WinnerScreen({ controller }: ScreenProps) {
               {!result.draw && <Margin points={result.margin} />}
             </div>
             <div style={{ flex: 1 }} />
-            {!result.draw && (
-              <>
-                <RunnerUp cat={result.loser} points={result.loserPoints} />
-                <div style={{ flex: "none", height: 14 }} />
-              </>
-            )}
+            {/* The buttons sit above the roll bar's place, so taps still meant for the table miss them. */}
             <WinnerButtons
               show={show}
               onPickNewCats={() => controller.reconfigure()}
               onPlayAgain={() => controller.rematch()}
             />
+            <div style={{ flex: "none", height: 14 }} />
+            {result.draw ? (
+              <div style={{ flex: "none", height: kRunnerUpHeight }} />
+            ) : (
+              <RunnerUp cat={result.loser} points={result.loserPoints} />
+            )}
           </div>
         )}
       </StillPictures.Provider>

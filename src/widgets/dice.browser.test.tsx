@@ -4,6 +4,7 @@ import { kRollDelay, kRollDuration, kRollSettledMs } from "../logic/game-numbers
 import { GameHarness, type RollTiming } from "../testing/game-harness";
 import { inAct, renderedFrame, reactStage } from "../testing/react-stage";
 import { paintStats } from "../toolkit/paint-stats";
+import { kLongPressMs } from "../toolkit/tooltip";
 import type { DieState } from "../logic/dice-turn";
 import { DiceTray } from "./dice";
 import { rollPose } from "./dice/roll-motion";
@@ -130,8 +131,11 @@ describe("DiceTray", () => {
     expect(dieButton(0).getAttribute("aria-pressed")).toBe("true");
   });
 
-  /** A finger's press on a die, as the browser reports it: down, up over the die, and the click that ends it. */
-  const press = (index: number, phase: "down" | "up") => {
+  /**
+   * A finger's press on a die, as the browser reports it: down, up over the die (moved by `dy` px
+   * from its middle), and the click that ends it.
+   */
+  const press = (index: number, phase: "down" | "up", dy = 0) => {
     const box = dieButton(index).getBoundingClientRect();
     const at = {
       bubbles: true,
@@ -139,7 +143,7 @@ describe("DiceTray", () => {
       pointerType: "touch",
       button: 0,
       clientX: box.left + box.width / 2,
-      clientY: box.top + box.height / 2,
+      clientY: box.top + box.height / 2 + (phase === "up" ? dy : 0),
     };
     inAct(() => {
       dieButton(index).dispatchEvent(new PointerEvent(phase === "down" ? "pointerdown" : "pointerup", at));
@@ -161,6 +165,23 @@ describe("DiceTray", () => {
     press(0, "down");
     press(0, "up");
     expect(h.game.dice[0]?.held).toBe(true);
+  });
+
+  it.each([
+    { name: "a quick tap", heldMs: 80, dy: 0, holds: true },
+    { name: "a long press", heldMs: kLongPressMs, dy: 0, holds: true },
+    { name: "a press held for seconds", heldMs: 3000, dy: 0, holds: true },
+    { name: "a long press that slid within the die", heldMs: kLongPressMs, dy: 16, holds: false },
+    { name: "a quick press that slid within the die", heldMs: 80, dy: 16, holds: false },
+  ])("holds a settled die on $name: $holds", ({ heldMs, dy, holds }) => {
+    const h = new GameHarness().start();
+    mount(h);
+    inAct(() => h.roll([1, 2, 3, 4, 5, 6]));
+    elapse(1400);
+    press(1, "down");
+    elapse(heldMs);
+    press(1, "up", dy);
+    expect(h.game.dice[1]?.held).toBe(holds);
   });
 
   it("counts one press once, and a quick second tap frees the held die", () => {

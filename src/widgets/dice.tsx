@@ -107,11 +107,12 @@ export const RollingDie = memo(function RollingDie({ die, index, size, onTap }: 
   // A die brought back by a reload or an undo lies where it landed: no tumble to wait for.
   const [settled, setSettled] = useState(delayMs + durationMs === 0);
   // One press taps once (its click is not a second tap); a press begun in the tumble never taps.
+  // A die has no tooltip: a slow, deliberate press holds it as a tap does.
   const tap = useTap(
     () => {
       if (settled) onTap(index);
     },
-    () => settled,
+    { ready: () => settled, longPressTaps: true },
   );
   // The compositor plays the whole tumble: no script runs for the die while it rolls. The timer,
   // not the animations, settles the die, in step with the game's own settle timer.

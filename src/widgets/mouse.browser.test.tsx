@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { colorAt, opaque } from "../testing/canvas-probe";
 import { palette } from "../theme";
 import { Mouse, MouseBadge } from "./mouse";
+import { kMouseHead } from "./mouse-painter";
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -52,14 +53,32 @@ describe("Mouse", () => {
 
 describe("MouseBadge", () => {
   it.each([
-    [1, "1 mouse"],
-    [2, "2 mice"],
-    [1234, "1234 mice"],
-  ])("for %d is an image labelled %j showing the bare number", (count, label) => {
+    [1, "1 mouse", "1"],
+    [2, "2 mice", "2"],
+    [999, "999 mice", "999"],
+    [1000, "1000 mice", "999+"],
+    [123456789, "123456789 mice", "999+"],
+  ])("for %d is an image labelled %j showing %j", (count, label, shown) => {
     const badge = show(<MouseBadge count={count} size={44} />);
     expect(badge.getAttribute("role")).toBe("img");
     expect(badge.getAttribute("aria-label")).toBe(label);
-    expect(badge.textContent).toBe(String(count));
+    expect(badge.textContent).toBe(shown);
+  });
+
+  it.each([20, 30, 44])("at size %d keeps any tally's text inside the head's box", async (size) => {
+    await document.fonts.ready;
+    for (const count of [7, 99, 999, 1000, 123456789]) {
+      const badge = show(<MouseBadge count={count} size={size} />);
+      const number = [...badge.querySelectorAll("div")].find((el) => el.children.length === 0 && el.textContent);
+      if (!number) throw new Error("no number");
+      const range = document.createRange();
+      range.selectNodeContents(number);
+      const text = range.getBoundingClientRect();
+      const box = badge.getBoundingClientRect();
+      expect(text.width, `${count}`).toBeLessThanOrEqual(2 * kMouseHead.x * size);
+      expect(text.left - box.left, `${count}`).toBeGreaterThanOrEqual(0);
+      act(() => root?.unmount());
+    }
   });
 
   it("is the bare silhouette: no face, no star", () => {

@@ -23,12 +23,22 @@ function tallyLabel(count: number): string {
   return count === 1 ? "1 mouse" : `${count} mice`;
 }
 
+/** The most the badge writes in full; past it, its name still says the whole tally. */
+const kMostShown = 999;
+/** The longest text that fits the head at the badge's full font size. */
+const kFullSizeChars = String(kMostShown).length;
+
+function tallyText(count: number): string {
+  return count > kMostShown ? `${kMostShown}+` : String(count);
+}
+
 /** A cat's mouse tally: the mouse's silhouette with the number on its head. */
 export const MouseBadge = memo(function MouseBadge({ count, size }: { count: number; size: number }) {
+  const text = tallyText(count);
   return (
     <div role="img" aria-label={tallyLabel(count)} style={{ position: "relative", width: size, height: size }}>
       <OverflowCanvas painter={kSilhouette} overflow={kOverflow} />
-      {/* The box is twice the head centre's offsets, so its centre is the head centre; a wide number may spill. */}
+      {/* The box is twice the head centre's offsets, so its centre is the head centre; a longer text shrinks to fit it. */}
       <div
         aria-hidden="true"
         style={{
@@ -43,11 +53,11 @@ export const MouseBadge = memo(function MouseBadge({ count, size }: { count: num
           whiteSpace: "nowrap",
           color: css(palette.ink),
           fontFamily: fonts.display,
-          fontSize: Math.min(15, Math.max(9, 0.36 * size)),
+          fontSize: Math.min(15, Math.max(9, 0.36 * size)) * Math.min(1, kFullSizeChars / text.length),
           lineHeight: 1,
         }}
       >
-        {count}
+        {text}
       </div>
     </div>
   );

@@ -2,6 +2,11 @@ import type { CatIdentity } from "../../models/cat";
 import { fonts, paletteCss } from "../../theme";
 import { CatAvatar } from "../../widgets/cat-avatar";
 
+const kAvatarSize = 52;
+const kPaddingY = 10;
+/** The card's height, portrait, padding and border: a draw keeps the same room free below the buttons. */
+export const kRunnerUpHeight = kAvatarSize + 2 * kPaddingY + 2;
+
 /** The loser's small card: a dimmed portrait without badge, the name and the points. */
 export function RunnerUp({ cat, points }: { cat: CatIdentity; points: number }) {
   return (
@@ -12,13 +17,13 @@ export function RunnerUp({ cat, points }: { cat: CatIdentity; points: number }) 
         alignItems: "center",
         maxWidth: "100%",
         boxSizing: "border-box",
-        padding: "10px 16px 10px 12px",
+        padding: `${kPaddingY}px 16px ${kPaddingY}px 12px`,
         borderRadius: 18,
         background: paletteCss("aubergine", 0.78),
         border: `1px solid ${paletteCss("heather")}`,
       }}
     >
-      <CatAvatar cat={cat} size={52} glowing={false} dimmed blinking={false} mouseCount={0} lion={false} />
+      <CatAvatar cat={cat} size={kAvatarSize} glowing={false} dimmed blinking={false} mouseCount={0} lion={false} />
       <div
         style={{
           marginLeft: 12,

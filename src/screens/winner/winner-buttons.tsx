@@ -1,4 +1,4 @@
-import type { CSSProperties } from "react";
+import { useRef, type CSSProperties, type MouseEvent } from "react";
 import { css, fonts, paletteCss, PTheme } from "../../theme";
 import type { AnimationClock } from "../../toolkit/animation-clock";
 import { kBareButton, kPressable } from "../setup/controls";
@@ -35,10 +35,17 @@ interface WinnerButtonsProps {
 
 /** The two ways on from a finished game, side by side and equally wide. */
 export function WinnerButtons({ show, onPickNewCats, onPlayAgain }: WinnerButtonsProps) {
-  // Until then the buttons look the same but do nothing.
+  // Until then the buttons look the same but do nothing, and so does a press begun before then.
   const live = useButtonsLive(show);
-  const when = (action: () => void) => () => {
-    if (live) action();
+  const pressedEarly = useRef(false);
+  const onPointerDown = () => {
+    pressedEarly.current = !live;
+  };
+  const when = (action: () => void) => (event: MouseEvent) => {
+    // A key's click (detail 0) has no press of its own.
+    const early = event.detail > 0 && pressedEarly.current;
+    pressedEarly.current = false;
+    if (live && !early) action();
   };
   return (
     <div
@@ -48,6 +55,7 @@ export function WinnerButtons({ show, onPickNewCats, onPlayAgain }: WinnerButton
         width: "100%",
         animation: `purrlot-fade-in ${kButtonsFadeMs}ms ease-out ${kButtonsFadeDelayMs}ms both`,
       }}
+      onPointerDown={onPointerDown}
     >
       <button
         type="button"
