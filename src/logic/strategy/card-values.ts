@@ -31,11 +31,14 @@ export function cardValues(models: Models): (rules: Rules) => ValueAfter {
 }
 
 function valuesUnder(model: ValueAfter, rules: Rules): ValueAfter {
+  // A card's rolls per turn, asked of the rules once per mask (0: not yet): values are read in hot loops.
+  const rollsOf = new Uint8Array(kFullMask + 1);
   // Exact worths of the states whose turn has other rolls, each worked out once.
   const exact = new Map<number, number>();
   return (mask, s) => {
     if (mask === kFullMask) return 0;
-    const rolls = rollsInTurn(rules, openBoxesOf(mask));
+    let rolls = rollsOf[mask] ?? 0;
+    if (rolls === 0) rollsOf[mask] = rolls = rollsInTurn(rules, openBoxesOf(mask));
     if (rolls === kTurnRolls) return model(mask, s);
     const key = mask * kSums + s;
     let value = exact.get(key);
