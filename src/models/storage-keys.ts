@@ -15,6 +15,8 @@ export const kStorageKeys = {
   heldDie: "purrlot.heldDie",
   /** The game in progress. */
   game: "purrlot.game",
+  /** The database of every game played (IndexedDB, not the preferences). */
+  history: "purrlot.history",
 } as const;
 
 /** The switch of one sound cue, by the cue's name. */

@@ -1,0 +1,137 @@
+import { errorText, type DebugLog } from "../../platform/debug-log";
+import { Invalid } from "../record-checks";
+import {
+  decodeDecision,
+  decodeSummary,
+  storedSummary,
+  type FullGame,
+  type GameSummary,
+  type StoredSummary,
+} from "./game-record";
+import type { HistoryOpener, HistoryStore } from "./history-store";
+
+/** Decisions are kept for this many of the newest games; every game's summary is kept for good. */
+export const kGamesReplayable = 1000;
+
+/** Records read back, those that failed their checks counted apart. */
+export interface Checked<T> {
+  readonly records: readonly T[];
+  readonly skipped: number;
+}
+
+/**
+ * The history's one door to its database: writes run one after another in the order asked, reads
+ * after the writes asked before them. A database that cannot be opened, or fails, costs only the
+ * history: each failure is logged once and the game never waits for it.
+ */
+export class GameHistory {
+  private _store: Promise<HistoryStore | undefined> | undefined;
+  private _queue: Promise<unknown> = Promise.resolve();
+  private readonly _logged = new Set<string>();
+
+  constructor(
+    private readonly _open: HistoryOpener | undefined,
+    private readonly _log: DebugLog,
+  ) {}
+
+  /** Queues a write; its failure is logged, never thrown. */
+  write(what: string, job: (store: HistoryStore) => Promise<void>): void {
+    void this._run(what, job);
+  }
+
+  /** A read after the writes before it; undefined when the history is not available. */
+  read<T>(what: string, job: (store: HistoryStore) => Promise<T>): Promise<T | undefined> {
+    return this._run(what, job);
+  }
+
+  /** Every game a cat played, as far as they pass their checks. */
+  gamesOf(cat: string): Promise<Checked<GameSummary> | undefined> {
+    return this.read("gamesOf", async (store) => this._summaries(await store.gamesOf(cat)));
+  }
+
+  allGames(): Promise<Checked<GameSummary> | undefined> {
+    return this.read("allGames", async (store) => this._summaries(await store.allGames()));
+  }
+
+  /** A game with its decisions; undefined when it is not stored, fails its checks or its decisions are gone. */
+  fullGame(id: string): Promise<FullGame | undefined> {
+    return this.read("fullGame", async (store) => {
+      const stored = await store.game(id);
+      if (stored === undefined) return undefined;
+      try {
+        const summary = decodeSummary(stored);
+        if (!summary.replayable) return undefined;
+        const decisions = (await store.decisions(id)).map((d, i) => decodeDecision(d, `decision ${i + 1}`));
+        return { summary, decisions };
+      } catch (error) {
+        this._logOnce("history record", error);
+        return undefined;
+      }
+    });
+  }
+
+  /** Empties the history; false when that could not be done. */
+  async clear(): Promise<boolean> {
+    return (await this.read("clear", async (store) => (await store.clear(), true))) ?? false;
+  }
+
+  private _summaries(stored: readonly unknown[]): Checked<GameSummary> {
+    const records: GameSummary[] = [];
+    let skipped = 0;
+    for (const record of stored) {
+      try {
+        records.push(decodeSummary(record));
+      } catch (error) {
+        skipped++;
+        this._logOnce("history record", error);
+      }
+    }
+    return { records, skipped };
+  }
+
+  private _run<T>(what: string, job: (store: HistoryStore) => Promise<T>): Promise<T | undefined> {
+    const next = this._queue.then(async () => {
+      const store = await this._opened();
+      if (!store) return undefined;
+      try {
+        return await job(store);
+      } catch (error) {
+        this._logOnce(`history ${what}`, error);
+        return undefined;
+      }
+    });
+    this._queue = next;
+    return next;
+  }
+
+  private _opened(): Promise<HistoryStore | undefined> {
+    this._store ??= (async () => {
+      if (!this._open) return undefined;
+      try {
+        return await this._open();
+      } catch (error) {
+        this._logOnce("history open", error);
+        return undefined;
+      }
+    })();
+    return this._store;
+  }
+
+  private _logOnce(prefix: string, error: unknown): void {
+    if (this._logged.has(prefix)) return;
+    this._logged.add(prefix);
+    this._log(`${prefix}: ${error instanceof Invalid ? error.message : errorText(error)}`);
+  }
+}
+
+/** A summary with what `change` makes of it, or undefined when the stored one is not ours to change. */
+export function changedSummary(
+  stored: unknown,
+  change: (summary: GameSummary) => GameSummary,
+): StoredSummary | undefined {
+  try {
+    return storedSummary(change(decodeSummary(stored)));
+  } catch {
+    return undefined;
+  }
+}
