@@ -11,6 +11,7 @@ import type { Random } from "../platform/random";
 import { kShippedEngine, type StrategyEngine } from "../logic/phone-player";
 import type { SoundCue, SoundCueName } from "../models/sound-cue";
 import type { SoundPlayer } from "../platform/sound-player";
+import { MemoryHistory } from "./memory-history";
 
 // Captured before any test fakes the timers: flushing promise chains must not depend on the fake clock.
 const realSetImmediate = globalThis.setImmediate;
@@ -173,11 +174,16 @@ export function game(card1: readonly Turn[], card2: readonly Turn[]): Turn[] {
   });
 }
 
+/** Games recorded by every harness so far: a restarted one names its games anew. */
+let gamesRecorded = 0;
+
 export interface HarnessOptions {
   storage?: MemoryStorage;
   /** Dice, faces and looks, from a seeded generator instead of a script, for games the phone plays. */
   random?: Random;
   strategy?: StrategyEngine;
+  /** Where the games are recorded; a fresh one in memory when left out. */
+  history?: MemoryHistory;
 }
 
 /**
@@ -193,12 +199,14 @@ export class GameHarness {
   readonly sound = new FakeSound();
   readonly haptics = new FakeHaptics();
   readonly log: string[] = [];
+  readonly history: MemoryHistory;
   readonly game: GameController;
   /** Notifications since the last `resetCounts`. */
   notifications = 0;
 
   constructor(options: HarnessOptions = {}) {
     this.storage = options.storage ?? new MemoryStorage();
+    this.history = options.history ?? new MemoryHistory();
     this._options = options;
     this.game = new GameController({
       sound: this.sound,
@@ -208,6 +216,10 @@ export class GameHarness {
       openStore: memoryStoreOpener(this.storage),
       strategy: options.strategy ?? kShippedEngine,
       log: (line) => this.log.push(line),
+      history: {
+        open: () => Promise.resolve(this.history),
+        clock: { now: () => Date.UTC(2026, 0, 1) + gamesRecorded * 60_000, newId: () => `game-${++gamesRecorded}` },
+      },
     });
     this.game.subscribe(() => this.notifications++);
   }
@@ -215,7 +227,7 @@ export class GameHarness {
   /** The app started again on the same store: a new controller, its preferences loaded. */
   async restart(): Promise<GameHarness> {
     this.game.dispose();
-    const next = new GameHarness({ ...this._options, storage: this.storage });
+    const next = new GameHarness({ ...this._options, storage: this.storage, history: this.history });
     await next.game.loadPreferences();
     return next;
   }
