@@ -7,6 +7,8 @@ import { useAnimationClock } from "../toolkit/use-animation-clock";
 import { useController } from "../use-controller";
 import { StillPictures } from "../toolkit/still-picture";
 import { useBackGuard } from "../toolkit/back-navigation";
+import { ModalPage } from "../toolkit/modal";
+import { ReviewScreen } from "./review-screen";
 import type { ScreenProps } from "./screen-props";
 import { CelebrationLayers } from "./winner/celebration-layers";
 import { Margin } from "./winner/margin-pill";
@@ -41,6 +43,9 @@ export function WinnerScreen({ controller }: ScreenProps) {
   useController(controller);
   // The game that opened the screen: once "Play again" has reset the cards, the screen fading out keeps its result.
   const [result] = useState(() => resultOf(controller));
+  // Likewise the game's record, which the next game replaces.
+  const [gameId] = useState(() => controller.historyId);
+  const [reviewing, setReviewing] = useState(false);
   const beat = useAnimationClock(kBeatMs, (clock) => clock.repeat());
   const show = useAnimationClock(kShowMs, (clock) => clock.forward());
   const restingBeat = useRestingBeat(beat, show);
@@ -118,6 +123,7 @@ export function WinnerScreen({ controller }: ScreenProps) {
               show={show}
               onPickNewCats={() => controller.reconfigure()}
               onPlayAgain={() => controller.rematch()}
+              onReview={gameId === undefined ? undefined : () => setReviewing(true)}
             />
             <div style={{ flex: "none", height: 14 }} />
             {result.draw ? (
@@ -128,6 +134,11 @@ export function WinnerScreen({ controller }: ScreenProps) {
           </div>
         )}
       </StillPictures.Provider>
+      {reviewing && gameId !== undefined && (
+        <ModalPage label="Game review" onClose={() => setReviewing(false)}>
+          <ReviewScreen controller={controller} gameId={gameId} onBack={() => setReviewing(false)} />
+        </ModalPage>
+      )}
     </main>
   );
 }

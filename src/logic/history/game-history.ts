@@ -4,14 +4,20 @@ import {
   decodeDecision,
   decodeSummary,
   storedSummary,
+  type Decision,
   type FullGame,
   type GameSummary,
   type StoredSummary,
 } from "./game-record";
+import { historyFile, readHistoryFile } from "./history-file";
 import type { HistoryOpener, HistoryStore } from "./history-store";
 
 /** Decisions are kept for this many of the newest games; every game's summary is kept for good. */
 export const kGamesReplayable = 1000;
+
+export type ImportOutcome =
+  | { readonly ok: true; readonly added: number; readonly duplicates: number; readonly skipped: number }
+  | { readonly ok: false; readonly message: string };
 
 /** Records read back, those that failed their checks counted apart. */
 export interface Checked<T> {
@@ -67,6 +73,37 @@ export class GameHistory {
         this._logOnce("history record", error);
         return undefined;
       }
+    });
+  }
+
+  /** The whole history as a file's text; undefined when it is not available. */
+  exportText(): Promise<string | undefined> {
+    return this.read("export", async (store) => {
+      const { records } = this._summaries(await store.allGames());
+      const games = [];
+      for (const summary of records) {
+        let decisions: Decision[] | undefined;
+        if (summary.replayable) {
+          try {
+            decisions = (await store.decisions(summary.id)).map((d, i) => decodeDecision(d, `decision ${i + 1}`));
+          } catch (error) {
+            this._logOnce("history record", error);
+          }
+        }
+        games.push({ summary, decisions });
+      }
+      return historyFile(games);
+    });
+  }
+
+  /** Merges a history file into this one: games already here are left as they are. Undefined when not available. */
+  importText(text: string): Promise<ImportOutcome | undefined> {
+    return this.read("import", async (store) => {
+      const file = readHistoryFile(text);
+      if (!file.ok) return file;
+      const added = await store.addGames(file.games);
+      await store.trimDecisions(kGamesReplayable);
+      return { ok: true, added, duplicates: file.games.length - added, skipped: file.skipped } as const;
     });
   }
 
