@@ -563,7 +563,12 @@ export class GameController implements GameView {
     if (!this._match.begin(starter)) return;
     const { player1, player2 } = this._match;
     if (player1 && player2) {
-      this._recorder.began({ cats: [player1.id, player2.id], seats: this._seats.gameSeats, rules: this.rules, starter });
+      this._recorder.began({
+        cats: [player1.id, player2.id],
+        seats: this._seats.gameSeats,
+        rules: this.rules,
+        starter,
+      });
     }
     this._seats.forgetPaused();
     this._seats.clearTurnMarks();

@@ -197,7 +197,8 @@ function decode(text: string): SavedGame {
   const undo = record.undo === undefined ? undefined : decodeUndo(record.undo, current === 0 ? card2 : card1);
   // Records from before the history hold no link to it.
   const historyId = record.historyId;
-  if (historyId !== undefined && (typeof historyId !== "string" || historyId.length === 0)) fail("the history link is not a name");
+  if (historyId !== undefined && (typeof historyId !== "string" || historyId.length === 0))
+    fail("the history link is not a name");
   return {
     player1,
     player2,

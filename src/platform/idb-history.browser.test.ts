@@ -1,7 +1,13 @@
 import { deleteDB, openDB } from "idb";
 import { afterEach, describe, expect, it } from "vitest";
 import { GameHistory } from "../logic/history/game-history";
-import { storedDecision, storedSummary, type GameSummary, type StoredSummary } from "../logic/history/game-record";
+import {
+  storedDecision,
+  storedSummary,
+  withoutDecisions,
+  type GameSummary,
+  type StoredSummary,
+} from "../logic/history/game-record";
 import { kStandardRules } from "../logic/rules";
 import { ScoreCategory } from "../logic/scoring";
 import { kPersonSeat } from "../logic/seat";
@@ -88,9 +94,9 @@ describe("the history in IndexedDB", () => {
 
   it("brings a database of the first layout up to date, its games and their decisions kept", async () => {
     const first = await openDB(kName, 1, {
-      upgrade: (db, _old, _new, tx) => kHistorySteps[0]?.(db as never, tx as never),
+      upgrade: (db, _old, _new, tx) => void kHistorySteps[0]?.(db as never, tx as never),
     });
-    const { kept: _none, ...older } = storedSummary(summary(1));
+    const older = withoutDecisions(storedSummary(summary(1)));
     await first.put("games", older);
     await first.put("games", { ...storedSummary(summary(2)), kept: undefined });
     await first.put("decisions", roll("g1", 0));

@@ -1,5 +1,5 @@
 import { openDB, type DBSchema, type IDBPDatabase, type IDBPTransaction, type StoreNames } from "idb";
-import type { StoredDecision, StoredSummary } from "../logic/history/game-record";
+import { withoutDecisions, type StoredDecision, type StoredSummary } from "../logic/history/game-record";
 import type { HistoryStore, StoredGame } from "../logic/history/history-store";
 import { kStorageKeys } from "../models/storage-keys";
 
@@ -51,14 +51,16 @@ function range(game: string): IDBKeyRange {
 /** Opens the history's database (made or brought up to date as it opens); refuses where IndexedDB is missing or refused. */
 export async function openIndexedHistory(name: string = kStorageKeys.history): Promise<HistoryStore> {
   if (typeof indexedDB === "undefined") throw new Error("IndexedDB is not available");
-  let db: Db | undefined;
-  db = await openDB<HistorySchema>(name, kVersion, {
-    async upgrade(upgrading, oldVersion, _newVersion, tx) {
-      for (let v = oldVersion; v < kVersion; v++) await kHistorySteps[v]?.(upgrading, tx);
+  const db: Db = await openDB<HistorySchema>(name, kVersion, {
+    // The steps' requests keep the upgrade's transaction open: the database opens once they are done.
+    upgrade(upgrading, oldVersion, _newVersion, tx) {
+      void (async () => {
+        for (let v = oldVersion; v < kVersion; v++) await kHistorySteps[v]?.(upgrading, tx);
+      })();
     },
     // A newer page in another tab needs the database: this one lets go, and its history rests until it reloads.
     blocking() {
-      db?.close();
+      db.close();
     },
   });
   return indexedHistory(db);
@@ -106,9 +108,8 @@ function indexedHistory(db: Db): HistoryStore {
       const kept = tx.objectStore("games").index("kept");
       let extra = (await kept.count()) - keep;
       for (let cursor = await kept.openCursor(); cursor && extra > 0; cursor = await cursor.continue(), extra--) {
-        const { kept: _dropped, ...game } = cursor.value;
-        await tx.objectStore("decisions").delete(range(game.id));
-        await cursor.update(game);
+        await tx.objectStore("decisions").delete(range(cursor.value.id));
+        await cursor.update(withoutDecisions(cursor.value));
       }
       await tx.done;
     },

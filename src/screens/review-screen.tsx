@@ -32,16 +32,17 @@ const kGoneText = "This game can no longer be reviewed: only the newest games ke
 function useReview(controller: GameController, gameId: string): Loaded {
   const [loaded, setLoaded] = useState<Loaded>({ state: "loading" });
   useEffect(() => {
-    let live = true;
+    // Left once the page goes or asks for another game.
+    const run = { live: true };
     void (async () => {
       const game = await controller.history.fullGame(gameId);
       if (!game) {
         const stored = await controller.history.allGames();
-        if (live) setLoaded({ state: "missing", text: stored ? kGoneText : kNoHistoryText });
+        if (run.live) setLoaded({ state: "missing", text: stored ? kGoneText : kNoHistoryText });
         return;
       }
       const answer = await reviewOffThread(game);
-      if (!live) return;
+      if (!run.live) return;
       if (answer.type === "done") setLoaded({ state: "done", summary: game.summary, review: answer.review });
       else {
         debugLog(`review: ${answer.reason}`);
@@ -49,7 +50,7 @@ function useReview(controller: GameController, gameId: string): Loaded {
       }
     })();
     return () => {
-      live = false;
+      run.live = false;
     };
   }, [controller, gameId]);
   return loaded;
@@ -205,7 +206,7 @@ function ReviewBody({ summary, review }: { summary: GameSummary; review: GameRev
         options={cats.map((cat, i) => ({ value: i as PlayerIndex, text: cat.name, dataKey: `review-show-${i + 1}` }))}
       />
       <p style={{ ...kCaption, textAlign: "center" }}>
-        {cats[shown]?.name} was played by {who(summary, shown)}.
+        {cats[shown].name} was played by {who(summary, shown)}.
       </p>
       <CatDetail review={chosen} />
     </>

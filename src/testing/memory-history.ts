@@ -1,4 +1,4 @@
-import type { StoredDecision, StoredSummary } from "../logic/history/game-record";
+import { withoutDecisions, type StoredDecision, type StoredSummary } from "../logic/history/game-record";
 import type { HistoryStore, StoredGame } from "../logic/history/history-store";
 
 /** The history's store in memory, for unit tests of what is written; the browser tests use IndexedDB itself. */
@@ -53,8 +53,7 @@ export class MemoryHistory implements HistoryStore {
       .filter((g) => g.kept !== undefined)
       .sort((a, b) => (a.kept ?? 0) - (b.kept ?? 0));
     for (const game of kept.slice(0, Math.max(0, kept.length - keep))) {
-      const { kept: _dropped, ...rest } = game;
-      this.games.set(game.id, rest);
+      this.games.set(game.id, withoutDecisions(game));
       this.decisionsOf.delete(game.id);
     }
     return Promise.resolve();

@@ -60,6 +60,11 @@ function cardFigures(boxes: readonly number[]): { boxes: readonly number[]; tota
   return { boxes, total: upper + lower + (bonus ? kBonusPoints : 0), bonus };
 }
 
+/** A finished game's two totals. */
+export function gameTotals(game: GameSummary): [number, number] | undefined {
+  return game.boxes && [cardFigures(game.boxes[0]).total, cardFigures(game.boxes[1]).total];
+}
+
 function mean(values: readonly number[]): number | undefined {
   return values.length === 0 ? undefined : values.reduce((a, b) => a + b, 0) / values.length;
 }
@@ -83,7 +88,7 @@ export function catFigures(cat: string, games: readonly GameSummary[], playedBy:
     const other = cardFigures(game.boxes[side === 0 ? 1 : 0]);
     const outcome: Outcome = own.total > other.total ? "win" : own.total < other.total ? "loss" : "draw";
     const opponentSeat = game.seats[side === 0 ? 1 : 0];
-    return [{ own, outcome, opponent: game.cats[side === 0 ? 1 : 0] ?? "", opponentSeat }];
+    return [{ own, outcome, opponent: game.cats[side === 0 ? 1 : 0], opponentSeat }];
   });
 
   const byCat = new Map<string, Outcome[]>();
@@ -123,7 +128,7 @@ export function catFigures(cat: string, games: readonly GameSummary[], playedBy:
     boxAverages:
       rows.length === 0
         ? undefined
-        : ScoreCategory.all.map((c) => (mean(rows.map((r) => r.own.boxes[c.index] ?? 0)) ?? 0)),
+        : ScoreCategory.all.map((c) => mean(rows.map((r) => r.own.boxes[c.index] ?? 0)) ?? 0),
     currentStreak,
     longestStreak,
     lastTotals: totals.slice(-kTotalsShown),

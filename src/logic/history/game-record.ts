@@ -97,17 +97,35 @@ export function storedSummary(s: GameSummary): StoredSummary {
   };
 }
 
-export function storedDecision(game: string, seq: number, d: Decision): StoredDecision {
+/** A decision's own fields as stored, without its game and place: what a history file holds. */
+export type DecisionFields = StoredDecision extends infer D
+  ? D extends unknown
+    ? Omit<D, "game" | "seq">
+    : never
+  : never;
+
+export function decisionFields(d: Decision): DecisionFields {
   switch (d.kind) {
     case "roll":
-      return { game, seq, kind: "roll", held: [...d.held], faces: [...d.faces] };
+      return { kind: "roll", held: [...d.held], faces: [...d.faces] };
     case "box":
-      return { game, seq, kind: "box", box: d.box.name };
+      return { kind: "box", box: d.box.name };
     case "undo":
-      return { game, seq, kind: "undo" };
+      return { kind: "undo" };
     case "rules":
-      return { game, seq, kind: "rules", lion: d.rules.lion };
+      return { kind: "rules", lion: d.rules.lion };
   }
+}
+
+export function storedDecision(game: string, seq: number, d: Decision): StoredDecision {
+  return { game, seq, ...decisionFields(d) };
+}
+
+/** The summary of a game whose decisions are gone. */
+export function withoutDecisions(summary: StoredSummary): StoredSummary {
+  const copy: { -readonly [K in keyof StoredSummary]?: StoredSummary[K] } = { ...summary };
+  delete copy.kept;
+  return copy as StoredSummary;
 }
 
 const kStatuses: readonly GameStatus[] = ["playing", "finished", "left"];

@@ -1,6 +1,7 @@
 import { Invalid, listOf, objectOf } from "../record-checks";
 import {
   decodeDecision,
+  decisionFields,
   decodeSummary,
   storedDecision,
   storedSummary,
@@ -27,13 +28,9 @@ export function historyFile(games: readonly FileGame[]): string {
     version: kFileVersion,
     games: games.map(({ summary, decisions }) => ({
       ...storedSummary({ ...summary, replayable: decisions !== undefined }),
-      ...(decisions ? { decisions: decisions.map((d, i) => withoutPlace(storedDecision(summary.id, i, d))) } : {}),
+      ...(decisions ? { decisions: decisions.map(decisionFields) } : {}),
     })),
   });
-}
-
-function withoutPlace<T extends { game: string; seq: number }>({ game: _game, seq: _seq, ...rest }: T) {
-  return rest;
 }
 
 export type FileRead =

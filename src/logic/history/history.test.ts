@@ -171,7 +171,11 @@ describe("stored records", () => {
     ["a start from nowhere", { startedAt: "yesterday" }, "the start"],
     [
       "an impossible score",
-      { status: "finished", endedAt: Date.UTC(2026, 2, 2), boxes: [Array(18).fill(0), [7, ...Array(17).fill(0)]] },
+      {
+        status: "finished",
+        endedAt: Date.UTC(2026, 2, 2),
+        boxes: [Array<number>(18).fill(0), [7, ...Array<number>(17).fill(0)]],
+      },
       "7 cannot be scored in Ones",
     ],
   ])("refuse %s", (_, change, reason) => {

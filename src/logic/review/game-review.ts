@@ -108,7 +108,14 @@ export function reviewTurns(player: PlayerIndex, turns: readonly PlayedTurn[], e
     expectedStart ??= expected;
     line.push(expected);
     const maxRolls = rollsInTurn(rules, card.remaining);
-    const decide = (roll: number, faces: readonly number[], rollsLeft: number, chosen: Play, best: Play, cost: number) => {
+    const decide = (
+      roll: number,
+      faces: readonly number[],
+      rollsLeft: number,
+      chosen: Play,
+      best: Play,
+      cost: number,
+    ) => {
       const clamped = Math.max(0, cost);
       decisions.push({ turn: t + 1, roll, faces, rollsLeft, chosen, best, cost: clamped, grade: gradeOf(clamped) });
     };

@@ -4,4 +4,7 @@ export {
   planBox,
   planKeep,
   rateChoices,
-  rateKeep, type RatedChoices, type Strength } from "./strategy";
+  rateKeep,
+  type RatedChoices,
+  type Strength,
+} from "./strategy";

@@ -24,11 +24,13 @@ export class LineChartPainter implements Painter {
   constructor(readonly series: readonly LineSeries[]) {}
 
   shouldRepaint(previous: LineChartPainter): boolean {
+    const series = this.series;
     return (
-      previous.series.length !== this.series.length ||
-      previous.series.some(
-        (s, i) => s.color !== this.series[i]?.color || !sameValues(s.values, this.series[i]?.values ?? []),
-      )
+      previous.series.length !== series.length ||
+      previous.series.some((s, i) => {
+        const now = series[i];
+        return !now || s.color !== now.color || !sameValues(s.values, now.values);
+      })
     );
   }
 
