@@ -20,7 +20,7 @@ import {
   startFromSetup,
   untilScreen,
 } from "./support/driver";
-import { playTurn, roll, untilWinnerOpens } from "./support/turns";
+import { playTurn, readFaces, roll, untilWinnerOpens } from "./support/turns";
 
 const kStepMs = 50;
 /** Longer than any turn the phone plays. */
@@ -152,9 +152,7 @@ test.describe("hints", () => {
     await startFromSetup(page);
     await roll(page);
     await page.getByTestId("hint").tap();
-    const faces = await page
-      .locator('button[data-key^="die-"]')
-      .evaluateAll((dice) => dice.map((d) => Number((d.getAttribute("aria-label") ?? "").split(": ")[1])));
+    const faces = await readFaces(page);
     const keep = planKeep(new Scorecard(), faces, 2, kLionRules, "tiger", () => 0.5);
     if (keep.every(Boolean)) {
       const box = planBox(new Scorecard(), faces, kLionRules, "tiger", () => 0.5);

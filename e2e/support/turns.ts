@@ -32,6 +32,13 @@ export async function roll(page: Page): Promise<TableView> {
   return untilRollLanded(page);
 }
 
+/** The faces of the six dice, from their names. */
+export function readFaces(page: Page): Promise<number[]> {
+  return page
+    .locator('button[data-key^="die-"]')
+    .evaluateAll((dice) => dice.map((d) => Number((d.getAttribute("aria-label") ?? "").split(": ")[1])));
+}
+
 /** Holds (or frees) a die by touch, then pauses as a hand does before the next tap. */
 export async function holdDie(page: Page, index: number): Promise<void> {
   await page.locator(`button[data-key^="die-${index}-"]`).tap();

@@ -84,8 +84,7 @@ function Figures({ figures }: { figures: CatFigures }) {
     ["best", "Best", figure(figures.bestTotal)],
     ["bonus", "Bonus won", percent(figures.bonusRate)],
     ["yatzys", "Yatzys", String(figures.yatzys)],
-    ["streak", "Win streak", String(figures.currentStreak)],
-    ["longest", "Longest streak", String(figures.longestStreak)],
+    ["streak", `Win streak · best ${figures.longestStreak}`, String(figures.currentStreak)],
   ];
   return (
     <div style={{ display: "grid", gridTemplateColumns: "repeat(auto-fill, minmax(86px, 1fr))", gap: 8 }}>
