@@ -58,6 +58,9 @@ export default defineConfig(({ mode }) => ({
       workbox: {
         // Everything the game uses, so it starts in airplane mode after one visit.
         globPatterns: ["**/*.{js,css,html,woff2,png,mp3,txt,webmanifest}"],
+        // The review's worker is fetched the first time a game is reviewed and kept from then on; offline
+        // before that, the page reviews the game itself from the chunks it holds.
+        globIgnores: ["**/review-worker-*.js"],
         // The phone player's data stays out of the first visit: it is fetched when a phone player or a
         // hint first needs it, and kept from then on for offline play.
         runtimeCaching: [
@@ -66,6 +69,11 @@ export default defineConfig(({ mode }) => ({
             urlPattern: ({ url }) => /\/strategy\/[\w-]+\.bin$/.test(url.pathname),
             handler: "CacheFirst",
             options: { cacheName: "purrlot-strategy" },
+          },
+          {
+            urlPattern: ({ url }) => /\/review-worker-[\w-]+\.js$/.test(url.pathname),
+            handler: "CacheFirst",
+            options: { cacheName: "purrlot-review" },
           },
         ],
         navigateFallback: "index.html",

@@ -64,9 +64,15 @@ export function playedOut({ cats, seats, strengths, seed, endedAt }: FixtureGame
 /** A finished game's summary alone, its boxes made up quickly from random faces: for histories of thousands. */
 export function quickSummary(random: Random, n: number, cats: readonly [string, string], seats: readonly [Seat, Seat]) {
   const boxes = [0, 1].map(() =>
-    ScoreCategory.all.map((c) => scoreFor(c, Array.from({ length: 6 }, () => random.nextInt(6) + 1))),
+    ScoreCategory.all.map((c) =>
+      scoreFor(
+        c,
+        Array.from({ length: 6 }, () => random.nextInt(6) + 1),
+      ),
+    ),
   ) as [number[], number[]];
-  const endedAt = Date.UTC(2026, 0, 1) + n * 3_600_000;
+  // Older than the played-out games, so that those are the newest of a large history.
+  const endedAt = Date.UTC(2024, 0, 1) + n * 3_600_000;
   const summary: GameSummary = {
     id: `quick-${n}`,
     startedAt: endedAt - 600_000,
@@ -95,9 +101,11 @@ export function largeHistory(count: number, seed = 1): string {
   return historyFile(games);
 }
 
+export const kSmallHistoryGames = 9;
+
 /** A few realistic games of Tore: against Mozart by hand and against the tiger, played by the engine's cats. */
 export function smallHistory(): string {
-  const games: FixtureGame[] = Array.from({ length: 9 }, (_, n) => ({
+  const games: FixtureGame[] = Array.from({ length: kSmallHistoryGames }, (_, n) => ({
     cats: n % 3 === 2 ? ["tore", "berta"] : ["tore", "mozart"],
     seats: [kPersonSeat, n % 3 === 2 ? phoneSeat("tiger") : kPersonSeat],
     strengths: [n % 2 === 0 ? "alley" : "kitten", n % 3 === 2 ? "tiger" : "alley"],

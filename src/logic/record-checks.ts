@@ -1,6 +1,5 @@
-import type { CatIdentity } from "../models/cat";
+import { catById, type CatIdentity } from "../models/cat";
 import { kDiceCount, kDieFaces } from "./game-numbers";
-import { catById } from "./saved-settings";
 import { isStrength, seatFromStored, type Seat } from "./seat";
 import { ScoreCategory, scoreFor } from "./scoring";
 

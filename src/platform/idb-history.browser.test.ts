@@ -11,6 +11,7 @@ import {
 import { kStandardRules } from "../logic/rules";
 import { ScoreCategory } from "../logic/scoring";
 import { kPersonSeat } from "../logic/seat";
+import { PlayRecorder } from "../logic/history/play-recorder";
 import { kHistorySteps, openIndexedHistory } from "./idb-history";
 
 const kName = "purrlot.history.test";
@@ -111,6 +112,35 @@ describe("the history in IndexedDB", () => {
     );
     expect((await history.fullGame("g1"))?.decisions).toHaveLength(1);
     expect((await history.gamesOf("mozart"))?.records.map((g) => g.replayable)).toEqual([true, false]);
+  });
+
+  it("keeps the games of two tabs apart, each with its own decisions", async () => {
+    let ids = 0;
+    const tab = async () => {
+      const store = await openIndexedHistory(kName);
+      const history = new GameHistory(
+        () => Promise.resolve(store),
+        () => undefined,
+      );
+      const clock = { now: () => Date.UTC(2026, 0, 1), newId: () => `tab-game-${++ids}` };
+      return { history, recorder: new PlayRecorder(history, clock) };
+    };
+    const [a, b] = [await tab(), await tab()];
+    const start = { seats: [kPersonSeat, kPersonSeat], rules: kStandardRules, starter: 0 } as const;
+    a.recorder.began({ ...start, cats: ["mozart", "tore"] });
+    b.recorder.began({ ...start, cats: ["boerge", "tore"] });
+    const faces = [1, 2, 3, 4, 5, 6];
+    for (const [recorder, box] of [
+      [a.recorder, ScoreCategory.chance],
+      [b.recorder, ScoreCategory.royal],
+    ] as const) {
+      recorder.decided({ kind: "roll", held: Array<boolean>(6).fill(false), faces });
+      recorder.decided({ kind: "box", box });
+    }
+    const [gameA, gameB] = [await a.history.fullGame("tab-game-1"), await b.history.fullGame("tab-game-2")];
+    expect(gameA?.decisions.at(-1)).toEqual({ kind: "box", box: ScoreCategory.chance });
+    expect(gameB?.decisions.at(-1)).toEqual({ kind: "box", box: ScoreCategory.royal });
+    expect((await a.history.gamesOf("tore"))?.records.map((g) => g.cats[0]).sort()).toEqual(["boerge", "mozart"]);
   });
 
   it("lets go of its database for a newer page, which then opens it", async () => {

@@ -1,5 +1,6 @@
 import { openDB, type DBSchema, type IDBPDatabase, type IDBPTransaction, type StoreNames } from "idb";
 import { withoutDecisions, type StoredDecision, type StoredSummary } from "../logic/history/game-record";
+import type { FiguresTally } from "../logic/history/cat-figures";
 import type { HistoryStore, StoredGame } from "../logic/history/history-store";
 import { kStorageKeys } from "../models/storage-keys";
 
@@ -12,6 +13,10 @@ interface HistorySchema extends DBSchema {
   decisions: {
     key: [string, number];
     value: StoredDecision;
+  };
+  figures: {
+    key: string;
+    value: FiguresTally;
   };
 }
 
@@ -39,6 +44,11 @@ export const kHistorySteps: readonly ((db: Db, tx: UpgradeTx) => Promise<void> |
         await cursor.update({ ...game, kept: game.startedAt });
       }
     }
+  },
+  // Each cat's figures kept as a tally beside the games, so a record opens without reading them all;
+  // none is kept yet, so each is counted the first time it is read.
+  (db) => {
+    db.createObjectStore("figures");
   },
 ];
 
@@ -113,9 +123,19 @@ function indexedHistory(db: Db): HistoryStore {
       }
       await tx.done;
     },
+    tally: (key) => db.get("figures", key),
+    async putTally(key, tally) {
+      await db.put("figures", tally, key);
+    },
+    clearTallies: () => db.clear("figures"),
     async clear() {
-      const tx = db.transaction(["games", "decisions"], "readwrite");
-      await Promise.all([tx.objectStore("games").clear(), tx.objectStore("decisions").clear(), tx.done]);
+      const tx = db.transaction(["games", "decisions", "figures"], "readwrite");
+      await Promise.all([
+        tx.objectStore("games").clear(),
+        tx.objectStore("decisions").clear(),
+        tx.objectStore("figures").clear(),
+        tx.done,
+      ]);
     },
   };
 }

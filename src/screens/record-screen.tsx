@@ -1,12 +1,11 @@
 import { useCallback, useEffect, useMemo, useState } from "react";
 import type { GameController } from "../logic/game-controller";
-import { catFigures, type CatFigures } from "../logic/history/cat-figures";
-import type { GameSummary } from "../logic/history/game-record";
+import type { CatFigures } from "../logic/history/cat-figures";
+import type { CatRecord } from "../logic/history/game-history";
 import { scoresPossible } from "../logic/record-checks";
-import { catById } from "../logic/saved-settings";
 import { ScoreCategory } from "../logic/scoring";
 import type { SeatKind } from "../logic/seat";
-import type { CatIdentity } from "../models/cat";
+import { catById, type CatIdentity } from "../models/cat";
 import { fonts, paletteCss } from "../theme";
 import { useBackEntry } from "../toolkit/back-navigation";
 import { ModalPage } from "../toolkit/modal";
@@ -27,22 +26,20 @@ import { kStrengthNames } from "./strength-names";
 type Loaded =
   | { readonly state: "loading" }
   | { readonly state: "unavailable" }
-  | { readonly state: "done"; readonly games: readonly GameSummary[]; readonly skipped: number };
+  | { readonly state: "done"; readonly record: CatRecord };
 
-/** The cat's games, read again whenever `reload` is called (after an import or a clear). */
-function useCatGames(controller: GameController, cat: string): [Loaded, () => void] {
+/** The cat's record, read again whenever `reload` is called (after an import or a clear). */
+function useCatRecord(controller: GameController, cat: string): [Loaded, () => void] {
   const [loaded, setLoaded] = useState<Loaded>({ state: "loading" });
   const [round, setRound] = useState(0);
   useEffect(() => {
-    let live = true;
-    void controller.history.gamesOf(cat).then((checked) => {
-      if (!live) return;
-      setLoaded(
-        checked ? { state: "done", games: checked.records, skipped: checked.skipped } : { state: "unavailable" },
-      );
+    // Left once the page goes or reads again.
+    const run = { live: true };
+    void controller.history.figuresOf(cat).then((record) => {
+      if (run.live) setLoaded(record ? { state: "done", record } : { state: "unavailable" });
     });
     return () => {
-      live = false;
+      run.live = false;
     };
   }, [controller, cat, round]);
   return [loaded, useCallback(() => setRound((r) => r + 1), [])];
@@ -191,14 +188,14 @@ export interface RecordScreenProps {
 export function RecordScreen({ controller, cat, onBack }: RecordScreenProps) {
   useController(controller);
   useBackEntry(onBack, { escape: true });
-  const [loaded, reload] = useCatGames(controller, cat.id);
-  const games = useMemo(() => (loaded.state === "done" ? loaded.games : []), [loaded]);
-  const mine = (kind: SeatKind) => games.filter((g) => g.seats[g.cats.indexOf(cat.id) === 1 ? 1 : 0].kind === kind);
-  const byPerson = mine("person").length;
-  const byPhone = mine("phone").length;
+  const [loaded, reload] = useCatRecord(controller, cat.id);
+  const played = (figures: CatFigures | undefined) => (figures ? figures.games + figures.left : 0);
+  const record = loaded.state === "done" ? loaded.record : undefined;
+  const byPerson = played(record?.person);
+  const byPhone = played(record?.phone);
   const [chosen, setPlayedBy] = useState<SeatKind | undefined>(undefined);
   const playedBy = chosen ?? (byPerson === 0 && byPhone > 0 ? "phone" : "person");
-  const figures = useMemo(() => catFigures(cat.id, games, playedBy), [cat.id, games, playedBy]);
+  const figures = record?.[playedBy];
   const [reviewing, setReviewing] = useState<string | undefined>(undefined);
   const mice = controller.miceFor(cat);
 
@@ -228,12 +225,13 @@ export function RecordScreen({ controller, cat, onBack }: RecordScreenProps) {
                 { value: "phone", text: `By the phone · ${byPhone}`, dataKey: "record-by-phone" },
               ]}
             />
-            {loaded.skipped > 0 && (
+            {loaded.record.skipped > 0 && (
               <p role="status" data-key="record-skipped" style={kCaption}>
-                {loaded.skipped === 1 ? "1 damaged record was" : `${loaded.skipped} damaged records were`} left out.
+                {loaded.record.skipped === 1 ? "1 damaged record was" : `${loaded.record.skipped} damaged records were`}{" "}
+                left out.
               </p>
             )}
-            {figures.games === 0 ? (
+            {!figures || figures.games === 0 ? (
               <PageNote
                 text="No finished games here yet. Off you go: the mice won't catch themselves."
                 dataKey="record-empty"
@@ -243,7 +241,7 @@ export function RecordScreen({ controller, cat, onBack }: RecordScreenProps) {
                 <Figures figures={figures} />
                 <Charts figures={figures} />
                 <Versus figures={figures} />
-                <RecentGames cat={cat.id} games={mine(playedBy)} onReview={setReviewing} />
+                <RecentGames cat={cat.id} games={figures.recent} onReview={setReviewing} />
               </>
             )}
             <HistoryTools controller={controller} onChanged={reload} />

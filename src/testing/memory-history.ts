@@ -1,10 +1,12 @@
 import { withoutDecisions, type StoredDecision, type StoredSummary } from "../logic/history/game-record";
+import type { FiguresTally } from "../logic/history/cat-figures";
 import type { HistoryStore, StoredGame } from "../logic/history/history-store";
 
 /** The history's store in memory, for unit tests of what is written; the browser tests use IndexedDB itself. */
 export class MemoryHistory implements HistoryStore {
   readonly games = new Map<string, unknown>();
   readonly decisionsOf = new Map<string, StoredDecision[]>();
+  readonly tallies = new Map<string, unknown>();
 
   putGame(game: StoredSummary): Promise<void> {
     this.games.set(game.id, structuredClone(game));
@@ -58,9 +60,21 @@ export class MemoryHistory implements HistoryStore {
     }
     return Promise.resolve();
   }
+  tally(key: string): Promise<unknown> {
+    return Promise.resolve(structuredClone(this.tallies.get(key)));
+  }
+  putTally(key: string, tally: FiguresTally): Promise<void> {
+    this.tallies.set(key, structuredClone(tally));
+    return Promise.resolve();
+  }
+  clearTallies(): Promise<void> {
+    this.tallies.clear();
+    return Promise.resolve();
+  }
   clear(): Promise<void> {
     this.games.clear();
     this.decisionsOf.clear();
+    this.tallies.clear();
     return Promise.resolve();
   }
 }

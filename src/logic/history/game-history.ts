@@ -9,11 +9,28 @@ import {
   type GameSummary,
   type StoredSummary,
 } from "./game-record";
+import type { SeatKind } from "../seat";
+import {
+  addToTally,
+  decodeTally,
+  figuresOf,
+  playedBy,
+  tallyFor,
+  type CatFigures,
+  type FiguresTally,
+} from "./cat-figures";
 import { historyFile, readHistoryFile } from "./history-file";
 import type { HistoryOpener, HistoryStore } from "./history-store";
 
 /** Decisions are kept for this many of the newest games; every game's summary is kept for good. */
 export const kGamesReplayable = 1000;
+
+/** A cat's record: its figures by a person and by the phone, and the games of it that could not be read. */
+export interface CatRecord {
+  readonly person: CatFigures;
+  readonly phone: CatFigures;
+  readonly skipped: number;
+}
 
 export type ImportOutcome =
   | { readonly ok: true; readonly added: number; readonly duplicates: number; readonly skipped: number }
@@ -59,6 +76,33 @@ export class GameHistory {
     return this.read("allGames", async (store) => this._summaries(await store.allGames()));
   }
 
+  /**
+   * A cat's figures by a person and by the phone, from the tallies kept beside the games; a tally
+   * missing or failing its checks is counted afresh from the cat's games and kept.
+   */
+  figuresOf(cat: string): Promise<CatRecord | undefined> {
+    return this.read("figures", async (store) => {
+      const kept = async (kind: SeatKind) => {
+        try {
+          const stored = await store.tally(tallyKey(cat, kind));
+          return stored === undefined ? undefined : decodeTally(stored);
+        } catch (error) {
+          this._logOnce("history tally", error);
+          return undefined;
+        }
+      };
+      let [person, phone] = [await kept("person"), await kept("phone")];
+      if (!person || !phone) {
+        const { records, skipped } = this._summaries(await store.gamesOf(cat));
+        person ??= tallyFor(cat, records, "person", skipped);
+        phone ??= tallyFor(cat, records, "phone", skipped);
+        await store.putTally(tallyKey(cat, "person"), person);
+        await store.putTally(tallyKey(cat, "phone"), phone);
+      }
+      return { person: figuresOf(person), phone: figuresOf(phone), skipped: person.skipped };
+    });
+  }
+
   /** A game with its decisions; undefined when it is not stored, fails its checks or its decisions are gone. */
   fullGame(id: string): Promise<FullGame | undefined> {
     return this.read("fullGame", async (store) => {
@@ -102,6 +146,8 @@ export class GameHistory {
       const file = readHistoryFile(text);
       if (!file.ok) return file;
       const added = await store.addGames(file.games);
+      // Imported games may be older than those counted: every tally is counted afresh.
+      if (added > 0) await store.clearTallies();
       await store.trimDecisions(kGamesReplayable);
       return { ok: true, added, duplicates: file.games.length - added, skipped: file.skipped } as const;
     });
@@ -113,16 +159,8 @@ export class GameHistory {
   }
 
   private _summaries(stored: readonly unknown[]): Checked<GameSummary> {
-    const records: GameSummary[] = [];
-    let skipped = 0;
-    for (const record of stored) {
-      try {
-        records.push(decodeSummary(record));
-      } catch (error) {
-        skipped++;
-        this._logOnce("history record", error);
-      }
-    }
+    const { records, skipped, firstError } = checked(stored);
+    if (skipped > 0) this._logOnce("history record", firstError);
     return { records, skipped };
   }
 
@@ -158,6 +196,56 @@ export class GameHistory {
     if (this._logged.has(prefix)) return;
     this._logged.add(prefix);
     this._log(`${prefix}: ${error instanceof Invalid ? error.message : errorText(error)}`);
+  }
+}
+
+/** Stored summaries that pass their checks, those that fail counted, with the first failure. */
+function checked(stored: readonly unknown[]): Checked<GameSummary> & { firstError: unknown } {
+  const records: GameSummary[] = [];
+  let skipped = 0;
+  let firstError: unknown;
+  for (const record of stored) {
+    try {
+      records.push(decodeSummary(record));
+    } catch (error) {
+      skipped++;
+      firstError ??= error;
+    }
+  }
+  return { records, skipped, firstError };
+}
+
+/** Where a cat's tally for the games it played by `kind` is kept. */
+export function tallyKey(cat: string, kind: SeatKind): string {
+  return `${cat}/${kind}`;
+}
+
+/**
+ * A game that ended joins the tallies of both its cats that are kept. One it cannot simply join
+ * (a game that ended before its last one, from another tab; or a tally that fails its checks) is
+ * counted afresh.
+ */
+export async function countEnded(store: HistoryStore, stored: StoredSummary): Promise<void> {
+  const game = decodeSummary(stored);
+  const ended = game.endedAt ?? game.startedAt;
+  for (const cat of game.cats) {
+    const kind = playedBy(game, cat);
+    if (!kind) continue;
+    const key = tallyKey(cat, kind);
+    const before = await store.tally(key);
+    if (before === undefined) continue;
+    let tally: FiguresTally | undefined;
+    try {
+      tally = decodeTally(before);
+    } catch {
+      tally = undefined;
+    }
+    if (tally && tally.upTo <= ended) {
+      await store.putTally(key, addToTally(tally, game, cat));
+    } else {
+      const { records, skipped } = checked(await store.gamesOf(cat));
+      await store.putTally(key, tallyFor(cat, records, kind, skipped));
+    }
   }
 }
 

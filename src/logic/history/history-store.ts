@@ -1,3 +1,4 @@
+import type { FiguresTally } from "./cat-figures";
 import type { StoredDecision, StoredSummary } from "./game-record";
 
 /** A game with its decisions, as an import hands them to the store. */
@@ -27,6 +28,11 @@ export interface HistoryStore {
   addGames(games: readonly StoredGame[]): Promise<number>;
   /** Drops the decisions of all but the newest `keep` games that still have them. */
   trimDecisions(keep: number): Promise<void>;
+  /** A cat's tally by the key `tallyKey` gives it (undefined when none is kept), and its replacement. */
+  tally(key: string): Promise<unknown>;
+  putTally(key: string, tally: FiguresTally): Promise<void>;
+  /** Forgets every tally: each is counted afresh when next read. */
+  clearTallies(): Promise<void>;
   /** Empties the history. */
   clear(): Promise<void>;
 }

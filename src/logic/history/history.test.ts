@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { card, flushPromises, game, GameHarness } from "../../testing/game-harness";
 import { MemoryHistory } from "../../testing/memory-history";
-import { GameHistory } from "./game-history";
+import { tallyFor } from "./cat-figures";
+import { countEnded, GameHistory, tallyKey } from "./game-history";
 import { boxesOf, decodeDecision, decodeSummary, storedSummary, type Decision, type GameSummary } from "./game-record";
 import { replayGame, rolledFaces } from "./replay";
 import { GamePhase } from "../game-types";
@@ -242,5 +243,37 @@ describe("a replay", () => {
       boxes: [Array(18).fill(0), Array(18).fill(0)] as const,
     };
     expect(() => replayGame(finished, [roll([1, 2, 3, 4, 5, 6]), box("chance")])).toThrow("do not end");
+  });
+});
+
+describe("a cat's kept tally", () => {
+  it("counts each game as it ends just as a count afresh would, and a late one afresh", async () => {
+    const h = new GameHarness().start();
+    // Read once, so the tallies are kept from here and games join them as they end.
+    expect((await h.game.history.figuresOf("mozart"))?.person.games).toBe(0);
+    for (let n = 0; n < 3; n++) {
+      h.turns(game(card(n === 1 ? { yatzy: [1, 2, 3, 4, 5, 6] } : {}), card({ chance: [1, 1, 1, 2, 2, 2] })));
+      vi.runAllTimers();
+      h.game.rematch();
+    }
+    await flushPromises();
+    const kept = h.history.tallies.get(tallyKey("mozart", "person"));
+    const all = await h.game.history.allGames();
+    expect(kept).toEqual(tallyFor("mozart", all?.records ?? [], "person"));
+    expect((await h.game.history.figuresOf("mozart"))?.person).toMatchObject({ games: 3 });
+
+    // A game from another tab that ended before the last one counted.
+    const late = storedSummary({
+      ...decodeSummary([...h.history.games.values()][0]),
+      id: "late",
+      endedAt: Date.UTC(2025, 0, 1),
+      startedAt: Date.UTC(2025, 0, 1),
+    });
+    await h.history.putGame(late);
+    await countEnded(h.history, late);
+    expect((await h.game.history.figuresOf("mozart"))?.person.games).toBe(4);
+
+    h.history.tallies.set(tallyKey("mozart", "person"), { counts: "lots" });
+    expect((await h.game.history.figuresOf("mozart"))?.person.games).toBe(4);
   });
 });

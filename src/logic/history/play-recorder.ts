@@ -2,8 +2,15 @@ import type { PlayerIndex } from "../game-types";
 import type { Rules } from "../rules";
 import type { Scorecard } from "../scorecard";
 import type { Seat } from "../seat";
-import { changedSummary, kGamesReplayable, type GameHistory } from "./game-history";
-import { boxesOf, storedDecision, storedSummary, type Decision, type GameStatus } from "./game-record";
+import { changedSummary, countEnded, kGamesReplayable, type GameHistory } from "./game-history";
+import {
+  boxesOf,
+  storedDecision,
+  storedSummary,
+  type Decision,
+  type GameStatus,
+  type StoredSummary,
+} from "./game-record";
 
 /** A game as it begins: who plays, by what rules, who starts. */
 export interface GameStart {
@@ -94,9 +101,12 @@ export class PlayRecorder implements PlayObserver {
     this._open = false;
     const endedAt = this._clock.now();
     this._history.write("end", async (store) => {
-      await store.updateGame(id, (stored) =>
-        changedSummary(stored, (s) => ({ ...s, status, endedAt: Math.max(endedAt, s.startedAt), boxes })),
-      );
+      let ended: StoredSummary | undefined;
+      await store.updateGame(id, (stored) => {
+        ended = changedSummary(stored, (s) => ({ ...s, status, endedAt: Math.max(endedAt, s.startedAt), boxes }));
+        return ended;
+      });
+      if (ended) await countEnded(store, ended);
       await store.trimDecisions(kGamesReplayable);
     });
   }

@@ -1,11 +1,9 @@
 import type { GameSummary } from "../../logic/history/game-record";
-import { catById } from "../../logic/saved-settings";
+import { catById } from "../../models/cat";
 import { fonts, paletteCss } from "../../theme";
 import { kPressable, kTextButton } from "../setup/controls";
 import { kCaption, Panel } from "../review/review-parts";
 import { gameTotals } from "../../logic/history/cat-figures";
-
-const kShown = 8;
 
 /** The cat's latest finished games, newest first, each reviewable while its decisions are kept. */
 export function RecentGames({
@@ -17,14 +15,10 @@ export function RecentGames({
   games: readonly GameSummary[];
   onReview: (id: string) => void;
 }) {
-  const recent = games
-    .filter((g) => g.status === "finished")
-    .sort((a, b) => (b.endedAt ?? 0) - (a.endedAt ?? 0))
-    .slice(0, kShown);
   return (
     <Panel title="Recent games" dataKey="record-recent">
       <ul style={{ margin: 0, padding: 0, listStyle: "none", display: "flex", flexDirection: "column" }}>
-        {recent.map((game, i) => {
+        {games.map((game, i) => {
           const side = game.cats.indexOf(cat) === 1 ? 1 : 0;
           const totals = gameTotals(game);
           const own = totals?.[side] ?? 0;
