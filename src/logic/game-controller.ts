@@ -455,6 +455,7 @@ export class GameController implements GameView {
     if (this._phase === GamePhase.setup && !this.paused) this._resumeSavedGame();
     this._restored = true;
     this._notify();
+    this._history.warm();
   }
 
   // --- The moves, whoever makes them --------------------------------------

@@ -57,6 +57,11 @@ export class GameHistory {
     private readonly _log: DebugLog,
   ) {}
 
+  /** Opens the database ahead of its first use, so that a page's first read does not wait for it. */
+  warm(): void {
+    void this._opened();
+  }
+
   /** Queues a write; its failure is logged, never thrown. */
   write(what: string, job: (store: HistoryStore) => Promise<void>): void {
     void this._run(what, job);
