@@ -16,15 +16,12 @@ import {
 } from "./support/driver";
 import { collectDebugLog, storedMice, storedPrefs } from "./support/prefs";
 import { readTable, type TableView } from "./support/table";
-import { holdDie, playToWinner, readFaces, roll, untilWinnerOpens } from "./support/turns";
+import { holdDie, playToWinner, readFaces, roll, untilTurnPasses, untilWinnerOpens } from "./support/turns";
 
 // The history as players meet it: games recorded in the browser's own IndexedDB, each cat's
 // record page, the review of a game, and the history moved to a file and back.
 
 test.beforeAll(() => loadStrategy(readModelFile));
-
-const kStepMs = 50;
-const kLongestPhoneTurnMs = 12_000;
 
 /** Player 1's card as the table shows it. */
 function cardOf(view: TableView): Scorecard {
@@ -63,15 +60,6 @@ async function playWell(page: Page, blunder: boolean): Promise<string> {
   const box = planBox(card, faces, kLionRules, "tiger", () => 0.5);
   await tapBox(page, box.name);
   return box.label;
-}
-
-async function untilTurnPasses(page: Page, from: number): Promise<TableView> {
-  for (let waited = 0; waited < kLongestPhoneTurnMs; waited += kStepMs) {
-    await page.clock.runFor(kStepMs);
-    const view = await readTable(page);
-    if (!view.game || view.winner || view.onTurn !== from) return view;
-  }
-  throw new Error("the phone's turn did not end");
 }
 
 /** The record page's figures, as a player reads them. */

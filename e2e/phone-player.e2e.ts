@@ -1,4 +1,3 @@
-import type { Page } from "@playwright/test";
 import { readModelFile } from "../scripts/solve/model-file";
 import { kLionRules } from "../src/logic/rules";
 import { Scorecard } from "../src/logic/scorecard";
@@ -20,11 +19,7 @@ import {
   startFromSetup,
   untilScreen,
 } from "./support/driver";
-import { playTurn, readFaces, roll, untilWinnerOpens } from "./support/turns";
-
-const kStepMs = 50;
-/** Longer than any turn the phone plays. */
-const kLongestPhoneTurnMs = 12_000;
+import { kLongestPhoneTurnMs, playTurn, readFaces, roll, untilTurnPasses, untilWinnerOpens } from "./support/turns";
 
 const kPhoneVsPerson = {
   "purrlot.player1": "tore",
@@ -32,16 +27,6 @@ const kPhoneVsPerson = {
   "purrlot.phone2": true,
   "purrlot.strength2": "tiger",
 };
-
-/** Runs the clock until the player on turn changes, the winner shows, or the limit. */
-async function waitForTurnToPass(page: Page, from: number): Promise<TableView> {
-  for (let waited = 0; waited < kLongestPhoneTurnMs; waited += kStepMs) {
-    await page.clock.runFor(kStepMs);
-    const view = await readTable(page);
-    if (!view.game || view.winner || view.onTurn !== from) return view;
-  }
-  throw new Error("the phone's turn did not end");
-}
 
 /** What a person's tap may change: nothing of it may move on the phone's turn. */
 const board = (view: TableView) => ({
@@ -72,7 +57,7 @@ test("a person against the tiger to the winner: the phone's turns are paced and 
       if (await cell.isVisible()) await cell.tap({ force: true });
       expect(board(await readTable(page))).toEqual(before);
     }
-    const after = await waitForTurnToPass(page, 2);
+    const after = await untilTurnPasses(page, 2);
     if (after.winner) break;
     expect(after.onTurn).toBe(1);
   }
@@ -118,7 +103,7 @@ test("the settings cog during the phone's turn pauses it, and it goes on when th
   await page.clock.runFor(8000);
   expect(board(await readTable(page))).toEqual(paused);
   await backToGame(page);
-  const after = await waitForTurnToPass(page, 2);
+  const after = await untilTurnPasses(page, 2);
   expect(after.onTurn).toBe(1);
   expect(Object.entries(after.cells).filter(([key, c]) => key.startsWith("cell-2-") && c !== null)).toHaveLength(1);
 });
@@ -137,7 +122,7 @@ test("a reload in the middle of the phone's turn goes on with that turn", async 
   expect((await readTable(page)).onTurn).toBe(2);
   await page.reload();
   await passSplash(page);
-  const after = await waitForTurnToPass(page, 2);
+  const after = await untilTurnPasses(page, 2);
   expect(after.onTurn).toBe(1);
   expect(Object.entries(after.cells).filter(([key, c]) => key.startsWith("cell-2-") && c !== null)).toHaveLength(1);
 });

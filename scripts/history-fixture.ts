@@ -21,6 +21,19 @@ export interface FixtureGame {
   readonly endedAt: number;
 }
 
+/** A game of ten minutes, finished with these cards, by lion rules. */
+function finished(
+  id: string,
+  cats: readonly [string, string],
+  seats: readonly [Seat, Seat],
+  endedAt: number,
+  boxes: readonly [readonly number[], readonly number[]],
+  replayable: boolean,
+): GameSummary {
+  const startedAt = endedAt - 10 * 60_000;
+  return { id, startedAt, cats, seats, rules: kLionRules, starter: 0, status: "finished", endedAt, boxes, replayable };
+}
+
 /** One game played out to its end with its decisions; needs the engine loaded. */
 export function playedOut({ cats, seats, strengths, seed, endedAt }: FixtureGame) {
   const random = seededRandom(seed);
@@ -46,18 +59,7 @@ export function playedOut({ cats, seats, strengths, seed, endedAt }: FixtureGame
     decisions.push({ kind: "box", box });
     current = otherPlayer(current);
   }
-  const summary: GameSummary = {
-    id: `fixture-${seed}`,
-    startedAt: endedAt - 10 * 60_000,
-    cats,
-    seats,
-    rules: kLionRules,
-    starter: 0,
-    status: "finished",
-    endedAt,
-    boxes: [boxesOf(cards[0]), boxesOf(cards[1])],
-    replayable: true,
-  };
+  const summary = finished(`fixture-${seed}`, cats, seats, endedAt, [boxesOf(cards[0]), boxesOf(cards[1])], true);
   return { summary, decisions };
 }
 
@@ -73,19 +75,7 @@ export function quickSummary(random: Random, n: number, cats: readonly [string, 
   ) as [number[], number[]];
   // Older than the played-out games, so that those are the newest of a large history.
   const endedAt = Date.UTC(2024, 0, 1) + n * 3_600_000;
-  const summary: GameSummary = {
-    id: `quick-${n}`,
-    startedAt: endedAt - 600_000,
-    cats,
-    seats,
-    rules: kLionRules,
-    starter: 0,
-    status: "finished",
-    endedAt,
-    boxes,
-    replayable: false,
-  };
-  return { summary, decisions: undefined };
+  return { summary: finished(`quick-${n}`, cats, seats, endedAt, boxes, false), decisions: undefined };
 }
 
 /** `count` games of Tore against every other cat in turn, by a person against the phone's cats. */

@@ -32,6 +32,20 @@ export async function roll(page: Page): Promise<TableView> {
   return untilRollLanded(page);
 }
 
+/** Longer than any turn the phone plays. */
+export const kLongestPhoneTurnMs = 12_000;
+const kPhoneStepMs = 50;
+
+/** Runs the clock until the player on turn changes, the winner shows, or the limit. */
+export async function untilTurnPasses(page: Page, from: number): Promise<TableView> {
+  for (let waited = 0; waited < kLongestPhoneTurnMs; waited += kPhoneStepMs) {
+    await page.clock.runFor(kPhoneStepMs);
+    const view = await readTable(page);
+    if (!view.game || view.winner || view.onTurn !== from) return view;
+  }
+  throw new Error("the phone's turn did not end");
+}
+
 /** The faces of the six dice, from their names. */
 export function readFaces(page: Page): Promise<number[]> {
   return page

@@ -26,6 +26,24 @@ const kFilled: CSSProperties = {
   color: css(PTheme.colors.onPrimary),
 };
 
+function WayOn({
+  dataKey,
+  style,
+  text,
+  onClick,
+}: {
+  dataKey: string;
+  style: CSSProperties;
+  text: string;
+  onClick: (event: MouseEvent) => void;
+}) {
+  return (
+    <button type="button" data-key={dataKey} className={kPressable} style={style} onClick={onClick}>
+      {text}
+    </button>
+  );
+}
+
 interface WinnerButtonsProps {
   /** The screen's show clock: taps count once the screen has faded in. */
   show: AnimationClock;
@@ -61,30 +79,10 @@ export function WinnerButtons({ show, onPickNewCats, onPlayAgain, onReview }: Wi
       }}
       onPointerDown={onPointerDown}
     >
-      {onReview && (
-        <button
-          type="button"
-          data-key="review-game"
-          className={kPressable}
-          style={kTextButton}
-          onClick={when(onReview)}
-        >
-          Review the game
-        </button>
-      )}
+      {onReview && <WayOn dataKey="review-game" style={kTextButton} text="Review the game" onClick={when(onReview)} />}
       <div style={{ display: "flex", gap: 12, width: "100%" }}>
-        <button
-          type="button"
-          data-key="pick-new-cats"
-          className={kPressable}
-          style={kOutlined}
-          onClick={when(onPickNewCats)}
-        >
-          Pick new cats
-        </button>
-        <button type="button" data-key="play-again" className={kPressable} style={kFilled} onClick={when(onPlayAgain)}>
-          Play again
-        </button>
+        <WayOn dataKey="pick-new-cats" style={kOutlined} text="Pick new cats" onClick={when(onPickNewCats)} />
+        <WayOn dataKey="play-again" style={kFilled} text="Play again" onClick={when(onPlayAgain)} />
       </div>
     </div>
   );
