@@ -1,7 +1,8 @@
 import type { GameController } from "../../logic/game-controller";
-import { css, fonts, palette } from "../../theme";
+import { palette } from "../../theme";
 import { FitLines } from "../../toolkit/fit-lines";
 import { useController } from "../../use-controller";
+import { trayCaptionPill, trayCaptionPlace } from "./tray-caption";
 
 /**
  * What the phone does on its turn, in one short line along the bottom of the tray: seen at a glance
@@ -10,32 +11,24 @@ import { useController } from "../../use-controller";
 export function PhoneLine({ controller, scale }: { controller: GameController; scale: number }) {
   useController(controller);
   const news = controller.phoneNews;
+  const pill = trayCaptionPill(scale, palette.sky);
   return (
     // The live region stays in place between lines, so each new line is announced.
-    <div
-      data-key="phone-news"
-      aria-live="polite"
-      style={{ position: "absolute", left: 6, right: 6, bottom: 10 * scale, pointerEvents: "none" }}
-    >
+    <div data-key="phone-news" aria-live="polite" style={trayCaptionPlace(scale)}>
       {news !== "" && (
         <div
           key={news}
           style={{
+            ...pill,
             width: "fit-content",
             maxWidth: "100%",
             margin: "0 auto",
             boxSizing: "border-box",
-            padding: `${4 * scale}px ${10 * scale}px`,
             borderRadius: 14 * scale,
-            background: css(palette.night, 0.78),
-            boxShadow: `inset 0 0 0 1px ${css(palette.sky, 0.5)}`,
-            color: css(palette.cream),
-            fontFamily: fonts.body,
-            fontWeight: 700,
             textAlign: "center",
-            animation: "purrlot-fade-in 220ms ease-out both",
           }}
         >
+          {/* Two lines at most, made smaller if need be: a third would reach over the lowest die. */}
           <FitLines lines={2} fontSize={12 * scale} lineHeight={1.25}>
             {news}
           </FitLines>
