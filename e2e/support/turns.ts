@@ -34,7 +34,8 @@ export async function roll(page: Page): Promise<TableView> {
 
 /** Longer than any turn the phone plays. */
 export const kLongestPhoneTurnMs = 12_000;
-const kPhoneStepMs = 50;
+/** How far the clock moves between looks while the phone plays. */
+export const kPhoneStepMs = 50;
 
 /** Runs the clock until the player on turn changes, the winner shows, or the limit. */
 export async function untilTurnPasses(page: Page, from: number): Promise<TableView> {
