@@ -19,7 +19,15 @@ import {
   startFromSetup,
   untilScreen,
 } from "./support/driver";
-import { kLongestPhoneTurnMs, playTurn, readFaces, roll, untilTurnPasses, untilWinnerOpens } from "./support/turns";
+import {
+  kLongestPhoneTurnMs,
+  kPhoneStepMs,
+  playTurn,
+  readFaces,
+  roll,
+  untilTurnPasses,
+  untilWinnerOpens,
+} from "./support/turns";
 
 const kPhoneVsPerson = {
   "purrlot.player1": "tore",
