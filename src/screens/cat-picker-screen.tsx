@@ -40,14 +40,21 @@ function CatCard({ cat, selected, badge, mice, width, height, onTap, onRecord }:
   const areaHeight = Math.max(0, height - kNameGap - kNameLine);
   return (
     <div style={{ position: "relative", height }}>
-      // Named by what it shows, the cat's name first: stacked from the bottom, so the name comes before // the
-      portrait, its tally and the other player's tag in the order assistive technology reads it.
+      {/* Named by what it shows, the cat's name first: stacked from the bottom, so the name comes before
+      the portrait, its tally and the other player's tag in the order assistive technology reads it. */}
       <button
         type="button"
         data-key={`pick-${cat.id}`}
         className={kPressable}
         onClick={onTap}
-        style={{ ...kBareButton, height, borderRadius: 24, display: "flex", flexDirection: "column-reverse" }}
+        style={{
+          ...kBareButton,
+          width: "100%",
+          height,
+          borderRadius: 24,
+          display: "flex",
+          flexDirection: "column-reverse",
+        }}
       >
         <div
           style={{
