@@ -157,12 +157,22 @@ test("with IndexedDB refused a whole game plays, its mouse is counted, and the r
     });
   });
   const log = collectDebugLog(page);
+  // The shortest phone: the winner's three ways on fit it, one above the other.
+  await page.setViewportSize({ width: 320, height: 568 });
   await openPastSplash(page, savedCats());
   await startFromSetup(page);
   await playToWinner(page);
   await untilScreen(page, "winner");
   await untilButtonsLive(page);
   expect(storedMice(await storedPrefs(page))).toEqual({ tore: 1 });
+  const boxes = await Promise.all(
+    ["review-game", "pick-new-cats", "play-again"].map(async (name) => {
+      await expect(page.getByTestId(name)).toBeInViewport({ ratio: 1 });
+      return page.getByTestId(name).boundingBox();
+    }),
+  );
+  const [review, pick] = boxes;
+  expect(review && pick && review.y + review.height <= pick.y).toBe(true);
   await page.getByTestId("review-game").tap();
   await expect(page.getByTestId("review-missing")).toContainText("not available");
   await page.getByTestId("back").tap();

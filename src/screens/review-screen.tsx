@@ -73,7 +73,8 @@ function CatScore({ cat, review, color }: { cat: CatIdentity; review: CatReview;
       </div>
       <div style={{ fontFamily: fonts.display, fontSize: 24, color: paletteCss("gold") }}>{review.final} pts</div>
       <div style={{ ...kCaption, textAlign: "center" }} data-key={`review-skill-${review.player + 1}`}>
-        Skill {signedPoints(-review.lost)} · Luck {signedPoints(review.luck)}
+        <div>Skill {signedPoints(-review.lost)}</div>
+        <div>Luck {signedPoints(review.luck)}</div>
       </div>
     </div>
   );
