@@ -41,8 +41,8 @@ export interface CatFigures {
 }
 
 /** How many of the latest totals the chart shows, and how many games the list. */
-export const kTotalsShown = 20;
-export const kRecentShown = 8;
+const kTotalsShown = 20;
+const kRecentShown = 8;
 
 type Outcome = 0 | 1 | 2;
 /** Wins, losses, draws. */

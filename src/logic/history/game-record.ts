@@ -13,7 +13,7 @@ import {
   rosterCat,
 } from "../record-checks";
 import { rulesWith, type Rules } from "../rules";
-import { Scorecard } from "../scorecard";
+import type { Scorecard } from "../scorecard";
 import { ScoreCategory } from "../scoring";
 import { storedSeat, type Seat } from "../seat";
 
@@ -198,18 +198,6 @@ export function decodeDecision(value: unknown, what: string): Decision {
     default:
       fail(`${what} is of no known kind`);
   }
-}
-
-/** A finished game's cards, from its summary. */
-export function summaryCards(summary: GameSummary): [Scorecard, Scorecard] | undefined {
-  if (!summary.boxes) return undefined;
-  return [cardOf(summary.boxes[0]), cardOf(summary.boxes[1])];
-}
-
-function cardOf(boxes: readonly number[]): Scorecard {
-  const card = new Scorecard();
-  ScoreCategory.all.forEach((c, i) => card.write(c, boxes[i] ?? 0));
-  return card;
 }
 
 /** A card's boxes in card order, as a summary keeps them. */
