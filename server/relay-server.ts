@@ -5,6 +5,7 @@ import { RedisPresence } from "@colyseus/redis-presence";
 import { WebSocketTransport } from "@colyseus/ws-transport";
 import sirv from "sirv";
 import { kRelayRoom } from "../src/logic/relay-protocol.ts";
+import { kPhoneRate, type MessageRate } from "./rate-limit.ts";
 import { tableRoomWith } from "./table-room.ts";
 import { FileTableStore, RedisTableStore, type TableStore } from "./table-store.ts";
 
@@ -20,6 +21,8 @@ export interface RelayOptions {
   /** This process as phones reach it, such as `relay-2.example.org/relay`, when several processes serve. */
   readonly publicAddress?: string;
   readonly log: (line: string) => void;
+  /** Messages per connection; a phone's own pace by default. Scripted players go faster. */
+  readonly rate?: MessageRate;
 }
 
 export interface RunningRelay {
@@ -65,7 +68,7 @@ export async function startRelay(options: RelayOptions): Promise<RunningRelay> {
       : {}),
     ...(options.publicAddress ? { publicAddress: options.publicAddress } : {}),
   });
-  server.define(kRelayRoom, tableRoomWith({ store, log: options.log }));
+  server.define(kRelayRoom, tableRoomWith({ store, log: options.log, rate: options.rate ?? kPhoneRate }));
   await server.listen(options.port, options.host);
   const address = http.address();
   const port = typeof address === "object" && address ? address.port : options.port;

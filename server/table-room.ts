@@ -5,6 +5,7 @@ import type { PlayerIndex } from "../src/logic/game-types.ts";
 import {
   kCodeAlphabet,
   kCodeLength,
+  kRefusalCode,
   kRelayMessage,
   parseIntent,
   parseSeatRequest,
@@ -14,17 +15,21 @@ import {
 import { rulesWith } from "../src/logic/rules.ts";
 import { decodeGame, encodeGame } from "../src/logic/saved-game.ts";
 import { SharedTable } from "../src/logic/shared-table.ts";
-import { RateLimit } from "./rate-limit.ts";
+import { RateLimit, type MessageRate } from "./rate-limit.ts";
 import type { TableRecord, TableStore } from "./table-store.ts";
 
 /** What a room is made with: where tables are kept, and where the relay says what it refused. */
 export interface TableRoomSettings {
   readonly store: TableStore;
   readonly log: (line: string) => void;
+  readonly rate: MessageRate;
 }
 
 /** Faces no player can foresee: the operating system's generator, not a seeded one. */
 const kRelayDice = randomDice({ nextInt: (max) => randomInt(max), nextDouble: () => randomInt(2 ** 48) / 2 ** 48 });
+
+/** How long a table being brought back keeps others from bringing it back too. */
+const kOpeningLockSeconds = 2;
 
 function newToken(): string {
   return randomBytes(16).toString("hex");
@@ -37,9 +42,6 @@ function newCode(): string {
 function sameToken(a: string, b: string | undefined): boolean {
   return b !== undefined && a.length === b.length && timingSafeEqual(Buffer.from(a), Buffer.from(b));
 }
-
-/** Error codes a phone reads to decide what to do next. */
-export const kRefusalCode = { unknownTable: 4404, seatTaken: 4409, badRequest: 4400 } as const;
 
 interface SeatData {
   seat: PlayerIndex;
@@ -77,9 +79,13 @@ abstract class TableRoom extends Room<object, unknown, SeatData> {
       await this._save();
       return;
     }
-    // A table whose room is gone (both phones away, or its process died) comes back from the store.
+    // A table whose room is gone (both phones away, or its process died) comes back from the store,
+    // once: two phones coming back at the same moment, to any process, open one room.
+    const opening = `purrlot:opening:${request.code}`;
+    const first = (await this.presence.incr(opening)) === 1;
+    await this.presence.expire(opening, kOpeningLockSeconds);
     const live = await matchMaker.query({ roomId: request.code });
-    if (live.length > 0) throw new ServerError(kRefusalCode.seatTaken, "the table is open");
+    if (!first || live.length > 0) throw new ServerError(kRefusalCode.seatTaken, "the table is open");
     const record = await this._settings.store.load(request.code);
     const table = record && this._restore(record);
     if (!record || !table) throw new ServerError(kRefusalCode.unknownTable, "no such table");
@@ -95,7 +101,7 @@ abstract class TableRoom extends Room<object, unknown, SeatData> {
       // A phone back on its seat replaces its own dropped connection.
       if (other !== client && other.userData?.seat === seat) other.leave(4000);
     }
-    client.userData = { seat, limit: new RateLimit() };
+    client.userData = { seat, limit: new RateLimit(this._settings.rate) };
     this._sendTable(client);
     // The friend just sat down: the host's phone learns the game has begun.
     if (sat) for (const other of this.clients) if (other !== client) this._sendTable(other);

@@ -54,6 +54,9 @@ export interface TableNews {
   readonly game: string | undefined;
 }
 
+/** Why the relay turned a seat down, as the error code a phone reads to decide what to do next. */
+export const kRefusalCode = { badRequest: 4400, unknownTable: 4404, seatTaken: 4409 } as const;
+
 /** How a phone asks for a seat: a new table, a seat at a friend's, or its own seat back. */
 export type SeatRequest =
   | { readonly kind: "host"; readonly cat: CatIdentity; readonly lion: boolean }

@@ -1,0 +1,105 @@
+import { Client, type Room } from "colyseus.js";
+import { GivenDice } from "../../src/logic/dice-source.ts";
+import type { PlayerIndex } from "../../src/logic/game-types.ts";
+import {
+  kRelayMessage,
+  parseMove,
+  parsePresence,
+  parseTableNews,
+  wireMove,
+  type Intent,
+  type Move,
+  type SeatRequest,
+  type TableNews,
+} from "../../src/logic/relay-protocol.ts";
+import { decodeGame } from "../../src/logic/saved-game.ts";
+import { SharedTable } from "../../src/logic/shared-table.ts";
+import { openSeat } from "../../src/platform/relay-seat.ts";
+
+/** Waits, in steps of 10 ms and at most `ms`, for `done`; throws with `what` when it never comes. */
+export async function until(done: () => boolean, what: string, ms = 5000): Promise<void> {
+  for (let waited = 0; !done(); waited += 10) {
+    if (waited >= ms) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}
+
+/**
+ * A phone played by a script: it asks the relay for a seat, sends intents, and keeps its own copy of
+ * the table from the moves the relay sends, as the app does.
+ */
+export class ScriptedPhone {
+  news: TableNews | undefined;
+  readonly moves: Move[] = [];
+  readonly refusals: { why: string; n?: number }[] = [];
+  here: readonly [boolean, boolean] = [false, false];
+  /** The table as this phone has followed it. */
+  mirror: SharedTable | undefined;
+  private readonly _dice = new GivenDice();
+
+  private constructor(readonly room: Room) {
+    room.onMessage(kRelayMessage.table, (message: unknown) => {
+      const news = parseTableNews(message);
+      if (!news) throw new Error("malformed table news");
+      this.news = news;
+      const saved = news.game === undefined ? undefined : decodeGame(news.game, (line) => {
+        throw new Error(line);
+      });
+      this.mirror = saved && SharedTable.restored(saved, news.moves);
+    });
+    room.onMessage(kRelayMessage.move, (message: unknown) => {
+      const move = parseMove(message);
+      if (!move) throw new Error("malformed move");
+      this.moves.push(move);
+      this._follow(move);
+    });
+    room.onMessage(kRelayMessage.presence, (message: unknown) => {
+      this.here = parsePresence(message) ?? this.here;
+    });
+    room.onMessage(kRelayMessage.refused, (message: { why: string; n?: number }) => {
+      this.refusals.push(message);
+    });
+  }
+
+  /** A seat as `request` asks for it, the way the app takes one. */
+  static async open(url: string, request: SeatRequest): Promise<ScriptedPhone> {
+    const phone = new ScriptedPhone(await openSeat(new Client(url), request));
+    await until(() => phone.news !== undefined, "the table news");
+    return phone;
+  }
+
+  get seat(): PlayerIndex {
+    if (!this.news) throw new Error("no seat yet");
+    return this.news.seat;
+  }
+
+  /** The number the next move gets, as far as this phone knows. */
+  get next(): number {
+    return (this.mirror?.moves ?? this.news?.moves ?? 0) + 1;
+  }
+
+  send(intent: Intent, n = this.next): void {
+    this.room.send(kRelayMessage.intent, { ...wireMove(intent), n });
+  }
+
+  /** Sends `intent` and waits for the relay's move, or for its refusal. */
+  async play(intent: Intent): Promise<void> {
+    const moves = this.moves.length;
+    const refusals = this.refusals.length;
+    this.send(intent);
+    await until(() => this.moves.length > moves || this.refusals.length > refusals, `the answer to ${intent.kind}`);
+    if (this.refusals.length > refusals) throw new Error(`refused: ${this.refusals.at(-1)?.why ?? ""}`);
+  }
+
+  async leave(): Promise<void> {
+    await this.room.leave(true);
+  }
+
+  private _follow(move: Move): void {
+    const mirror = this.mirror;
+    if (!mirror) return;
+    if (move.kind === "roll") this._dice.give(move.faces);
+    const result = mirror.apply(move.by, move.kind === "roll" ? { kind: "roll" } : move, this._dice);
+    if ("refused" in result) throw new Error(`the relay sent a move the rules refuse: ${result.refused}`);
+  }
+}
