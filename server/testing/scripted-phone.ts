@@ -91,8 +91,9 @@ export class ScriptedPhone {
     if (this.refusals.length > refusals) throw new Error(`refused: ${this.refusals.at(-1)?.why ?? ""}`);
   }
 
+  /** Leaves the table; a connection the relay has let go already is left as it is. */
   async leave(): Promise<void> {
-    await this.room.leave(true);
+    if (this.room.connection.isOpen) await this.room.leave(true);
   }
 
   private _follow(move: Move): void {
