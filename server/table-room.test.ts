@@ -71,7 +71,11 @@ describe("a table on the relay", () => {
     expect(host.mirror?.over).toBe(true);
     expect(gameText(host.mirror)).toBe(gameText(guest.mirror));
     // The relay's own copy, as a phone coming back would find it.
-    const back = await ScriptedPhone.open(url, { kind: "return", code: host.news?.code ?? "", token: host.news?.token ?? "" });
+    const back = await ScriptedPhone.open(url, {
+      kind: "return",
+      code: host.news?.code ?? "",
+      token: host.news?.token ?? "",
+    });
     expect(back.news?.game).toBe(gameText(host.mirror));
     expect(host.refusals).toEqual([]);
     expect(guest.refusals).toEqual([]);
@@ -82,15 +86,50 @@ describe("a table on the relay", () => {
     const [host, guest] = await newTable();
     const cases: { what: string; phone: ScriptedPhone; send: () => void; why: RegExp }[] = [
       { what: "a roll out of turn", phone: guest, send: () => guest.send({ kind: "roll" }), why: /not your turn/ },
-      { what: "a hold before a roll", phone: host, send: () => host.send({ kind: "hold", die: 2 }), why: /nothing rolled/ },
-      { what: "a write before a roll", phone: host, send: () => host.send({ kind: "write", box: ScoreCategory.chance }), why: /nothing rolled/ },
+      {
+        what: "a hold before a roll",
+        phone: host,
+        send: () => host.send({ kind: "hold", die: 2 }),
+        why: /nothing rolled/,
+      },
+      {
+        what: "a write before a roll",
+        phone: host,
+        send: () => host.send({ kind: "write", box: ScoreCategory.chance }),
+        why: /nothing rolled/,
+      },
       { what: "an undo of nothing", phone: host, send: () => host.send({ kind: "undo" }), why: /nothing of yours/ },
-      { what: "a move number from the past", phone: host, send: () => host.send({ kind: "roll" }, 0), why: /malformed/ },
-      { what: "a move number from the future", phone: host, send: () => host.send({ kind: "roll" }, 5), why: /not next/ },
+      {
+        what: "a move number from the past",
+        phone: host,
+        send: () => host.send({ kind: "roll" }, 0),
+        why: /malformed/,
+      },
+      {
+        what: "a move number from the future",
+        phone: host,
+        send: () => host.send({ kind: "roll" }, 5),
+        why: /not next/,
+      },
       { what: "an unknown message type", phone: host, send: () => host.room.send("cheat", { n: 1 }), why: /malformed/ },
-      { what: "a die out of range", phone: host, send: () => host.room.send("intent", { n: 1, kind: "hold", die: 6 }), why: /malformed/ },
-      { what: "an unknown box", phone: host, send: () => host.room.send("intent", { n: 1, kind: "write", box: "jackpot" }), why: /malformed/ },
-      { what: "a message that is no object", phone: host, send: () => host.room.send("intent", "roll"), why: /malformed/ },
+      {
+        what: "a die out of range",
+        phone: host,
+        send: () => host.room.send("intent", { n: 1, kind: "hold", die: 6 }),
+        why: /malformed/,
+      },
+      {
+        what: "an unknown box",
+        phone: host,
+        send: () => host.room.send("intent", { n: 1, kind: "write", box: "jackpot" }),
+        why: /malformed/,
+      },
+      {
+        what: "a message that is no object",
+        phone: host,
+        send: () => host.room.send("intent", "roll"),
+        why: /malformed/,
+      },
     ];
     for (const { what, phone, send, why } of cases) {
       const other = phone === host ? guest : host;
@@ -128,13 +167,21 @@ describe("a table on the relay", () => {
     const attempts: { what: string; open: () => Promise<ScriptedPhone> }[] = [
       { what: "a third phone", open: () => ScriptedPhone.open(url, { kind: "join", code, cat: thirdCat }) },
       { what: "a forged token", open: () => ScriptedPhone.open(url, { kind: "return", code, token: "0".repeat(32) }) },
-      { what: "an unknown table", open: () => ScriptedPhone.open(url, { kind: "return", code: "ZZZZZZ", token: host.news?.token ?? "" }) },
-      { what: "an unknown table to join", open: () => ScriptedPhone.open(url, { kind: "join", code: "ZZZZZZ", cat: thirdCat }) },
+      {
+        what: "an unknown table",
+        open: () => ScriptedPhone.open(url, { kind: "return", code: "ZZZZZZ", token: host.news?.token ?? "" }),
+      },
+      {
+        what: "an unknown table to join",
+        open: () => ScriptedPhone.open(url, { kind: "join", code: "ZZZZZZ", cat: thirdCat }),
+      },
     ];
     for (const { what, open } of attempts) await expect(open(), what).rejects.toThrow();
     // A host's cat cannot be the friend's.
     const lone = await ScriptedPhone.open(url, { kind: "host", cat: hostCat, lion: false });
-    await expect(ScriptedPhone.open(url, { kind: "join", code: lone.news?.code ?? "", cat: hostCat })).rejects.toThrow(/taken/);
+    await expect(ScriptedPhone.open(url, { kind: "join", code: lone.news?.code ?? "", cat: hostCat })).rejects.toThrow(
+      /taken/,
+    );
     expect(host.news?.token).toMatch(/^[0-9a-f]{32}$/);
     expect(host.news?.token).not.toBe(guest.news?.token);
     await Promise.all([host.leave(), guest.leave(), lone.leave()]);
@@ -153,7 +200,7 @@ describe("a table on the relay", () => {
     await until(() => host.here[1], "the host to see the friend back");
     // The same seat joined twice keeps one connection: the older one is let go.
     const again = await ScriptedPhone.open(url, { kind: "return", code, token });
-    await until(() => back.room.connection.isOpen === false, "the older connection to close");
+    await until(() => !back.room.connection.isOpen, "the older connection to close");
     await host.play({ kind: "roll" });
     await until(() => again.moves.length === 1, "the new connection to follow");
     await Promise.all([host.leave(), again.leave()]);
@@ -184,7 +231,10 @@ describe("a table on the relay", () => {
     const before = gameText(host.mirror);
     const code = host.news?.code ?? "";
     const tokens = [host.news?.token ?? "", guest.news?.token ?? ""];
-    const stored = JSON.parse(await readFile(join(storeDir, `${code}.json`), "utf8")) as { game: string; moves: number };
+    const stored = JSON.parse(await readFile(join(storeDir, `${code}.json`), "utf8")) as {
+      game: string;
+      moves: number;
+    };
     expect(stored.moves).toBe(2);
     expect(stored.game).toBe(before);
     await relay.close();
@@ -204,9 +254,11 @@ describe("a table on the relay", () => {
     await Promise.all([host.leave(), guest.leave()]);
     const path = join(storeDir, `${code}.json`);
     const record = JSON.parse(await readFile(path, "utf8")) as { game: string };
-    await writeFile(path, JSON.stringify({ ...record, game: record.game.replace('"cards":[{},{}]', '"cards":[{"chance":99},{}]') }));
+    await writeFile(
+      path,
+      JSON.stringify({ ...record, game: record.game.replace('"cards":[{},{}]', '"cards":[{"chance":99},{}]') }),
+    );
     await expect(ScriptedPhone.open(url, { kind: "return", code, token: host.news?.token ?? "" })).rejects.toThrow();
     expect(logged.some((line) => line.includes("cannot be scored"))).toBe(true);
   });
 });
-

@@ -116,7 +116,7 @@ abstract class TableRoom extends Room<object, unknown, SeatData> {
     this._settings.log(`table ${this.roomId}: ${method}: ${error.message}`);
   }
 
-    /** The seat a request may take, and whether the friend has just sat down; throws to refuse it. */
+  /** The seat a request may take, and whether the friend has just sat down; throws to refuse it. */
   private _claim(request: SeatRequest | undefined): { seat: PlayerIndex; sat: boolean } {
     const refuse = (code: number, why: string): never => {
       this._settings.log(`table ${this.roomId}: refused a seat: ${why}`);
@@ -152,14 +152,27 @@ abstract class TableRoom extends Room<object, unknown, SeatData> {
       this._settings.log(`table ${this.roomId}: seat ${data.seat + 1} refused: ${why}`);
       client.send(kRelayMessage.refused, { why, ...(n === undefined ? {} : { n }) });
     };
-    if (!data.limit.take()) return refuse("too many messages");
+    if (!data.limit.take()) {
+      refuse("too many messages");
+      return;
+    }
     const parsed = type === kRelayMessage.intent ? parseIntent(message) : undefined;
-    if (!parsed) return refuse("malformed message");
+    if (!parsed) {
+      refuse("malformed message");
+      return;
+    }
     // The number a move would get makes a resent intent harmless: it is applied once, or refused.
-    if (parsed.n !== this._table.moves + 1) return refuse(`move ${parsed.n} is not next`, parsed.n);
-    const result = this._table.apply(data.seat, parsed.intent, kRelayDice);
-    if ("refused" in result) return refuse(result.refused, parsed.n);
-    void this._save().then(() => this.broadcast(kRelayMessage.move, wireMove(result)));
+    const result =
+      parsed.n === this._table.moves + 1
+        ? this._table.apply(data.seat, parsed.intent, kRelayDice)
+        : { refused: `move ${parsed.n} is not next` };
+    if ("refused" in result) {
+      refuse(result.refused, parsed.n);
+      return;
+    }
+    void this._save().then(() => {
+      this.broadcast(kRelayMessage.move, wireMove(result));
+    });
   }
 
   private _record(): TableRecord {

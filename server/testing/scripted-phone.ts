@@ -42,9 +42,12 @@ export class ScriptedPhone {
       const news = parseTableNews(message);
       if (!news) throw new Error("malformed table news");
       this.news = news;
-      const saved = news.game === undefined ? undefined : decodeGame(news.game, (line) => {
-        throw new Error(line);
-      });
+      const saved =
+        news.game === undefined
+          ? undefined
+          : decodeGame(news.game, (line) => {
+              throw new Error(line);
+            });
       this.mirror = saved && SharedTable.restored(saved, news.moves);
     });
     room.onMessage(kRelayMessage.move, (message: unknown) => {

@@ -38,8 +38,7 @@ export type Intent =
 
 /** A move the relay applied: numbered from 1, made by a seat; a roll brings the faces the relay rolled. */
 export type Move = (
-  | { readonly kind: "roll"; readonly faces: readonly number[] }
-  | Exclude<Intent, { readonly kind: "roll" }>
+  { readonly kind: "roll"; readonly faces: readonly number[] } | Exclude<Intent, { readonly kind: "roll" }>
 ) & { readonly n: number; readonly by: PlayerIndex };
 
 /** The table as one phone joins it: its seat, its key, the moves so far and, once both cats sit, the game. */

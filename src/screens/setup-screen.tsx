@@ -1,7 +1,7 @@
 import { BookOpen, ChevronRight, PawPrint, SlidersHorizontal, X } from "lucide-react";
 import { Fragment, useState } from "react";
 import type { GameController } from "../logic/game-controller";
-import type { PlayerIndex } from "../logic/game-types";
+import { GamePhase, type PlayerIndex } from "../logic/game-types";
 import type { CatIdentity } from "../models/cat";
 import { fonts, paletteCss } from "../theme";
 import { useLayoutSize } from "../toolkit/layout-size";
@@ -15,6 +15,7 @@ import { ScreenFrame } from "./setup/screen-frame";
 import { RestartDialog } from "./setup/restart-dialog";
 import { SeatControl } from "./setup/seat-control";
 import { NoticeLine } from "./notice-line";
+import { FriendCard, JoinCard } from "./setup/friend-card";
 import { optionsSummary } from "./setup/summaries";
 import { TileButton, type TileButtonProps } from "./setup/tile-button";
 import { OptionsScreen } from "./options-screen";
@@ -124,14 +125,22 @@ interface SetupViewProps {
 
 function SetupView({ controller, onPick, onOptions, onRules, onClose }: SetupViewProps) {
   const overGame = controller.setupOverGame;
-  const { player1, player2 } = controller;
-  const ready = player1 !== undefined && player2 !== undefined;
+  const { player1, player2, friend, invite } = controller;
+  // A friend's seat is theirs to fill with their own cat; this phone names only its own.
+  const friendSlot = kSlots.find((slot) => controller.seat(slot).kind === "friend");
+  const withFriend = friendSlot !== undefined && !overGame;
+  const ownCat = friendSlot === 0 ? player2 : player1;
+  const ready = withFriend ? ownCat !== undefined : player1 !== undefined && player2 !== undefined;
   const [confirming, setConfirming] = useState(false);
   const [frame, size] = useLayoutSize<HTMLDivElement>();
   const g = size ? screenGrowth(size.width, size.height) : 1;
 
   const changed = controller.changedOverGame;
   const start = () => {
+    if (withFriend) {
+      controller.hostFriendGame();
+      return;
+    }
     controller.startGame();
     // The restart cleared the pause, so closing the overlay resumes nothing: the new game stands.
     if (overGame) onClose?.();
@@ -191,12 +200,13 @@ function SetupView({ controller, onPick, onOptions, onRules, onClose }: SetupVie
         </p>
         <div style={{ height: 28 * g, flex: "none" }} />
         {kSlots.map((slot) => {
-          const cat = slot === 0 ? player1 : player2;
+          const friendPicks = withFriend && slot === friendSlot;
+          const cat = friendPicks ? undefined : slot === 0 ? player1 : player2;
           return (
             <Fragment key={slot}>
               {slot === 1 && <div style={{ height: 12 * g, flex: "none" }} />}
               <SlotButton
-                label={`Cat ${slot + 1}`}
+                label={friendPicks ? `Cat ${slot + 1} · your friend picks` : `Cat ${slot + 1}`}
                 cat={cat}
                 mice={controller.miceFor(cat)}
                 dataKey={`cat-slot-${slot + 1}`}
@@ -207,11 +217,13 @@ function SetupView({ controller, onPick, onOptions, onRules, onClose }: SetupVie
                 label={`Cat ${slot + 1}`}
                 seat={controller.seat(slot)}
                 dataKey={`seat-${slot + 1}`}
+                friendOffered={controller.canPlayFriend && !overGame}
                 onChange={(seat) => controller.setSeat(slot, seat)}
               />
             </Fragment>
           );
         })}
+        {invite !== undefined && !overGame && <JoinCard controller={controller} code={invite} />}
         {controller.notice !== undefined && <NoticeLine text={controller.notice} />}
         <div style={{ flex: "1 1 0" }} />
         <VersionLabel />
@@ -223,8 +235,19 @@ function SetupView({ controller, onPick, onOptions, onRules, onClose }: SetupVie
           onClick={overGame ? () => setConfirming(true) : start}
           style={{ ...primaryButton(ready), marginTop: 10, height: 56 * g, fontSize: 20 * g }}
         >
-          {!ready ? "Choose two cats" : overGame ? "Restart the rumble" : "Start the rumble"}
+          {!ready
+            ? withFriend
+              ? "Choose your cat"
+              : "Choose two cats"
+            : overGame
+              ? "Restart the rumble"
+              : withFriend
+                ? "Invite a friend"
+                : "Start the rumble"}
         </button>
+        {friend && invite === undefined && controller.phase === GamePhase.setup && (
+          <FriendCard controller={controller} friend={friend} />
+        )}
         {confirming && (
           <RestartDialog
             onKeep={() => setConfirming(false)}

@@ -2,6 +2,7 @@ import type { GameController } from "../../logic/game-controller";
 import { useController } from "../../use-controller";
 import { kVisuallyHidden } from "../../toolkit/visually-hidden";
 import { NoticeLine } from "../notice-line";
+import { FriendStatus } from "./friend-status";
 
 /** The phone's moves in words for screen readers, and a one-line message when there is one. */
 export function TableNews({ controller }: { controller: GameController }) {
@@ -12,6 +13,7 @@ export function TableNews({ controller }: { controller: GameController }) {
         {controller.phoneNews}
       </div>
       {controller.notice !== undefined && <NoticeLine text={controller.notice} />}
+      <FriendStatus controller={controller} />
     </>
   );
 }

@@ -1,0 +1,166 @@
+import { Copy, Share2 } from "lucide-react";
+import { useMemo, useState } from "react";
+import type { GameController } from "../../logic/game-controller";
+import type { FriendView } from "../../logic/online-play";
+import { fonts, paletteCss } from "../../theme";
+import { ModalDialog } from "../../toolkit/modal";
+import { PaintCanvas } from "../../toolkit/paint-canvas";
+import { QrCodePainter } from "../../widgets/qr-code-painter";
+import { cardStyle, kPressable, kTextButton, primaryButton } from "./controls";
+import { DialogCard } from "./dialog-card";
+
+const kQrSize = 168;
+
+const kBody = { margin: 0, fontFamily: fonts.body, fontSize: 14, lineHeight: 1.4, color: paletteCss("sand") } as const;
+
+/** The code spaced in two halves, easier to read out across a room. */
+function spacedCode(code: string): string {
+  return `${code.slice(0, 3)} ${code.slice(3)}`;
+}
+
+function canShare(): boolean {
+  return typeof navigator.share === "function";
+}
+
+/** Hands the link on: the phone's own share sheet where there is one, the clipboard otherwise. */
+function ShareButton({ link }: { link: string }) {
+  const [copied, setCopied] = useState(false);
+  const share = canShare();
+  const onTap = () => {
+    if (share) {
+      void navigator
+        .share({ title: "Purrlot", text: "Come and roll against my cat!", url: link })
+        .catch(() => undefined);
+      return;
+    }
+    void navigator.clipboard
+      .writeText(link)
+      .then(() => setCopied(true))
+      .catch(() => setCopied(false));
+  };
+  const Icon = share ? Share2 : Copy;
+  return (
+    <button
+      type="button"
+      data-key="share-link"
+      className={kPressable}
+      onClick={onTap}
+      style={{
+        ...primaryButton(true),
+        height: 48,
+        fontSize: 17,
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+        gap: 8,
+      }}
+    >
+      <Icon size={20} aria-hidden="true" />
+      {share ? "Send the link" : copied ? "Link copied" : "Copy the link"}
+    </button>
+  );
+}
+
+/** The table this phone opened, while the friend has not sat down: its code, its link and the link as a QR code. */
+export function FriendCard({ controller, friend }: { controller: GameController; friend: FriendView }) {
+  const { code, link } = friend;
+  const painter = useMemo(() => (link ? new QrCodePainter(link) : undefined), [link]);
+  const leave = () => controller.leaveFriendGame();
+  return (
+    <ModalDialog onClose={leave} label="Invite a friend" dataKey="friend-card">
+      <DialogCard
+        title={code ? "Your table is ready" : "Setting the table…"}
+        width={340}
+        actions={
+          <button type="button" data-key="friend-cancel" className={kPressable} onClick={leave} style={kTextButton}>
+            Cancel
+          </button>
+        }
+      >
+        {code && link && painter ? (
+          <div style={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 12 }}>
+            <p style={kBody}>Your friend scans this, or opens the link, on their own phone.</p>
+            <div style={{ width: kQrSize, height: kQrSize, borderRadius: 12, overflow: "hidden" }}>
+              <PaintCanvas painter={painter} size={{ width: kQrSize, height: kQrSize }} />
+            </div>
+            <div
+              data-key="friend-code"
+              aria-label={`Table code ${code.split("").join(" ")}`}
+              style={{ fontFamily: fonts.display, fontSize: 32, letterSpacing: 4, color: paletteCss("gold") }}
+            >
+              {spacedCode(code)}
+            </div>
+            <a
+              data-key="friend-link"
+              href={link}
+              style={{
+                ...kBody,
+                fontSize: 12,
+                color: paletteCss("mauve"),
+                wordBreak: "break-all",
+                textAlign: "center",
+              }}
+            >
+              {link}
+            </a>
+            <ShareButton link={link} />
+            <p style={{ ...kBody, fontSize: 12.5 }}>The game starts as soon as they pick their cat.</p>
+          </div>
+        ) : (
+          <p style={kBody}>{friend.line === "retrying" ? "Still looking for the relay…" : "Reaching the relay…"}</p>
+        )}
+      </DialogCard>
+    </ModalDialog>
+  );
+}
+
+/** A friend's table from their link, on the setup page: join it with the cat picked as Cat 1, or not now. */
+export function JoinCard({ controller, code }: { controller: GameController; code: string }) {
+  const cat = controller.player1;
+  const joining = controller.friend !== undefined;
+  const enabled = cat !== undefined && !joining;
+  return (
+    <section
+      data-key="join-card"
+      aria-label="Join your friend"
+      style={{ ...cardStyle(true), flex: "none", marginTop: 14, padding: "12px 14px" }}
+    >
+      <h2
+        style={{
+          margin: "0 0 6px",
+          fontFamily: fonts.display,
+          fontWeight: 400,
+          fontSize: 19,
+          color: paletteCss("cream"),
+        }}
+      >
+        Your friend is waiting
+      </h2>
+      <p style={kBody}>
+        Table <strong style={{ color: paletteCss("gold") }}>{spacedCode(code)}</strong>.{" "}
+        {cat ? `You play ${cat.name}, or tap Cat 1 for another.` : "Pick your cat as Cat 1."}
+      </p>
+      <div style={{ display: "flex", justifyContent: "flex-end", gap: 4, marginTop: 6 }}>
+        <button
+          type="button"
+          data-key="join-later"
+          className={kPressable}
+          onClick={() => controller.setInvite(undefined)}
+          style={kTextButton}
+        >
+          Not now
+        </button>
+        <button
+          type="button"
+          data-key="join-table"
+          disabled={!enabled}
+          className={enabled ? kPressable : undefined}
+          onClick={() => controller.joinFriendGame()}
+          style={{ ...kTextButton, opacity: enabled ? 1 : 0.5 }}
+        >
+          {joining ? "Joining…" : "Join"}
+        </button>
+      </div>
+    </section>
+  );
+}
