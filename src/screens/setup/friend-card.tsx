@@ -3,7 +3,6 @@ import { useMemo, useState } from "react";
 import type { GameController } from "../../logic/game-controller";
 import type { FriendView } from "../../logic/online-play";
 import { fonts, paletteCss } from "../../theme";
-import { ModalDialog } from "../../toolkit/modal";
 import { PaintCanvas } from "../../toolkit/paint-canvas";
 import { QrCodePainter } from "../../widgets/qr-code-painter";
 import { cardStyle, kPressable, kTextButton, primaryButton } from "./controls";
@@ -67,7 +66,24 @@ export function FriendCard({ controller, friend }: { controller: GameController;
   const painter = useMemo(() => (link ? new QrCodePainter(link) : undefined), [link]);
   const leave = () => controller.leaveFriendGame();
   return (
-    <ModalDialog onClose={leave} label="Invite a friend" dataKey="friend-card">
+    // Not a modal with a back entry of its own: it gives way to the table by itself when the friend
+    // sits down, and a history entry taken off then would land on the table's guard.
+    <div
+      role="dialog"
+      aria-modal="true"
+      aria-label="Invite a friend"
+      data-key="friend-card"
+      style={{
+        position: "absolute",
+        inset: 0,
+        zIndex: 3,
+        display: "grid",
+        placeItems: "center",
+        padding: 24,
+        background: "rgba(0,0,0,0.55)",
+        animation: "purrlot-fade-in 160ms ease-out both",
+      }}
+    >
       <DialogCard
         title={code ? "Your table is ready" : "Setting the table…"}
         width={340}
@@ -110,7 +126,7 @@ export function FriendCard({ controller, friend }: { controller: GameController;
           <p style={kBody}>{friend.line === "retrying" ? "Still looking for the relay…" : "Reaching the relay…"}</p>
         )}
       </DialogCard>
-    </ModalDialog>
+    </div>
   );
 }
 
