@@ -107,6 +107,15 @@ async function sameCards(host: Phone, guest: Phone): Promise<void> {
   for (const key of Object.keys(a.cells)) expect(b.cells[swapped(key)], key).toBe(a.cells[key]);
 }
 
+/** What each die says it shows, and whether it is held, in dice order. */
+function diceLabels(page: Page): Promise<string[]> {
+  return page
+    .locator('button[data-key^="die-"]')
+    .evaluateAll((dice) =>
+      dice.map((d) => `${d.getAttribute("aria-label") ?? ""} ${d.getAttribute("aria-pressed") ?? ""}`),
+    );
+}
+
 /** Which phone's turn it is, from the host's table: its own cat second. */
 async function onTurn(host: Phone, guest: Phone): Promise<[Phone, Phone]> {
   const { onTurn: player } = await readTable(host.page);
@@ -137,7 +146,9 @@ test.describe("two phones through the relay", () => {
     }
     await Promise.all([untilWinnerOpens(hostPage), untilWinnerOpens(guestPage)]);
     await sameCards(host, guest);
-    expect(await clipStarts(hostPage)).toBe(await clipStarts(guestPage));
+    const clips = await clipStarts(hostPage);
+    expect(clips).toBeGreaterThan(2 * kBoxes.length);
+    expect(await clipStarts(guestPage)).toBe(clips);
     expect(await winnerText(guestPage)).toBe(await winnerText(hostPage));
   });
 });
@@ -146,3 +157,51 @@ test.describe("two phones through the relay", () => {
 async function winnerText(page: Page): Promise<string> {
   return (await page.getByTestId("winner-screen").textContent()) ?? "";
 }
+
+test.describe("two phones through the relay, coming back", () => {
+  test.describe.configure({ timeout: 120_000 });
+
+  test("a reloaded phone and a phone whose network was cut both come back to the table as it was", async ({
+    browser,
+  }) => {
+    const hostPage = await newPhone(browser, savedCats("tore", "mozart"));
+    const guestPage = await newPhone(browser, savedCats("boerge"));
+    await joinTable(guestPage, await openTable(hostPage), hostPage);
+    const host: Phone = { page: hostPage, mine: 2 };
+    const guest: Phone = { page: guestPage, mine: 2 };
+    for (let turn = 0; turn < 3; turn++) {
+      const [me, other] = await onTurn(host, guest);
+      await playTurn(me, other);
+    }
+    // The friend is on turn, with a roll made and a die held.
+    const [me, other] = await onTurn(host, guest);
+    expect(me).toBe(guest);
+    await rollOnline(me, other);
+    await me.page.locator('button[data-key^="die-2-"]').tap();
+    await untilOnBoth([me.page, other.page], async (p) => (await readTable(p)).dice[2]?.held === true);
+    const before = await diceLabels(hostPage);
+
+    // The friend's phone reloads: the host sees it away, then back, and the friend's table is as it was.
+    await guestPage.reload();
+    await passSplash(guestPage);
+    await untilScreen(guestPage, "playing");
+    await untilOnBoth([guestPage], async (p) => (await readTable(p)).dice[2]?.held === true);
+    await sameCards(host, guest);
+    expect(await diceLabels(guestPage)).toEqual(before);
+    await expect(hostPage.getByTestId("friend-status")).toHaveCount(0, { timeout: kMoveMs });
+
+    // The host's network goes: both phones say so and wait; it comes back by itself.
+    await hostPage.context().setOffline(true);
+    await untilOnBoth([hostPage], async (p) => (await p.getByTestId("friend-status").count()) === 1);
+    await expect(hostPage.getByTestId("friend-status")).toContainText("Connection lost");
+    await untilOnBoth([guestPage], async (p) => (await p.getByTestId("friend-status").count()) === 1);
+    await expect(guestPage.getByTestId("friend-status")).toContainText("Tore stepped away");
+    await hostPage.context().setOffline(false);
+    await untilOnBoth([hostPage, guestPage], async (p) => (await p.getByTestId("friend-status").count()) === 0);
+
+    // Play goes on from where it was: the friend writes, the host rolls.
+    await playTurn(guest, host);
+    await playTurn(host, guest);
+    await sameCards(host, guest);
+  });
+});

@@ -15,6 +15,8 @@ import { openSeat } from "./relay-seat";
 
 /** Tries again soon after a drop, then less often; a page shown again or a network back tries at once. */
 const kRetryMs = [300, 1000, 2000, 4000];
+/** A page hidden longer than this (a locked phone) may hold a socket that died unseen: it opens a fresh one. */
+const kStaleAfterHiddenMs = 5000;
 
 function finalRefusal(error: unknown): string | undefined {
   const code = typeof error === "object" && error !== null && "code" in error ? error.code : undefined;
@@ -45,10 +47,23 @@ class BrowserConnection implements RelayConnection {
   private _attempt = 0;
   private _timer: ReturnType<typeof setTimeout> | undefined;
   private _opening = false;
+  private _hiddenAt: number | undefined;
   private readonly _wake = () => {
-    if (document.visibilityState === "visible") this._retryNow();
+    if (document.visibilityState === "hidden") {
+      this._hiddenAt = Date.now();
+      return;
+    }
+    const hiddenFor = this._hiddenAt === undefined ? 0 : Date.now() - this._hiddenAt;
+    this._hiddenAt = undefined;
+    if (hiddenFor > kStaleAfterHiddenMs) this._drop();
+    this._retryNow();
   };
   private readonly _online = () => this._retryNow();
+  // The socket would notice a lost network only much later: it is let go now, and the relay shows the seat away.
+  private readonly _offline = () => {
+    this._drop();
+    this._retryLater();
+  };
 
   constructor(
     private readonly _address: string,
@@ -58,6 +73,7 @@ class BrowserConnection implements RelayConnection {
   ) {
     document.addEventListener("visibilitychange", this._wake);
     window.addEventListener("online", this._online);
+    window.addEventListener("offline", this._offline);
     void this._connect();
   }
 
@@ -75,9 +91,17 @@ class BrowserConnection implements RelayConnection {
     clearTimeout(this._timer);
     document.removeEventListener("visibilitychange", this._wake);
     window.removeEventListener("online", this._online);
+    window.removeEventListener("offline", this._offline);
     const room = this._room;
     this._room = undefined;
     if (room) void room.leave(true).catch(() => undefined);
+  }
+
+  /** Lets the connection go, unheard, so that the next try opens a fresh one. */
+  private _drop(): void {
+    const room = this._room;
+    this._room = undefined;
+    if (room) void room.leave(false).catch(() => undefined);
   }
 
   private _retryNow(): void {
