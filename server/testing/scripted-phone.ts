@@ -76,6 +76,12 @@ export class ScriptedPhone {
     return this.news.seat;
   }
 
+  /** The port of the relay process this phone's socket reached: with several, the one holding its room. */
+  get port(): number {
+    const transport = this.room.connection.transport as unknown as { ws: { url: string } };
+    return Number(new URL(transport.ws.url).port);
+  }
+
   /** The number the next move gets, as far as this phone knows. */
   get next(): number {
     return (this.mirror?.moves ?? this.news?.moves ?? 0) + 1;
