@@ -20,7 +20,7 @@ let workDir: string;
 
 function run(name: string, command: string, args: string[], env: NodeJS.ProcessEnv = {}): ChildProcess {
   const child = spawn(command, args, { env: { ...process.env, ...env }, stdio: ["ignore", "pipe", "pipe"] });
-  child.stderr?.on("data", (chunk: Buffer) => process.stderr.write(`[${name}] ${chunk.toString()}`));
+  child.stderr.on("data", (chunk: Buffer) => process.stderr.write(`[${name}] ${chunk.toString()}`));
   children.set(name, child);
   return child;
 }
@@ -66,7 +66,8 @@ beforeAll(async () => {
   probe.on("error", () => undefined);
   await untilAnswers(async () => {
     await probe.connect().catch(() => undefined);
-    return (await probe.ping()) === "PONG";
+    await probe.ping();
+    return true;
   }, "redis-server");
   probe.disconnect();
   await Promise.all([startRelayProcess(0), startRelayProcess(1)]);
