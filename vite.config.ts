@@ -1,6 +1,6 @@
 import react from "@vitejs/plugin-react";
 import { playwright } from "@vitest/browser-playwright";
-import type { Plugin } from "vite";
+import { loadEnv, type Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { defineConfig } from "vitest/config";
 import { chromiumPath, kTestChromiumFlags } from "./scripts/chromium.ts";
@@ -26,7 +26,7 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     woff2Only(),
-    contentSecurityPolicy(),
+    contentSecurityPolicy(loadEnv(mode, process.cwd(), "VITE_").VITE_RELAY_URL),
     paletteProperties(),
     // The splash's faces: its first frame waits for them.
     preloadFonts([

@@ -6,6 +6,7 @@ import { openLocalStorage } from "./platform/preferences-store";
 import { freshRandom } from "./platform/random";
 import { browserRelay } from "./platform/relay-client";
 import type { RelayService } from "./logic/online-play";
+import { relaySocketUrl } from "./logic/relay-protocol";
 import { SoundService } from "./platform/sound-service";
 import { createWebAudioBackend } from "./platform/web-audio-backend";
 
@@ -15,20 +16,11 @@ export interface AppServices extends GameServices {
 }
 
 /**
- * The relay games against a friend go through: the build setting VITE_RELAY_URL (`wss://…`), or
- * `relay` beside the page on its own origin, as `npm start` serves it; "off" builds without one.
+ * The relay games against a friend go through: the build setting VITE_RELAY_URL, or `relay` beside
+ * the page on its own origin, as `npm start` serves it; "off" builds without one.
  */
-function relayAddress(setting: string | undefined): string | undefined {
-  if (setting === "off") return undefined;
-  const url = new URL(setting || "relay", document.baseURI);
-  url.protocol = url.protocol === "https:" || url.protocol === "wss:" ? "wss:" : "ws:";
-  url.hash = "";
-  url.search = "";
-  return url.href.replace(/\/$/, "");
-}
-
 function appRelay(): RelayService | undefined {
-  const address = relayAddress(import.meta.env.VITE_RELAY_URL as string | undefined);
+  const address = relaySocketUrl(import.meta.env.VITE_RELAY_URL as string | undefined, document.baseURI);
   return address === undefined ? undefined : browserRelay(address, debugLog);
 }
 

@@ -17,6 +17,8 @@ import { openSeat } from "./relay-seat";
 const kRetryMs = [300, 1000, 2000, 4000];
 /** A page hidden longer than this (a locked phone) may hold a socket that died unseen: it opens a fresh one. */
 const kStaleAfterHiddenMs = 5000;
+/** A table not yet sat at is given up after this many failed tries: no relay answers at this address. */
+const kFirstSeatAttempts = 3;
 
 function finalRefusal(error: unknown): string | undefined {
   const code = typeof error === "object" && error !== null && "code" in error ? error.code : undefined;
@@ -125,8 +127,10 @@ class BrowserConnection implements RelayConnection {
     } catch (error) {
       this._opening = false;
       if (this._closed) return;
-      const refusal = finalRefusal(error);
       this._log(`relay: ${errorText(error)}`);
+      // A seat already held is tried for until it comes back; a first one is given up soon.
+      const unreachable = this._request.kind !== "return" && this._attempt + 1 >= kFirstSeatAttempts;
+      const refusal = finalRefusal(error) ?? (unreachable ? "no relay answers" : undefined);
       if (refusal !== undefined) {
         this._closed = true;
         this._events.line("refused", refusal);
