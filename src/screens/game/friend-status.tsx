@@ -24,7 +24,7 @@ export function FriendStatus({ controller }: { controller: GameController }) {
         position: "absolute",
         left: 12,
         right: 12,
-        bottom: "calc(var(--safe-bottom) + 84px)",
+        top: "calc(var(--safe-top) + 8px)",
         zIndex: 2,
         display: "flex",
         alignItems: "center",
