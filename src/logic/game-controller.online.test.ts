@@ -188,3 +188,25 @@ describe("a game against a friend on another phone", () => {
     expect(h.game.friend).toBeUndefined();
   });
 });
+
+describe("leaving a game against a friend", () => {
+  it("a new game begun over it from the settings page is played at this phone by two persons", () => {
+    hosting();
+    h.game.openSetup();
+    h.game.startGame();
+    expect(relay.closed).toBe(1);
+    expect([h.game.seat(0).kind, h.game.seat(1).kind]).toEqual(["person", "person"]);
+    expect(h.game.tableInput).toBe("person");
+    expect(h.game.friend).toBeUndefined();
+  });
+
+  it("cancelling the invitation keeps the friend's seat for the next try", () => {
+    h.seat(host, null);
+    h.game.setSeat(1, { kind: "friend", strength: "alley" });
+    h.game.hostFriendGame();
+    h.game.leaveFriendGame();
+    expect(h.game.phase).toBe(GamePhase.setup);
+    expect(h.game.seat(1).kind).toBe("friend");
+    expect(relay.closed).toBe(1);
+  });
+});

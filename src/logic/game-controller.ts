@@ -396,10 +396,11 @@ export class GameController implements GameView {
     this._notify();
   }
 
-  /** Off a game against a friend, to setup: callers notify. */
+  /** From the table of a game against a friend back to setup, persons in both seats; callers notify. */
   private _backToSetup(): void {
+    if (this._phase !== GamePhase.playing && this._phase !== GamePhase.winner) return;
     this._seats.replace([kPersonSeat, kPersonSeat]);
-    if (this._phase !== GamePhase.splash) this._phase = GamePhase.setup;
+    this._phase = GamePhase.setup;
     this._match.endPause();
     this._resetTurn();
   }
@@ -586,9 +587,7 @@ export class GameController implements GameView {
         this._turn.restore(game);
         if (this._phase !== GamePhase.splash) this._phase = this.gameOver ? GamePhase.winner : GamePhase.playing;
       },
-      left: () => {
-        if (this._phase === GamePhase.playing || this._phase === GamePhase.winner) this._backToSetup();
-      },
+      left: () => this._backToSetup(),
     };
   }
 
@@ -657,7 +656,11 @@ export class GameController implements GameView {
 
   private _begin(starter: PlayerIndex): void {
     if (!this._match.begin(starter)) return;
-    this._online.leave();
+    // A game begun over one against a friend is played here: the friend's seat goes to a person.
+    if (this._online.active) {
+      this._online.leave();
+      this._seats.replace([kPersonSeat, kPersonSeat]);
+    }
     this._seats.forgetPaused();
     this._seats.clearTurnMarks();
     this._seats.resetPhone();
