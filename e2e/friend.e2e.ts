@@ -2,7 +2,7 @@ import type { Browser, Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { kRelayE2ePort } from "../playwright.config";
 import { kRollDoneMs } from "../src/logic/game-numbers";
-import { passSplash, savedCats, untilScreen, type Stored } from "./support/driver";
+import { passSplash, prepareApp, savedCats, untilScreen, type Stored } from "./support/driver";
 import { readTable, type TableView } from "./support/table";
 import { clipStarts, countClipStarts, untilWinnerOpens } from "./support/turns";
 import { kBoxes } from "./support/table";
@@ -27,13 +27,7 @@ async function newPhone(browser: Browser, storage: Stored): Promise<Page> {
   const context = await browser.newContext({ baseURL: kRelayOrigin });
   const page = await context.newPage();
   await countClipStarts(page);
-  await page.clock.install({ time: new Date("2026-06-15T12:00:00") });
-  await page.clock.pauseAt(new Date("2026-06-15T12:00:01"));
-  await page.addInitScript((items) => {
-    if (sessionStorage.getItem("purrlot-test-seeded")) return;
-    sessionStorage.setItem("purrlot-test-seeded", "1");
-    for (const [key, value] of Object.entries(items)) localStorage.setItem(key, JSON.stringify(value));
-  }, storage);
+  await prepareApp(page, storage);
   return page;
 }
 

@@ -1,6 +1,7 @@
 import { WifiOff } from "lucide-react";
 import type { GameController } from "../../logic/game-controller";
-import { css, fonts, palette } from "../../theme";
+import { css, palette } from "../../theme";
+import { kNoticeStyle } from "../notice-line";
 
 /** What holds up a game against a friend: this phone's line to the relay, or the friend's phone away. */
 export function friendStatusText(controller: GameController): string | undefined {
@@ -12,7 +13,7 @@ export function friendStatusText(controller: GameController): string | undefined
   return undefined;
 }
 
-/** A pill over the table while a game against a friend waits; it stays until the wait is over. */
+/** A line over the table while a game against a friend waits; unlike a notice, it stays until the wait is over. */
 export function FriendStatus({ controller }: { controller: GameController }) {
   const text = friendStatusText(controller);
   if (text === undefined) return null;
@@ -21,23 +22,11 @@ export function FriendStatus({ controller }: { controller: GameController }) {
       role="status"
       data-key="friend-status"
       style={{
-        position: "absolute",
-        left: 12,
-        right: 12,
-        top: "calc(var(--safe-top) + 8px)",
-        zIndex: 2,
+        ...kNoticeStyle,
         display: "flex",
         alignItems: "center",
         justifyContent: "center",
         gap: 8,
-        padding: "8px 12px",
-        borderRadius: 14,
-        border: `1px solid ${css(palette.heather)}`,
-        background: css(palette.plum, 0.96),
-        color: css(palette.cream),
-        fontFamily: fonts.body,
-        fontSize: 13,
-        pointerEvents: "none",
         animation: "purrlot-fade-in 200ms ease-out both",
       }}
     >
