@@ -14,6 +14,7 @@ import type { GameView } from "./game-view";
 import { Match } from "./match";
 import { MouseTally } from "./mouse-tally";
 import { OnlinePlay, type FriendView, type RelayService, type RelayTable } from "./online-play";
+import { aboutToPlayNews } from "./phone-news";
 import type { Hint, PhoneTable, PhoneTurn, StrategyEngine } from "./phone-player";
 import { PhoneSeats } from "./phone-seats";
 import { isYatzyHunt, rollsInTurn, rulesWith, type Rules } from "./rules";
@@ -251,7 +252,13 @@ export class GameController implements GameView {
     return this._seats.phoneChoice;
   }
   get phoneNews(): string {
-    return this._seats.phoneNews;
+    if (this.tableInput === "phone") {
+      return this.hasRolled ? this._seats.phoneNews : aboutToPlayNews(this._currentName);
+    }
+    // The phone's last box stays told until the next roll, as a person's stays open to undo.
+    const by = this._match.undoBy;
+    const phoneWrote = by !== undefined && this.seat(by).kind === "phone";
+    return phoneWrote && !this.hasRolled && this.tableInput !== "none" ? this._seats.phoneNews : "";
   }
   get notice(): string | undefined {
     return this._online.notice ?? this._seats.notice;
@@ -621,11 +628,14 @@ export class GameController implements GameView {
     };
   }
 
+  private get _currentName(): string {
+    return (this.current === 0 ? this.player1 : this.player2)?.name ?? "The phone";
+  }
+
   private _phoneTurn(): PhoneTurn {
-    const cat = this.current === 0 ? this.player1 : this.player2;
     return {
       strength: this.seat(this.current).strength,
-      name: cat?.name ?? "The phone",
+      name: this._currentName,
       card: this.currentCard,
       faces: this.faces,
       held: this.dice.map((d) => d.held),
