@@ -59,6 +59,8 @@ export default defineConfig(({ mode }) => ({
       workbox: {
         // Everything the game uses, so it starts in airplane mode after one visit.
         globPatterns: ["**/*.{js,css,html,woff2,png,mp3,txt,webmanifest}"],
+        // The relay's client is of no use offline: it loads when a friend first plays.
+        globIgnores: ["**/relay-engine-*.js"],
         // The phone player's data stays out of the first visit's downloads: it is fetched when a phone
         // player or a hint first needs it, or in idle time after the worker takes over, and kept.
         runtimeCaching: [

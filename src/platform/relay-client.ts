@@ -116,7 +116,7 @@ class BrowserConnection implements RelayConnection {
     this._opening = true;
     this._events.line(this._attempt === 0 ? "connecting" : "retrying");
     try {
-      const { Client } = await import("colyseus.js");
+      const { Client } = await import("./relay-engine");
       const room = await openSeat(new Client(this._address), this._request);
       this._opening = false;
       if (this._closed) {
