@@ -210,3 +210,19 @@ describe("leaving a game against a friend", () => {
     expect(relay.closed).toBe(1);
   });
 });
+
+describe("an invite link", () => {
+  it("opens on the setup page with the invite, not on a game saved at this phone", async () => {
+    h.start().roll([1, 2, 3, 4, 5, 6]);
+    await flushPromises();
+    const next = new GameHarness({ relay, storage: h.storage });
+    h.game.dispose();
+    h = next;
+    await h.game.loadPreferences();
+    h.game.setInvite("ABC234");
+    h.game.finishSplash();
+    expect(h.game.phase).toBe(GamePhase.setup);
+    expect(h.game.invite).toBe("ABC234");
+    expect(h.storage.value(kStorageKeys.game)).toBeDefined();
+  });
+});

@@ -767,6 +767,8 @@ export class GameController implements GameView {
 
   /** Goes on with the saved game, if there is one: a finished one goes to its winner screen. */
   private _resumeSavedGame(): void {
+    // A friend's table, open or offered by a link, comes first; the saved game stays in the store.
+    if (this._online.active || this._online.invite !== undefined) return;
     const saved = this._savedGame;
     this._savedGame = undefined;
     if (!saved) return;
