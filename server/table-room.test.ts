@@ -143,11 +143,16 @@ describe("a table on the relay", () => {
     expect(host.moves).toEqual([]);
 
     // A filled box, and a resent intent: applied once, never twice.
-    await host.play({ kind: "roll" });
-    await host.play({ kind: "write", box: ScoreCategory.chance });
-    await guest.play({ kind: "roll" });
-    await guest.play({ kind: "write", box: ScoreCategory.chance });
-    await host.play({ kind: "roll" });
+    for (const [phone, intent] of [
+      [host, { kind: "roll" }],
+      [host, { kind: "write", box: ScoreCategory.chance }],
+      [guest, { kind: "roll" }],
+      [guest, { kind: "write", box: ScoreCategory.chance }],
+      [host, { kind: "roll" }],
+    ] as const) {
+      await phone.play(intent);
+      await until(() => host.moves.length === guest.moves.length, "both phones to see the move");
+    }
     const count = host.refusals.length;
     host.send({ kind: "write", box: ScoreCategory.chance });
     await until(() => host.refusals.length > count, "the filled box's refusal");

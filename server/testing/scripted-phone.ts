@@ -36,6 +36,8 @@ export class ScriptedPhone {
   /** The table as this phone has followed it. */
   mirror: SharedTable | undefined;
   private readonly _dice = new GivenDice();
+  /** Called with each move or refusal that arrives, until it says it has what it waited for. */
+  private _waiter: (() => boolean) | undefined;
 
   private constructor(readonly room: Room) {
     room.onMessage(kRelayMessage.table, (message: unknown) => {
@@ -55,12 +57,14 @@ export class ScriptedPhone {
       if (!move) throw new Error("malformed move");
       this.moves.push(move);
       this._follow(move);
+      this._wake();
     });
     room.onMessage(kRelayMessage.presence, (message: unknown) => {
       this.here = parsePresence(message) ?? this.here;
     });
     room.onMessage(kRelayMessage.refused, (message: { why: string; n?: number }) => {
       this.refusals.push(message);
+      this._wake();
     });
   }
 
@@ -91,18 +95,38 @@ export class ScriptedPhone {
     this.room.send(kRelayMessage.intent, { ...wireMove(intent), n });
   }
 
-  /** Sends `intent` and waits for the relay's move, or for its refusal. */
-  async play(intent: Intent): Promise<void> {
-    const moves = this.moves.length;
+  /**
+   * Sends `intent` as the next move this phone knows of and waits, at most `ms`, for the relay to
+   * send that move back or refuse it; returns the round trip in ms.
+   */
+  async play(intent: Intent, ms = 5000): Promise<number> {
+    const n = this.next;
     const refusals = this.refusals.length;
-    this.send(intent);
-    await until(() => this.moves.length > moves || this.refusals.length > refusals, `the answer to ${intent.kind}`);
+    const sent = performance.now();
+    await new Promise<void>((resolve, reject) => {
+      const timer = setTimeout(() => {
+        this._waiter = undefined;
+        reject(new Error(`timed out waiting for the answer to ${intent.kind}`));
+      }, ms);
+      this._waiter = () => {
+        if (this.moves.at(-1)?.n !== n && this.refusals.length === refusals) return false;
+        clearTimeout(timer);
+        resolve();
+        return true;
+      };
+      this.send(intent, n);
+    });
     if (this.refusals.length > refusals) throw new Error(`refused: ${this.refusals.at(-1)?.why ?? ""}`);
+    return performance.now() - sent;
   }
 
   /** Leaves the table; a connection the relay has let go already is left as it is. */
   async leave(): Promise<void> {
     if (this.room.connection.isOpen) await this.room.leave(true);
+  }
+
+  private _wake(): void {
+    if (this._waiter?.()) this._waiter = undefined;
   }
 
   private _follow(move: Move): void {
