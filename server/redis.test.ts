@@ -1,12 +1,11 @@
-import { spawn, type ChildProcess } from "node:child_process";
 import { mkdtemp, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { Redis } from "ioredis";
 import { afterAll, beforeAll, expect, it } from "vitest";
 import { ScoreCategory } from "../src/logic/scoring.ts";
 import { encodeGame } from "../src/logic/saved-game.ts";
 import { kCats } from "../src/models/cat.ts";
+import { LocalServers } from "./testing/processes.ts";
 import { ScriptedPhone, until } from "./testing/scripted-phone.ts";
 
 // Two relay processes sharing their rooms through a Redis of the test's own (Debian's redis-server
@@ -14,67 +13,20 @@ import { ScriptedPhone, until } from "./testing/scripted-phone.ts";
 
 const kRedisPort = Number(process.env.REDIS_TEST_PORT ?? 6391);
 const kRelayPorts = [Number(process.env.RELAY_TEST_PORT ?? 4231), Number(process.env.RELAY_TEST_PORT ?? 4231) + 1];
-const redisUrl = `redis://127.0.0.1:${kRedisPort}`;
-const children = new Map<string, ChildProcess>();
+let servers: LocalServers;
 let workDir: string;
-
-function run(name: string, command: string, args: string[], env: NodeJS.ProcessEnv = {}): ChildProcess {
-  const child = spawn(command, args, { env: { ...process.env, ...env }, stdio: ["ignore", "pipe", "pipe"] });
-  child.stderr.on("data", (chunk: Buffer) => process.stderr.write(`[${name}] ${chunk.toString()}`));
-  children.set(name, child);
-  return child;
-}
-
-async function untilAnswers(check: () => Promise<boolean>, what: string): Promise<void> {
-  for (let waited = 0; ; waited += 100) {
-    if (await check().catch(() => false)) return;
-    if (waited > 20_000) throw new Error(`${what} did not come up`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
-
-function startRelayProcess(index: number): Promise<void> {
-  const port = kRelayPorts[index] ?? 0;
-  // One node process, not npx and its children, so that killing it kills the relay.
-  run(`relay-${index}`, process.execPath, ["--import", "tsx", "server/main.ts"], {
-    PORT: String(port),
-    REDIS_URL: redisUrl,
-    PUBLIC_ADDRESS: `127.0.0.1:${port}/relay`,
-    RELAY_STORE: join(workDir, `unused-${index}`),
-  });
-  return untilAnswers(async () => (await fetch(`http://127.0.0.1:${port}/`)).status === 404, `relay ${index}`);
-}
 
 const relayUrl = (index: number) => `ws://127.0.0.1:${kRelayPorts[index] ?? 0}/relay`;
 
 beforeAll(async () => {
   workDir = await mkdtemp(join(tmpdir(), "purrlot-redis-"));
-  run("redis", "redis-server", [
-    "--port",
-    String(kRedisPort),
-    "--bind",
-    "127.0.0.1",
-    "--save",
-    "",
-    "--appendonly",
-    "no",
-    "--dir",
-    workDir,
-  ]);
-  const probe = new Redis(redisUrl, { lazyConnect: true, maxRetriesPerRequest: 0, retryStrategy: () => null });
-  // Refused connections while the server starts are expected: the loop below asks again.
-  probe.on("error", () => undefined);
-  await untilAnswers(async () => {
-    await probe.connect().catch(() => undefined);
-    await probe.ping();
-    return true;
-  }, "redis-server");
-  probe.disconnect();
-  await Promise.all([startRelayProcess(0), startRelayProcess(1)]);
+  servers = new LocalServers(workDir);
+  const redisUrl = await servers.startRedis(kRedisPort);
+  await Promise.all(kRelayPorts.map((port, i) => servers.startRelay(`relay-${i}`, port, redisUrl)));
 }, 60_000);
 
 afterAll(async () => {
-  for (const child of children.values()) child.kill("SIGKILL");
+  servers.stopAll();
   await rm(workDir, { recursive: true, force: true });
 });
 
@@ -100,7 +52,7 @@ it("shares a table between two processes, and goes on in the other when the one 
   const holder = kRelayPorts.indexOf(host.port);
   expect(holder).toBeGreaterThanOrEqual(0);
   expect(guest.port).toBe(host.port);
-  children.get(`relay-${holder}`)?.kill("SIGKILL");
+  servers.kill(`relay-${holder}`);
   const other = 1 - holder;
   await until(() => !host.room.connection.isOpen && !guest.room.connection.isOpen, "both sockets to close", 10_000);
   const tokens = [host.news?.token ?? "", guest.news?.token ?? ""];
