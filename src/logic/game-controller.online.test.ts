@@ -226,3 +226,20 @@ describe("an invite link", () => {
     expect(h.storage.value(kStorageKeys.game)).toBeDefined();
   });
 });
+
+describe("undo against a friend", () => {
+  it("takes this phone's last box back through the relay until the friend rolls", () => {
+    hosting();
+    arrive({ kind: "roll", faces: [6, 6, 6, 6, 1, 2], n: 1, by: 0 });
+    h.rest();
+    arrive({ kind: "write", box: ScoreCategory.ones, n: 2, by: 0 });
+    expect(h.game.canUndo).toBe(true);
+    h.game.undo();
+    expect(relay.sent.at(-1)).toEqual({ n: 3, intent: { kind: "undo" } });
+    expect(h.game.card2.isFilled(ScoreCategory.ones)).toBe(true);
+    arrive({ kind: "undo", n: 3, by: 0 });
+    expect(h.game.card2.isFilled(ScoreCategory.ones)).toBe(false);
+    expect(h.game.faces).toEqual([6, 6, 6, 6, 1, 2]);
+    expect(h.game.tableInput).toBe("person");
+  });
+});
