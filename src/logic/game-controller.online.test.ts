@@ -243,3 +243,23 @@ describe("undo against a friend", () => {
     expect(h.game.tableInput).toBe("person");
   });
 });
+
+describe("the end of a game against a friend", () => {
+  it("leaving its winner screen leaves the table and keeps a game saved at this phone before it", async () => {
+    h.start().roll([1, 2, 3, 4, 5, 6]);
+    await flushPromises();
+    const saved = h.storage.value(kStorageKeys.game);
+    // The app again on the same store, a friend invited this time.
+    const next = new GameHarness({ relay, storage: h.storage });
+    h.game.dispose();
+    h = next;
+    hosting();
+    await flushPromises();
+    h.game.rematch();
+    await flushPromises();
+    expect(h.game.phase).toBe(GamePhase.setup);
+    expect(h.game.friend).toBeUndefined();
+    expect(h.storage.value(kStorageKeys.online)).toBeUndefined();
+    expect(h.storage.value(kStorageKeys.game)).toEqual(saved);
+  });
+});

@@ -322,13 +322,15 @@ export class GameController implements GameView {
   }
 
   reconfigure(): void {
+    // A game against a friend was never the saved one: a game saved at this phone before it stays.
+    const online = this._online.active;
     this._online.leave();
     this._match.endPause();
     this._seats.forgetPaused();
     this._phase = GamePhase.setup;
     this._resetTurn();
     this._notify();
-    void this._saver.remove();
+    if (!online) void this._saver.remove();
   }
 
   /** Pauses the game under the setup page, opened from the table's settings cog. */
