@@ -263,3 +263,14 @@ describe("the end of a game against a friend", () => {
     expect(h.storage.value(kStorageKeys.game)).toEqual(saved);
   });
 });
+
+describe("a table that no longer matches the relay's", () => {
+  it("asks for the whole table again instead of playing on apart", () => {
+    hosting();
+    // A write before any roll cannot be played here: the relay's table must be another.
+    arrive({ kind: "write", box: ScoreCategory.chance, n: 1, by: 0 });
+    expect(relay.requests.at(-1)).toEqual({ kind: "return", code: "ABC234", token: kToken });
+    expect(h.log.some((line) => line.includes("does not fit this table"))).toBe(true);
+    expect(h.game.card2.isFilled(ScoreCategory.chance)).toBe(false);
+  });
+});

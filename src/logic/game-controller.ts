@@ -600,20 +600,26 @@ export class GameController implements GameView {
     };
   }
 
-  private _playRelayMove(move: Move): void {
+  /** Plays a move the relay applied; false when this table cannot, as it no longer matches the relay's. */
+  private _playRelayMove(move: Move): boolean {
     switch (move.kind) {
-      case "roll":
+      case "roll": {
+        const rolls = this.rollsThisTurn;
         this._roll();
-        break;
+        return this.rollsThisTurn > rolls;
+      }
       case "hold":
+        if (!this.hasRolled) return false;
         this._toggleHold(move.die);
-        break;
+        return true;
       case "write":
+        if (!this.hasRolled || this.currentCard.isFilled(move.box)) return false;
         this._chooseCategory(move.box);
-        break;
+        return true;
       case "undo":
-        if (!this.hasRolled) this._takeBack();
-        break;
+        if (this.hasRolled || this._match.undoBy === undefined) return false;
+        this._takeBack();
+        return true;
     }
   }
 

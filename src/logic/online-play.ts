@@ -48,7 +48,8 @@ export interface FriendView {
 export interface RelayTable {
   /** The move can be shown now: the dice of the last roll have landed, the roll button is back. */
   ready(move: Move): boolean;
-  play(move: Move): void;
+  /** False when the table cannot play the move: it no longer matches the relay's. */
+  play(move: Move): boolean;
   /** The whole game as the relay has it, this phone's cat at the bottom. */
   restore(game: SavedGame): void;
   /** The relay turned this phone away: the table goes back to setup. */
@@ -145,7 +146,7 @@ export class OnlinePlay {
 
   /** Opens a new table with this phone's cat; the friend joins by its code. */
   host(cat: CatIdentity, lion: boolean): void {
-    this._open({ kind: "host", cat, lion });
+    if (!this.active) this._open({ kind: "host", cat, lion });
   }
 
   /** Takes the friend's seat at the table of the invite. */
@@ -178,7 +179,10 @@ export class OnlinePlay {
     while (move && this._table.ready(move)) {
       this._queue.shift();
       if (move.kind === "roll") this._faces.give(move.faces);
-      this._table.play(move);
+      if (!this._table.play(move)) {
+        this._resync(move);
+        return;
+      }
       move = this._queue[0];
     }
   }
@@ -199,6 +203,13 @@ export class OnlinePlay {
     this._faces.clear();
     this._received = 0;
     this._refusal = undefined;
+  }
+
+  /** This table and the relay's went apart: the whole table is asked for again, and replaces this one. */
+  private _resync(move: Move): void {
+    this._log(`relay: move ${move.n} (${move.kind}) does not fit this table; asking for the table again`);
+    const news = this._news;
+    if (news) this._open({ kind: "return", code: news.code, token: news.token });
   }
 
   private _open(request: SeatRequest): void {
