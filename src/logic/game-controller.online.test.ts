@@ -124,6 +124,7 @@ describe("a game against a friend on another phone", () => {
     h.rest();
     arrive({ kind: "write", box: ScoreCategory.ones, n: 2, by: 0 });
     expect(h.game.tableInput).toBe("friend");
+    expect(h.game.phoneNews).toBe("Børge's turn, on their own phone");
     h.game.roll();
     h.game.toggleHold(1);
     expect(relay.sent).toEqual([]);

@@ -14,7 +14,7 @@ import type { GameView } from "./game-view";
 import { Match } from "./match";
 import { MouseTally } from "./mouse-tally";
 import { OnlinePlay, type FriendView, type RelayService, type RelayTable } from "./online-play";
-import { aboutToPlayNews } from "./phone-news";
+import { aboutToPlayNews, friendTurnNews } from "./phone-news";
 import type { Hint, PhoneTable, PhoneTurn, StrategyEngine } from "./phone-player";
 import { PhoneSeats } from "./phone-seats";
 import { isYatzyHunt, rollsInTurn, rulesWith, type Rules } from "./rules";
@@ -255,6 +255,7 @@ export class GameController implements GameView {
     if (this.tableInput === "phone") {
       return this.hasRolled ? this._seats.phoneNews : aboutToPlayNews(this._currentName);
     }
+    if (this.tableInput === "friend" && !this.hasRolled) return friendTurnNews(this._currentName);
     // The phone's last box stays told until the next roll, as a person's stays open to undo.
     const by = this._match.undoBy;
     const phoneWrote = by !== undefined && this.seat(by).kind === "phone";
