@@ -1,5 +1,6 @@
 import type { Browser, Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
+import { seriousViolations } from "./support/axe";
 import { kRelayE2ePort } from "../playwright.config";
 import { kRollDoneMs } from "../src/logic/game-numbers";
 import { passSplash, prepareApp, savedCats, untilScreen, type Stored } from "./support/driver";
@@ -41,6 +42,7 @@ async function openTable(page: Page): Promise<string> {
   const link = page.getByTestId("friend-link");
   await expect(link).toBeVisible({ timeout: kMoveMs });
   await expect(page.getByTestId("friend-code")).toHaveText(/^[2-9A-HJKMNP-Z]{3} [2-9A-HJKMNP-Z]{3}$/);
+  expect(await seriousViolations(page), "the share card").toEqual([]);
   return (await link.getAttribute("href")) ?? "";
 }
 
@@ -49,6 +51,7 @@ async function joinTable(page: Page, link: string, host: Page): Promise<void> {
   await page.goto(link);
   await passSplash(page);
   await expect(page.getByTestId("join-card")).toBeVisible();
+  expect(await seriousViolations(page), "the setup page with the invite").toEqual([]);
   await page.getByTestId("join-table").tap();
   await untilOnBoth([page, host], async (p) => (await readTable(p)).game);
   await Promise.all([untilScreen(page, "playing"), untilScreen(host, "playing")]);

@@ -391,9 +391,9 @@ export class GameController implements GameView {
     this._notify();
   }
 
-  /** Sits down at the invite's table with the first cat picked here. */
+  /** Sits down at the invite's table with the cat picked here as Cat 1. */
   joinFriendGame(): void {
-    const cat = this.player1 ?? this.player2;
+    const cat = this.player1;
     if (!cat || this._phase !== GamePhase.setup) return;
     this._online.join(cat);
   }

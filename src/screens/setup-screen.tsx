@@ -131,6 +131,8 @@ function SetupView({ controller, onPick, onOptions, onRules, onClose }: SetupVie
   const withFriend = friendSlot !== undefined && !overGame;
   const ownCat = friendSlot === 0 ? player2 : player1;
   const ready = withFriend ? ownCat !== undefined : player1 !== undefined && player2 !== undefined;
+  // A friend's link: this phone picks only its own cat, as Cat 1, and joins.
+  const joining = invite !== undefined && !overGame;
   const [confirming, setConfirming] = useState(false);
   const [frame, size] = useLayoutSize<HTMLDivElement>();
   const g = size ? screenGrowth(size.width, size.height) : 1;
@@ -199,52 +201,67 @@ function SetupView({ controller, onPick, onOptions, onRules, onClose }: SetupVie
           {changed ? kNextGameNote : "Pick two cats. Pass the phone. Make them proud."}
         </p>
         <div style={{ height: 28 * g, flex: "none" }} />
-        {kSlots.map((slot) => {
+        {(joining ? kSlots.slice(0, 1) : kSlots).map((slot) => {
           const friendPicks = withFriend && slot === friendSlot;
           const cat = friendPicks ? undefined : slot === 0 ? player1 : player2;
           return (
             <Fragment key={slot}>
               {slot === 1 && <div style={{ height: 12 * g, flex: "none" }} />}
               <SlotButton
-                label={friendPicks ? `Cat ${slot + 1} · your friend picks` : `Cat ${slot + 1}`}
+                label={joining ? "Your cat" : friendPicks ? `Cat ${slot + 1} · your friend picks` : `Cat ${slot + 1}`}
                 cat={cat}
                 mice={controller.miceFor(cat)}
                 dataKey={`cat-slot-${slot + 1}`}
                 scale={g}
                 onTap={() => onPick(slot)}
               />
-              <SeatControl
-                label={`Cat ${slot + 1}`}
-                seat={controller.seat(slot)}
-                dataKey={`seat-${slot + 1}`}
-                friendOffered={controller.canPlayFriend && !overGame}
-                onChange={(seat) => controller.setSeat(slot, seat)}
-              />
+              {!joining && (
+                <SeatControl
+                  label={`Cat ${slot + 1}`}
+                  seat={controller.seat(slot)}
+                  dataKey={`seat-${slot + 1}`}
+                  friendOffered={controller.canPlayFriend && !overGame}
+                  onChange={(seat) => controller.setSeat(slot, seat)}
+                />
+              )}
             </Fragment>
           );
         })}
-        {invite !== undefined && !overGame && <JoinCard controller={controller} code={invite} />}
+        {joining && <JoinCard controller={controller} code={invite} />}
         {controller.notice !== undefined && <NoticeLine text={controller.notice} />}
         <div style={{ flex: "1 1 0" }} />
         <VersionLabel />
-        <button
-          type="button"
-          data-key="start-game"
-          disabled={!ready}
-          className={ready ? kPressable : undefined}
-          onClick={overGame ? () => setConfirming(true) : start}
-          style={{ ...primaryButton(ready), marginTop: 10, height: 56 * g, fontSize: 20 * g }}
-        >
-          {!ready
-            ? withFriend
-              ? "Choose your cat"
-              : "Choose two cats"
-            : overGame
-              ? "Restart the rumble"
-              : withFriend
-                ? "Invite a friend"
-                : "Start the rumble"}
-        </button>
+        {joining ? (
+          <button
+            type="button"
+            data-key="join-table"
+            disabled={player1 === undefined}
+            className={player1 ? kPressable : undefined}
+            onClick={() => controller.joinFriendGame()}
+            style={{ ...primaryButton(player1 !== undefined), marginTop: 10, height: 56 * g, fontSize: 20 * g }}
+          >
+            {player1 ? "Join your friend" : "Choose your cat"}
+          </button>
+        ) : (
+          <button
+            type="button"
+            data-key="start-game"
+            disabled={!ready}
+            className={ready ? kPressable : undefined}
+            onClick={overGame ? () => setConfirming(true) : start}
+            style={{ ...primaryButton(ready), marginTop: 10, height: 56 * g, fontSize: 20 * g }}
+          >
+            {!ready
+              ? withFriend
+                ? "Choose your cat"
+                : "Choose two cats"
+              : overGame
+                ? "Restart the rumble"
+                : withFriend
+                  ? "Invite a friend"
+                  : "Start the rumble"}
+          </button>
+        )}
         {friend && invite === undefined && controller.phase === GamePhase.setup && (
           <FriendCard controller={controller} friend={friend} />
         )}

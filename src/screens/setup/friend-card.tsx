@@ -130,11 +130,9 @@ export function FriendCard({ controller, friend }: { controller: GameController;
   );
 }
 
-/** A friend's table from their link, on the setup page: join it with the cat picked as Cat 1, or not now. */
+/** A friend's table from their link, on the setup page: this phone joins it with its own cat, or not now. */
 export function JoinCard({ controller, code }: { controller: GameController; code: string }) {
   const cat = controller.player1;
-  const joining = controller.friend !== undefined;
-  const enabled = cat !== undefined && !joining;
   return (
     <section
       data-key="join-card"
@@ -154,9 +152,9 @@ export function JoinCard({ controller, code }: { controller: GameController; cod
       </h2>
       <p style={kBody}>
         Table <strong style={{ color: paletteCss("gold") }}>{spacedCode(code)}</strong>.{" "}
-        {cat ? `You play ${cat.name}, or tap Cat 1 for another.` : "Pick your cat as Cat 1."}
+        {cat ? `You play ${cat.name}; tap your cat for another.` : "Tap above to pick your cat."}
       </p>
-      <div style={{ display: "flex", justifyContent: "flex-end", gap: 4, marginTop: 6 }}>
+      <div style={{ display: "flex", justifyContent: "flex-end", marginTop: 6 }}>
         <button
           type="button"
           data-key="join-later"
@@ -165,16 +163,6 @@ export function JoinCard({ controller, code }: { controller: GameController; cod
           style={kTextButton}
         >
           Not now
-        </button>
-        <button
-          type="button"
-          data-key="join-table"
-          disabled={!enabled}
-          className={enabled ? kPressable : undefined}
-          onClick={() => controller.joinFriendGame()}
-          style={{ ...kTextButton, opacity: enabled ? 1 : 0.5 }}
-        >
-          {joining ? "Joining…" : "Join"}
         </button>
       </div>
     </section>
