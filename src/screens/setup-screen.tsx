@@ -198,7 +198,11 @@ function SetupView({ controller, onPick, onOptions, onRules, onClose }: SetupVie
             color: paletteCss(changed ? "gold" : "sand"),
           }}
         >
-          {changed ? kNextGameNote : "Pick two cats. Pass the phone. Make them proud."}
+          {changed
+            ? kNextGameNote
+            : joining || withFriend
+              ? "Pick your cat. Your friend rolls on their own phone."
+              : "Pick two cats. Pass the phone. Make them proud."}
         </p>
         <div style={{ height: 28 * g, flex: "none" }} />
         {(joining ? kSlots.slice(0, 1) : kSlots).map((slot) => {
