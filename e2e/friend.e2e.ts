@@ -46,10 +46,22 @@ async function openTable(page: Page): Promise<string> {
   return (await link.getAttribute("href")) ?? "";
 }
 
-/** The friend opens the link, keeps the cat picked as Cat 1 and sits down: both tables come up. */
-async function joinTable(page: Page, link: string, host: Page): Promise<void> {
-  await page.goto(link);
-  await passSplash(page);
+/** The friend opens the link, or types the code the host's card shows, keeps their cat and sits down: both tables come up. */
+async function joinTable(page: Page, link: string, host: Page, { byCode = false } = {}): Promise<void> {
+  if (byCode) {
+    await page.goto("./");
+    await passSplash(page);
+    await page.getByTestId("seat-2-friend").tap();
+    await page.getByTestId("enter-code").tap();
+    // Typed as a person reads it out: in lower case, with the space the card shows.
+    await page
+      .getByTestId("code-input")
+      .fill(((await host.getByTestId("friend-code").textContent()) ?? "").toLowerCase());
+    await page.getByTestId("code-join").tap();
+  } else {
+    await page.goto(link);
+    await passSplash(page);
+  }
   await expect(page.getByTestId("join-card")).toBeVisible();
   expect(await seriousViolations(page), "the setup page with the invite").toEqual([]);
   await page.getByTestId("join-table").tap();
@@ -158,12 +170,12 @@ async function winnerText(page: Page): Promise<string> {
 test.describe("two phones through the relay, coming back", () => {
   test.describe.configure({ timeout: 120_000 });
 
-  test("a reloaded phone and a phone whose network was cut both come back to the table as it was", async ({
+  test("a friend joins by the code; a reloaded phone and a cut network both come back to the table as it was", async ({
     browser,
   }) => {
     const hostPage = await newPhone(browser, savedCats("tore", "mozart"));
     const guestPage = await newPhone(browser, savedCats("boerge"));
-    await joinTable(guestPage, await openTable(hostPage), hostPage);
+    await joinTable(guestPage, await openTable(hostPage), hostPage, { byCode: true });
     const host: Phone = { page: hostPage, mine: 2 };
     const guest: Phone = { page: guestPage, mine: 2 };
     for (let turn = 0; turn < 3; turn++) {

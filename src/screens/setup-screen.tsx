@@ -15,7 +15,7 @@ import { ScreenFrame } from "./setup/screen-frame";
 import { RestartDialog } from "./setup/restart-dialog";
 import { SeatControl } from "./setup/seat-control";
 import { NoticeLine } from "./notice-line";
-import { FriendCard, JoinCard } from "./setup/friend-card";
+import { CodeEntry, FriendCard, JoinCard } from "./setup/friend-card";
 import { optionsSummary } from "./setup/summaries";
 import { TileButton, type TileButtonProps } from "./setup/tile-button";
 import { OptionsScreen } from "./options-screen";
@@ -232,6 +232,7 @@ function SetupView({ controller, onPick, onOptions, onRules, onClose }: SetupVie
           );
         })}
         {joining && <JoinCard controller={controller} code={invite} />}
+        {withFriend && !joining && <CodeEntry controller={controller} />}
         {controller.notice !== undefined && <NoticeLine text={controller.notice} />}
         <div style={{ flex: "1 1 0" }} />
         <VersionLabel />

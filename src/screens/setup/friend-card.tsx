@@ -2,6 +2,7 @@ import { Copy, Share2 } from "lucide-react";
 import { useMemo, useState } from "react";
 import type { GameController } from "../../logic/game-controller";
 import type { FriendView } from "../../logic/online-play";
+import { isRoomCode, kCodeLength, normalCode } from "../../logic/relay-protocol";
 import { fonts, paletteCss } from "../../theme";
 import { PaintCanvas } from "../../toolkit/paint-canvas";
 import { QrCodePainter } from "../../widgets/qr-code-painter";
@@ -166,5 +167,71 @@ export function JoinCard({ controller, code }: { controller: GameController; cod
         </button>
       </div>
     </section>
+  );
+}
+
+/** Under an invitation, a way in for the friend who was told the code rather than sent the link. */
+export function CodeEntry({ controller }: { controller: GameController }) {
+  const [open, setOpen] = useState(false);
+  const [typed, setTyped] = useState("");
+  const code = normalCode(typed);
+  const valid = isRoomCode(code);
+  if (!open) {
+    return (
+      <button
+        type="button"
+        data-key="enter-code"
+        className={kPressable}
+        onClick={() => setOpen(true)}
+        style={{ ...kTextButton, alignSelf: "center", marginTop: 10, fontSize: 14 }}
+      >
+        Got a code? Join your friend's table
+      </button>
+    );
+  }
+  return (
+    <form
+      data-key="code-entry"
+      onSubmit={(event) => {
+        event.preventDefault();
+        if (valid) controller.setInvite(code);
+      }}
+      style={{ display: "flex", gap: 8, alignItems: "center", justifyContent: "center", marginTop: 10 }}
+    >
+      <input
+        data-key="code-input"
+        aria-label="Your friend's table code"
+        value={typed}
+        onChange={(event) => setTyped(event.target.value)}
+        placeholder="ABC 234"
+        autoCapitalize="characters"
+        autoComplete="off"
+        spellCheck={false}
+        maxLength={kCodeLength + 2}
+        style={{
+          width: 130,
+          height: 40,
+          boxSizing: "border-box",
+          padding: "0 12px",
+          borderRadius: 12,
+          border: `1px solid ${paletteCss(valid ? "gold" : "heather")}`,
+          background: paletteCss("aubergine"),
+          color: paletteCss("cream"),
+          fontFamily: fonts.display,
+          fontSize: 18,
+          letterSpacing: 2,
+          textTransform: "uppercase",
+        }}
+      />
+      <button
+        type="submit"
+        data-key="code-join"
+        disabled={!valid}
+        className={valid ? kPressable : undefined}
+        style={{ ...kTextButton, fontSize: 14, opacity: valid ? 1 : 0.5 }}
+      >
+        Join
+      </button>
+    </form>
   );
 }
