@@ -112,6 +112,11 @@ abstract class TableRoom extends Room<object, unknown, SeatData> {
     this._sendPresence();
   }
 
+  /** The room goes when both phones have: its last move is in the store before it does. */
+  override async onDispose(): Promise<void> {
+    await this._saving;
+  }
+
   override onUncaughtException(error: Error, method: string): void {
     this._settings.log(`table ${this.roomId}: ${method}: ${error.message}`);
   }
