@@ -2,6 +2,8 @@ import { mkdtemp, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, expect, it } from "vitest";
+import { Redis } from "ioredis";
+import { kTableKeepSeconds } from "../src/logic/relay-protocol.ts";
 import { ScoreCategory } from "../src/logic/scoring.ts";
 import { encodeGame } from "../src/logic/saved-game.ts";
 import { kCats } from "../src/models/cat.ts";
@@ -15,13 +17,14 @@ const kRedisPort = Number(process.env.REDIS_TEST_PORT ?? 6391);
 const kRelayPorts = [Number(process.env.RELAY_TEST_PORT ?? 4231), Number(process.env.RELAY_TEST_PORT ?? 4231) + 1];
 let servers: LocalServers;
 let workDir: string;
+let redisUrl: string;
 
 const relayUrl = (index: number) => `ws://127.0.0.1:${kRelayPorts[index] ?? 0}/relay`;
 
 beforeAll(async () => {
   workDir = await mkdtemp(join(tmpdir(), "purrlot-redis-"));
   servers = new LocalServers(workDir);
-  const redisUrl = await servers.startRedis(kRedisPort);
+  redisUrl = await servers.startRedis(kRedisPort);
   await Promise.all(kRelayPorts.map((port, i) => servers.startRelay(`relay-${i}`, port, redisUrl)));
 }, 60_000);
 
@@ -47,6 +50,12 @@ it("shares a table between two processes, and goes on in the other when the one 
   await until(() => guest.moves.length === 2, "the friend to follow");
   expect(gameText(guest)).toBe(gameText(host));
   const before = gameText(host);
+  // The table is in Redis, due to go its keeping time after this last move.
+  const redis = new Redis(redisUrl);
+  const ttl = await redis.ttl(`purrlot:table:${code}`);
+  redis.disconnect();
+  expect(ttl).toBeGreaterThan(kTableKeepSeconds - 60);
+  expect(ttl).toBeLessThanOrEqual(kTableKeepSeconds);
 
   // The process that holds the room dies mid-game; both phones come back through the other.
   const holder = kRelayPorts.indexOf(host.port);
