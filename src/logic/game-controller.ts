@@ -12,11 +12,12 @@ import { GameOptions, type OptionName } from "./game-options";
 import { GameHistory } from "./history/game-history";
 import type { HistoryOpener } from "./history/history-store";
 import { kUnrecorded, PlayRecorder, type PlayObserver, type RecorderClock } from "./history/play-recorder";
-import { GamePhase, type Listener, type PlayerIndex, type TableInput } from "./game-types";
+import { GamePhase, handsOff, otherPlayer, type Listener, type PlayerIndex, type TableInput } from "./game-types";
 import type { GameView } from "./game-view";
 import { Match } from "./match";
 import { MouseTally } from "./mouse-tally";
-import { aboutToPlayNews } from "./phone-news";
+import { OnlinePlay, type FriendView, type RelayService, type RelayTable } from "./online-play";
+import { aboutToPlayNews, friendTurnNews } from "./phone-news";
 import type { Hint, PhoneTable, PhoneTurn, StrategyEngine } from "./phone-player";
 import { PhoneSeats } from "./phone-seats";
 import { isYatzyHunt, rollsInTurn, rulesWith, type Rules } from "./rules";
@@ -25,7 +26,8 @@ import { SavedSettings, StoreAccess } from "./saved-settings";
 import type { Scorecard } from "./scorecard";
 import { scoreFor, type ScoreCategory } from "./scoring";
 import { scoreMoment } from "./score-moment";
-import { sameSeat, type Seat } from "./seat";
+import type { Intent, Move } from "./relay-protocol";
+import { friendSeat, kPersonSeat, personSeat, sameSeat, type Seat } from "./seat";
 import { SoundSwitches } from "./sound-switches";
 
 /** What the controller is built with: the app hands in the browser's, tests their fakes. */
@@ -41,6 +43,8 @@ export interface GameServices {
   readonly log: DebugLog;
   /** Where every game is recorded as it is played; no history when left out. */
   readonly history?: { readonly open: HistoryOpener; readonly clock: RecorderClock };
+  /** The relay games against a friend on another phone go through; none in a build without one. */
+  readonly relay?: RelayService;
 }
 
 /**
@@ -63,6 +67,7 @@ export class GameController implements GameView {
   private readonly _tally: MouseTally;
   private readonly _history: GameHistory;
   private readonly _recorder: PlayObserver;
+  private readonly _online: OnlinePlay;
   private readonly _listeners = new Set<Listener>();
   private _version = 0;
   private _phase = GamePhase.splash;
@@ -74,7 +79,7 @@ export class GameController implements GameView {
   /** The winner show's cues that have sounded for the game ended last. */
   private _shown = { fanfare: false, mouse: false };
 
-  constructor({ sound, haptics, strategy, openStore, random, dice, log, history }: GameServices) {
+  constructor({ sound, haptics, strategy, openStore, random, dice, log, history, relay }: GameServices) {
     this._sound = sound;
     this._haptics = haptics;
     this._log = log;
@@ -82,7 +87,8 @@ export class GameController implements GameView {
     this._settings = new SavedSettings(access, log);
     this._saver = new GameSaver(access, log);
     const notify = () => this._notify();
-    this._turn = new DiceTurn(dice ?? randomDice(random), random, {
+    this._online = new OnlinePlay(relay, access, log, notify, this._relayTable());
+    this._turn = new DiceTurn(this._online.dice(dice ?? randomDice(random)), random, {
       // The rattle starts just before the dice move.
       rolling: () => void sound.play(SoundCue.diceRoll),
       settled: () => {
@@ -226,7 +232,7 @@ export class GameController implements GameView {
       this.hasRolled &&
       this.rollsLeft > 0 &&
       this._phase === GamePhase.playing &&
-      this.tableInput !== "phone"
+      !handsOff(this.tableInput)
     );
   }
 
@@ -258,13 +264,23 @@ export class GameController implements GameView {
     if (this.tableInput === "phone") {
       return this.hasRolled ? this._seats.phoneNews : aboutToPlayNews(this._currentName);
     }
+    if (this.tableInput === "friend" && !this.hasRolled) return friendTurnNews(this._currentName);
     // The phone's last box stays told until the next roll, as a person's stays open to undo.
     const by = this._match.undoBy;
     const phoneWrote = by !== undefined && this.seat(by).kind === "phone";
     return phoneWrote && !this.hasRolled && this.tableInput !== "none" ? this._seats.phoneNews : "";
   }
   get notice(): string | undefined {
-    return this._seats.notice;
+    return this._online.notice ?? this._seats.notice;
+  }
+  get friend(): FriendView | undefined {
+    return this._online.view;
+  }
+  get canPlayFriend(): boolean {
+    return this._online.available;
+  }
+  get invite(): string | undefined {
+    return this._online.invite;
   }
 
   /** The games played on this phone, for the pages that show them. */
@@ -301,7 +317,8 @@ export class GameController implements GameView {
   finishSplash(): void {
     if (this._phase !== GamePhase.splash) return;
     this._phase = GamePhase.setup;
-    this._resumeSavedGame();
+    if (this._online.playing) this._phase = this.gameOver ? GamePhase.winner : GamePhase.playing;
+    else this._resumeSavedGame();
     this._notify();
   }
 
@@ -319,16 +336,20 @@ export class GameController implements GameView {
 
   /** The same two cats again; the cat that went second last time starts. */
   rematch(): void {
-    this._begin(this.starter === 0 ? 1 : 0);
+    if (this._online.active) this.reconfigure();
+    else this._begin(this.starter === 0 ? 1 : 0);
   }
 
   reconfigure(): void {
+    // A game against a friend was never the saved one: a game saved at this phone before it stays.
+    const online = this._online.active;
+    this._online.leave();
     this._match.endPause();
     this._seats.forgetPaused();
     this._phase = GamePhase.setup;
     this._resetTurn();
     this._notify();
-    void this._saver.remove();
+    if (!online) void this._saver.remove();
   }
 
   /** Pauses the game under the setup page, opened from the table's settings cog. */
@@ -352,22 +373,67 @@ export class GameController implements GameView {
 
   /** A person's roll of the free dice, the dice-roll cue sounding just before they move. */
   roll(): void {
-    if (this.tableInput === "person") this._roll();
+    if (this.tableInput === "person") this._personMove({ kind: "roll" }, () => this._roll());
   }
 
   /** A person's tap on a die. */
   toggleHold(index: number): void {
-    if (this.tableInput === "person") this._toggleHold(index);
+    if (this.tableInput === "person") this._personMove({ kind: "hold", die: index }, () => this._toggleHold(index));
   }
 
   /** A person's tap on a box. */
   chooseCategory(category: ScoreCategory): void {
-    if (this.tableInput === "person") this._chooseCategory(category);
+    if (this.tableInput === "person")
+      this._personMove({ kind: "write", box: category }, () => this._chooseCategory(category));
   }
 
   /** Takes the last box back: the card, the dice with their holds and the rolls left as they were. */
   undo(): void {
-    if (!this.canUndo) return;
+    if (this.canUndo) this._personMove({ kind: "undo" }, () => this._takeBack());
+  }
+
+  /**
+   * A game against a friend on another phone: this phone opens a table on the relay with its own
+   * cat, the one of the seat that is not the friend's; the game starts when the friend sits down.
+   */
+  hostFriendGame(): void {
+    const friendSlot = this._seats.seat(0).kind === "friend" ? 0 : 1;
+    const cat = friendSlot === 0 ? this.player2 : this.player1;
+    if (this._phase !== GamePhase.setup || this.paused || !cat || this.seat(friendSlot).kind !== "friend") return;
+    this._online.host(cat, this.lionMode);
+  }
+
+  /** The friend's table from a link: this phone waits to join it with its own cat. */
+  setInvite(code: string | undefined): void {
+    this._online.setInvite(code);
+    this._notify();
+  }
+
+  /** Sits down at the invite's table with the cat picked here as Cat 1. */
+  joinFriendGame(): void {
+    const cat = this.player1;
+    if (!cat || this._phase !== GamePhase.setup) return;
+    this._online.join(cat);
+  }
+
+  /** Leaves the game against the friend on this phone: back to setup, the game stays on the relay. */
+  leaveFriendGame(): void {
+    if (!this._online.active) return;
+    this._online.leave();
+    this._backToSetup();
+    this._notify();
+  }
+
+  /** From the table of a game against a friend back to setup, persons in both seats; callers notify. */
+  private _backToSetup(): void {
+    if (this._phase !== GamePhase.playing && this._phase !== GamePhase.winner) return;
+    this._seats.replace([kPersonSeat, kPersonSeat]);
+    this._phase = GamePhase.setup;
+    this._match.endPause();
+    this._resetTurn();
+  }
+
+  private _takeBack(): void {
     const turn = this._match.takeBack();
     // The dice come back where they lay, without tumbling in again.
     if (turn) this._turn.restore(turn);
@@ -407,6 +473,11 @@ export class GameController implements GameView {
   setSeat(slot: PlayerIndex, seat: Seat): void {
     if (this._phase !== GamePhase.setup && !this.paused) return;
     if (!this._seats.setSeat(slot, seat)) return;
+    // One friend to a game: the other cat is this phone's own.
+    const other = otherPlayer(slot);
+    const otherSeat = this.seat(other);
+    if (seat.kind === "friend" && otherSeat.kind === "friend")
+      this._seats.setSeat(other, personSeat(otherSeat.strength));
     this._notify();
     void this._settings.saveSeat(slot, seat);
     this._seats.ensureEngine();
@@ -435,6 +506,7 @@ export class GameController implements GameView {
   }
 
   dispose(): void {
+    this._online.close();
     this._seats.resetPhone();
     this._turn.dispose();
     this._cancelWinner();
@@ -457,6 +529,7 @@ export class GameController implements GameView {
     this._seats.load(loaded);
     this._sounds.load(loaded.soundOff);
     this._seats.ensureEngine();
+    void this._online.resume();
     this._savedGame = await this._saver.load();
     // A store slower than the splash still brings the game back, unless a new one has begun.
     if (this._phase === GamePhase.setup && !this.paused) this._resumeSavedGame();
@@ -522,6 +595,58 @@ export class GameController implements GameView {
     if (this.yatzyHunt) void this._sound.play(SoundCue.roar);
   }
 
+  /** A person's move: sent to the relay in a game against a friend, made here otherwise. */
+  private _personMove(intent: Intent, here: () => void): void {
+    if (this._online.playing) this._online.ask(intent);
+    else here();
+  }
+
+  /**
+   * Where the relay's moves are played, the friend's and this phone's own alike, through the same
+   * moves as a local turn: each waits until the last roll's dice have landed, as a player would.
+   */
+  private _relayTable(): RelayTable {
+    return {
+      ready: (move) => this.tableInput !== "none" && this.diceSettled && (move.kind !== "roll" || this.rollReady),
+      play: (move) => this._playRelayMove(move),
+      restore: (game) => {
+        this._cancelWinner();
+        // A finished game's mouse went to the tally as its last box was played here.
+        this._match.restore({ ...game, mouseAwarded: true });
+        this._seats.replace([friendSeat(kPersonSeat.strength), kPersonSeat]);
+        this._seats.resetPhone();
+        this._seats.clearTurnMarks();
+        this._options.setRules(this.stealthMode, game.rules);
+        this._turn.restore(game);
+        if (this._phase !== GamePhase.splash) this._phase = this.gameOver ? GamePhase.winner : GamePhase.playing;
+      },
+      left: () => this._backToSetup(),
+    };
+  }
+
+  /** Plays a move the relay applied; false when this table cannot, as it no longer matches the relay's. */
+  private _playRelayMove(move: Move): boolean {
+    switch (move.kind) {
+      case "roll": {
+        const rolls = this.rollsThisTurn;
+        this._roll();
+        return this.rollsThisTurn > rolls;
+      }
+      case "hold":
+        if (!this.hasRolled) return false;
+        this._toggleHold(move.die);
+        return true;
+      case "write":
+        if (!this.hasRolled || this.currentCard.isFilled(move.box)) return false;
+        this._chooseCategory(move.box);
+        return true;
+      case "undo":
+        if (this.hasRolled || this._match.undoBy === undefined) return false;
+        this._takeBack();
+        return true;
+    }
+  }
+
   /** The phone's narrow table: its turn as it stands, and the same moves a person's taps make. */
   private _phoneTable(): PhoneTable {
     const ifPhone = (move: () => void) => {
@@ -562,8 +687,9 @@ export class GameController implements GameView {
   private _notify(): void {
     this._version++;
     for (const listener of [...this._listeners]) listener();
-    // Every change may be the phone's cue for its next step.
+    // Every change may be the phone's cue for its next step, or let the relay's next move play.
     this._seats.update();
+    this._online.update();
   }
 
   private _buzz(kind: Buzz): void {
@@ -572,6 +698,11 @@ export class GameController implements GameView {
 
   private _begin(starter: PlayerIndex): void {
     if (!this._match.begin(starter)) return;
+    // A game begun over one against a friend is played here: the friend's seat goes to a person.
+    if (this._online.active) {
+      this._online.leave();
+      this._seats.replace([kPersonSeat, kPersonSeat]);
+    }
     const { player1, player2 } = this._match;
     if (player1 && player2) {
       this._recorder.began({
@@ -593,6 +724,8 @@ export class GameController implements GameView {
   }
 
   private _setOption(name: OptionName, on: boolean): void {
+    // A game against a friend keeps the rules its table was opened with.
+    if (name === "lion" && this._online.playing) return;
     if (!this._options.set(name, on)) return;
     this._notify();
     void this._settings.saveOption(kStorageKeys[name], on);
@@ -664,6 +797,8 @@ export class GameController implements GameView {
   }
 
   private _saveGame(): void {
+    // A game against a friend is kept by the relay; this phone keeps only its seat there.
+    if (this._online.active) return;
     const match = this._match.saved();
     if (!match) return;
     void this._saver.save({
@@ -678,6 +813,8 @@ export class GameController implements GameView {
 
   /** Goes on with the saved game, if there is one: a finished one goes to its winner screen. */
   private _resumeSavedGame(): void {
+    // A friend's table, open or offered by a link, comes first; the saved game stays in the store.
+    if (this._online.active || this._online.invite !== undefined) return;
     const saved = this._savedGame;
     this._savedGame = undefined;
     if (!saved) return;

@@ -17,6 +17,8 @@ export const kStorageKeys = {
   game: "purrlot.game",
   /** The database of every game played (IndexedDB, not the preferences). */
   history: "purrlot.history",
+  /** This phone's seat at a table on the relay: the game against a friend it opens back into. */
+  online: "purrlot.online",
 } as const;
 
 /** The switch of one sound cue, by the cue's name. */

@@ -23,6 +23,9 @@ import { ScreenFrame } from "./setup/screen-frame";
 import { TitleBar } from "./setup/title-bar";
 import { kStrengthNames } from "./strength-names";
 
+/** Whose games a record shows: a person's or the phone's (a friend's seat is kept as a person's). */
+type ShownKind = Extract<SeatKind, "person" | "phone">;
+
 type Loaded =
   | { readonly state: "loading" }
   | { readonly state: "unavailable" }
@@ -193,7 +196,7 @@ export function RecordScreen({ controller, cat, onBack }: RecordScreenProps) {
   const record = loaded.state === "done" ? loaded.record : undefined;
   const byPerson = played(record?.person);
   const byPhone = played(record?.phone);
-  const [chosen, setPlayedBy] = useState<SeatKind | undefined>(undefined);
+  const [chosen, setPlayedBy] = useState<ShownKind | undefined>(undefined);
   const playedBy = chosen ?? (byPerson === 0 && byPhone > 0 ? "phone" : "person");
   const figures = record?.[playedBy];
   const [reviewing, setReviewing] = useState<string | undefined>(undefined);

@@ -12,6 +12,7 @@ import { kShippedEngine, type StrategyEngine } from "../logic/phone-player";
 import type { SoundCue, SoundCueName } from "../models/sound-cue";
 import type { SoundPlayer } from "../platform/sound-player";
 import { MemoryHistory } from "./memory-history";
+import type { RelayService } from "../logic/online-play";
 
 // Captured before any test fakes the timers: flushing promise chains must not depend on the fake clock.
 const realSetImmediate = globalThis.setImmediate;
@@ -184,6 +185,7 @@ export interface HarnessOptions {
   strategy?: StrategyEngine;
   /** Where the games are recorded; a fresh one in memory when left out. */
   history?: MemoryHistory;
+  relay?: RelayService;
 }
 
 /**
@@ -220,6 +222,7 @@ export class GameHarness {
         open: () => Promise.resolve(this.history),
         clock: { now: () => Date.UTC(2026, 0, 1) + gamesRecorded * 60_000, newId: () => `game-${++gamesRecorded}` },
       },
+      ...(options.relay ? { relay: options.relay } : {}),
     });
     this.game.subscribe(() => this.notifications++);
   }
