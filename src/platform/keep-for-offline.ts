@@ -35,3 +35,19 @@ export function keepForOffline(paths: readonly string[], cacheName: string): voi
     })
     .catch((error: unknown) => debugLog(`keepForOffline: ${errorText(error)}`));
 }
+
+/**
+ * Loads what `load` asks for when the page is idle: at once on a visit the service worker already
+ * controls (it serves and keeps it), and on a first visit only once the worker has taken over and
+ * the page has gone quiet, so that the visit's own downloads come first.
+ */
+export function loadWhenKept(load: () => Promise<unknown>): void {
+  const container = "serviceWorker" in navigator ? navigator.serviceWorker : undefined;
+  const idle = () =>
+    new Promise<void>((resolve) => {
+      if ("requestIdleCallback" in window) requestIdleCallback(() => resolve(), { timeout: kQuietMs });
+      else setTimeout(resolve, 0);
+    });
+  const ready = !container || container.controller ? idle() : untilControlled(container).then(untilQuiet);
+  ready.then(load).catch((error: unknown) => debugLog(`keepForOffline: ${errorText(error)}`));
+}

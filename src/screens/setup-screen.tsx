@@ -21,7 +21,7 @@ import { TileButton, type TileButtonProps } from "./setup/tile-button";
 import { OptionsScreen } from "./options-screen";
 import { screenGrowth } from "./screen-growth";
 import { RulesScreen } from "./rules-screen";
-import { RecordScreen } from "./record-screen";
+import { RecordPage } from "./history-pages-lazy";
 import type { ScreenProps } from "./screen-props";
 
 function HeaderButton({ scale, ...props }: Omit<TileButtonProps, "size" | "radius" | "iconSize"> & { scale: number }) {
@@ -326,7 +326,7 @@ export function SetupScreen({ controller, onClose }: SetupScreenProps) {
   const [record, setRecord] = useState<CatIdentity | undefined>(undefined);
 
   // Over the picker when opened from it: back returns there.
-  if (record) return <RecordScreen controller={controller} cat={record} onBack={() => setRecord(undefined)} />;
+  if (record) return <RecordPage controller={controller} cat={record} onBack={() => setRecord(undefined)} />;
   if (showOptions) return <OptionsScreen controller={controller} onBack={() => setShowOptions(false)} />;
   if (showRules) return <RulesScreen onBack={() => setShowRules(false)} />;
   if (picking !== undefined) {

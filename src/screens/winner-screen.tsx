@@ -8,7 +8,7 @@ import { useController } from "../use-controller";
 import { StillPictures } from "../toolkit/still-picture";
 import { useBackGuard } from "../toolkit/back-navigation";
 import { ModalPage } from "../toolkit/modal";
-import { ReviewScreen } from "./review-screen";
+import { ReviewPage } from "./history-pages-lazy";
 import type { ScreenProps } from "./screen-props";
 import { CelebrationLayers } from "./winner/celebration-layers";
 import { Margin } from "./winner/margin-pill";
@@ -136,7 +136,7 @@ export function WinnerScreen({ controller }: ScreenProps) {
       </StillPictures.Provider>
       {reviewing && gameId !== undefined && (
         <ModalPage label="Game review" onClose={() => setReviewing(false)}>
-          <ReviewScreen controller={controller} gameId={gameId} onBack={() => setReviewing(false)} />
+          <ReviewPage controller={controller} gameId={gameId} onBack={() => setReviewing(false)} />
         </ModalPage>
       )}
     </main>

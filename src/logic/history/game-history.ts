@@ -19,7 +19,6 @@ import {
   type CatFigures,
   type FiguresTally,
 } from "./cat-figures";
-import { historyFile, readHistoryFile } from "./history-file";
 import type { HistoryOpener, HistoryStore } from "./history-store";
 
 /** Decisions are kept for this many of the newest games; every game's summary is kept for good. */
@@ -141,6 +140,8 @@ export class GameHistory {
         }
         games.push({ summary, decisions });
       }
+      // The file's code is needed only here and in an import: it loads apart from the game.
+      const { historyFile } = await import("./history-file");
       return historyFile(games);
     });
   }
@@ -148,6 +149,7 @@ export class GameHistory {
   /** Merges a history file into this one: games already here are left as they are. Undefined when not available. */
   importText(text: string): Promise<ImportOutcome | undefined> {
     return this.read("import", async (store) => {
+      const { readHistoryFile } = await import("./history-file");
       const file = readHistoryFile(text);
       if (!file.ok) return file;
       const added = await store.addGames(file.games);

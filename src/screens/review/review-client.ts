@@ -1,5 +1,6 @@
 import { storedDecision, storedSummary, type FullGame } from "../../logic/history/game-record";
 import type { FromReviewWorker, ToReviewWorker } from "./review-messages";
+import { reviewStored } from "./review-work";
 
 function request(game: FullGame): ToReviewWorker {
   return {
@@ -10,8 +11,7 @@ function request(game: FullGame): ToReviewWorker {
 }
 
 /** Where a browser cannot run a module worker (Firefox before 114), the page reviews the game itself. */
-async function onThePage(message: ToReviewWorker): Promise<FromReviewWorker> {
-  const { reviewStored } = await import("./review-work");
+function onThePage(message: ToReviewWorker): Promise<FromReviewWorker> {
   return reviewStored(message);
 }
 
