@@ -62,6 +62,21 @@ async function playWell(page: Page, blunder: boolean): Promise<string> {
   return box.label;
 }
 
+/**
+ * Opens a history page by a tap on `control`: its code loads apart from the game, and the page
+ * shows once the clock has moved past React's pause before it replaces a waiting view.
+ */
+async function openPage(page: Page, control: string, shown: string): Promise<void> {
+  await page.getByTestId(control).tap();
+  for (let waited = 0; (await page.getByTestId(shown).count()) === 0; waited += kPageStepMs) {
+    if (waited > kPageWithinMs) throw new Error(`${shown} did not show`);
+    await page.clock.runFor(kPageStepMs);
+  }
+}
+
+const kPageStepMs = 100;
+const kPageWithinMs = 10_000;
+
 /** The record page's figures, as a player reads them. */
 async function recordText(page: Page): Promise<string> {
   await expect(page.getByTestId("stat-games")).toBeVisible();
@@ -88,7 +103,7 @@ test("two games, against the tiger and by hand: the review names the blunder, th
   await untilScreen(page, "winner");
   await untilButtonsLive(page);
 
-  await page.getByTestId("review-game").tap();
+  await openPage(page, "review-game", "review");
   const costliest = page.getByTestId("costliest-1");
   await expect(costliest).toBeVisible({ timeout: 10_000 });
   await expect(costliest).toContainText("Turn 1 · the box");
@@ -107,7 +122,7 @@ test("two games, against the tiger and by hand: the review names the blunder, th
   await untilButtonsLive(page);
   await leaveWinner(page, "pick-new-cats");
 
-  await page.getByTestId("cat-slot-1-record").tap();
+  await openPage(page, "cat-slot-1-record", "record");
   const before = await recordText(page);
   const [tigerTore = 0, tigerBerta = 0] = finals;
   const wins = (tigerTore > tigerBerta ? 1 : 0) + (byHand.total1 > byHand.total2 ? 1 : 0);
@@ -173,11 +188,11 @@ test("with IndexedDB refused a whole game plays, its mouse is counted, and the r
   );
   const [review, pick] = boxes;
   expect(review && pick && review.y + review.height <= pick.y).toBe(true);
-  await page.getByTestId("review-game").tap();
+  await openPage(page, "review-game", "review");
   await expect(page.getByTestId("review-missing")).toContainText("not available");
   await page.getByTestId("back").tap();
   await leaveWinner(page, "pick-new-cats");
-  await page.getByTestId("cat-slot-1-record").tap();
+  await openPage(page, "cat-slot-1-record", "record");
   await expect(page.getByTestId("record-unavailable")).toBeVisible();
   await expect(page.getByTestId("record-mice")).toHaveText("1 mouse caught");
   expect(log.filter((line) => line.startsWith("history"))).toEqual([

@@ -2,6 +2,8 @@ import { debugLog, errorText } from "./debug-log";
 
 /** Long enough after the worker takes over that a first visit's own downloads are done. */
 const kQuietMs = 4000;
+/** The longest a load from the worker's cache waits for the page to rest. */
+const kIdleAtMostMs = 500;
 
 function untilControlled(container: ServiceWorkerContainer): Promise<void> {
   if (container.controller) return Promise.resolve();
@@ -43,9 +45,10 @@ export function keepForOffline(paths: readonly string[], cacheName: string): voi
  */
 export function loadWhenKept(load: () => Promise<unknown>): void {
   const container = "serviceWorker" in navigator ? navigator.serviceWorker : undefined;
+  // A page that animates (the splash) has no idle time: the load waits only so long for one.
   const idle = () =>
     new Promise<void>((resolve) => {
-      if ("requestIdleCallback" in window) requestIdleCallback(() => resolve(), { timeout: kQuietMs });
+      if ("requestIdleCallback" in window) requestIdleCallback(() => resolve(), { timeout: kIdleAtMostMs });
       else setTimeout(resolve, 0);
     });
   const ready = !container || container.controller ? idle() : untilControlled(container).then(untilQuiet);

@@ -1,4 +1,4 @@
-import { lazy, Suspense } from "react";
+import { useEffect, useState } from "react";
 import { debugLog, errorText } from "../platform/debug-log";
 import { loadWhenKept } from "../platform/keep-for-offline";
 import { fonts, paletteCss } from "../theme";
@@ -11,14 +11,41 @@ import { TitleBar } from "./setup/title-bar";
 type Pages = typeof HistoryPages;
 
 let loading: Promise<Pages> | undefined;
+/** The pages' code once it has come: a page then shows in the same render as its tap. */
+let loaded: Pages | undefined;
 
 /** The pages' code, fetched once; a failed fetch (offline before it was ever kept) may be tried again. */
 function pages(): Promise<Pages> {
-  loading ??= import("./history-pages").catch((error: unknown) => {
-    loading = undefined;
-    throw error;
-  });
+  loading ??= import("./history-pages").then(
+    (pages) => (loaded = pages),
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
   return loading;
+}
+
+/** The pages' code, or "failed" when it could not be fetched; undefined while it comes. */
+function usePages(): Pages | "failed" | undefined {
+  const [failed, setFailed] = useState(false);
+  const [, setArrived] = useState(false);
+  useEffect(() => {
+    if (loaded) return;
+    // Left once the page goes.
+    const run = { live: true };
+    pages().then(
+      () => run.live && setArrived(true),
+      (error: unknown) => {
+        debugLog(`history pages: ${errorText(error)}`);
+        if (run.live) setFailed(true);
+      },
+    );
+    return () => {
+      run.live = false;
+    };
+  }, []);
+  return loaded ?? (failed ? "failed" : undefined);
 }
 
 // The history pages' own note, written out here: its look must not pull their code in.
@@ -44,32 +71,18 @@ function Unfetched({ title, onBack }: { title: string; onBack: () => void }) {
   );
 }
 
-function unfetched(title: string) {
-  return (error: unknown) => {
-    debugLog(`history pages: ${errorText(error)}`);
-    return { default: ({ onBack }: { onBack: () => void }) => <Unfetched title={title} onBack={onBack} /> };
-  };
-}
-
-const LazyRecord = lazy(() => pages().then((m) => ({ default: m.RecordScreen }), unfetched("Record")));
-const LazyReview = lazy(() => pages().then((m) => ({ default: m.ReviewScreen }), unfetched("Game review")));
-
 /** A cat's record, its code fetched when first needed. */
 export function RecordPage(props: RecordScreenProps) {
-  return (
-    <Suspense fallback={null}>
-      <LazyRecord {...props} />
-    </Suspense>
-  );
+  const pages = usePages();
+  if (pages === "failed") return <Unfetched title="Record" onBack={props.onBack} />;
+  return pages ? <pages.RecordScreen {...props} /> : null;
 }
 
 /** A game's review, its code fetched when first needed. */
 export function ReviewPage(props: ReviewScreenProps) {
-  return (
-    <Suspense fallback={null}>
-      <LazyReview {...props} />
-    </Suspense>
-  );
+  const pages = usePages();
+  if (pages === "failed") return <Unfetched title="Game review" onBack={props.onBack} />;
+  return pages ? <pages.ReviewScreen {...props} /> : null;
 }
 
 /** Fetches the pages' code ahead, and the history file's, in idle time once the service worker can keep it. */

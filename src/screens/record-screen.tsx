@@ -1,3 +1,4 @@
+import { Smartphone } from "lucide-react";
 import { useCallback, useEffect, useMemo, useState } from "react";
 import type { GameController } from "../logic/game-controller";
 import type { CatFigures } from "../logic/history/cat-figures";
@@ -6,7 +7,7 @@ import { scoresPossible } from "../logic/record-checks";
 import { ScoreCategory } from "../logic/scoring";
 import type { SeatKind } from "../logic/seat";
 import { catById, type CatIdentity } from "../models/cat";
-import { fonts, paletteCss } from "../theme";
+import { css, fonts, paletteCss } from "../theme";
 import { useBackEntry } from "../toolkit/back-navigation";
 import { ModalPage } from "../toolkit/modal";
 import { PaintCanvas } from "../toolkit/paint-canvas";
@@ -144,17 +145,18 @@ function Versus({ figures }: { figures: CatFigures }) {
           const other = catById(cat);
           return (
             <li key={cat} data-key={`versus-${cat}`} style={{ display: "flex", alignItems: "center", gap: 10 }}>
-              {other && (
-                <CatAvatar
-                  cat={other}
-                  size={32}
-                  glowing={false}
-                  dimmed={false}
-                  blinking={false}
-                  mouseCount={0}
-                  lion={false}
-                />
-              )}
+              {/* The cat's coat as a dot: a row of portraits would cost the page's opening more than it tells. */}
+              <span
+                aria-hidden="true"
+                style={{
+                  flex: "none",
+                  width: 14,
+                  height: 14,
+                  borderRadius: "50%",
+                  background: other ? css(other.furColor) : paletteCss("heather"),
+                  border: `1px solid ${paletteCss("heather")}`,
+                }}
+              />
               <span
                 style={{ flex: 1, minWidth: 0, fontFamily: fonts.display, fontSize: 15, color: paletteCss("cream") }}
               >
@@ -170,6 +172,7 @@ function Versus({ figures }: { figures: CatFigures }) {
             data-key={`versus-phone-${strength}`}
             style={{ display: "flex", alignItems: "center", gap: 10 }}
           >
+            <Smartphone size={14} color={paletteCss("sand")} aria-hidden="true" style={{ flex: "none" }} />
             <span style={{ flex: 1, minWidth: 0, fontFamily: fonts.display, fontSize: 15, color: paletteCss("cream") }}>
               The phone as {kStrengthNames[strength].name}
             </span>
