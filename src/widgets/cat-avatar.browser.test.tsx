@@ -5,7 +5,8 @@ import { kCats, kMascot } from "../models/cat";
 import { paintStats } from "../toolkit/paint-stats";
 import { StillPictures } from "../toolkit/still-picture";
 import { CatAvatar, type CatAvatarProps } from "./cat-avatar";
-import { blinkLoop, kBlinkMs, kBlinkPoses, kShortestBlinkWaitMs } from "./cat-avatar/blink";
+import { kStillAfterMs } from "../theme";
+import { kBlinkFlips, kBlinkMs, kBlinkPoses, kShortestBlinkWaitMs } from "./cat-avatar/blink";
 import { paintSantaHat } from "./santa-hat";
 
 vi.mock("./santa-hat", { spy: true });
@@ -198,7 +199,8 @@ describe("CatAvatar repaints", () => {
   it("never repaints the cat for the ring's pulse alone, and runs no frame loop for it", () => {
     const avatar = show({ glowing: true });
     expect(paintStats.count("cat")).toBe(1);
-    expect(vi.getTimerCount()).toBe(0);
+    // One timer only: the wait before the ring settles, no frame loop.
+    expect(vi.getTimerCount()).toBe(1);
     avatar.run(6000);
     expect(avatar.swings.every((s) => s.playState === "running")).toBe(true);
     expect(paintStats.count("cat")).toBe(1);
@@ -230,10 +232,9 @@ describe("CatAvatar repaints", () => {
     ["", false, ["CANVAS"]],
     [" over its still image, among still pictures,", true, ["IMG"]],
   ])(
-    "once its poses are painted ahead, loops its rhythm of blinks%s on the compositor: one run for good, no repaint",
+    "once its poses are painted ahead, plays each blink%s on the compositor as one short run, no repaint",
     async (_, stills, beneath) => {
       const cat = kCats[3] ?? kMascot;
-      const loop = blinkLoop(cat.id);
       const animate = vi.spyOn(Element.prototype, "animate");
       const avatar = show({ cat, glowing: true, blinking: true }, stills);
       const settled = () => avatar.flipping && avatar.beneath.join() === beneath.join();
@@ -245,9 +246,10 @@ describe("CatAvatar repaints", () => {
       expect(paintStats.count("cat ahead")).toBe(kBlinkPoses.length);
       paintStats.reset();
       const encode = vi.spyOn(HTMLCanvasElement.prototype, "toBlob");
-      avatar.run(30_000);
+      const runMs = 30_000;
+      avatar.run(runMs);
       const runs = animate.mock.calls.filter(
-        ([keyframes]) => Array.isArray(keyframes) && keyframes.length === loop.steps.length,
+        ([keyframes]) => Array.isArray(keyframes) && keyframes.length === kBlinkFlips.length,
       );
       const encoded = encode.mock.calls.length;
       animate.mockRestore();
@@ -255,8 +257,10 @@ describe("CatAvatar repaints", () => {
       expect(paintStats.count("cat")).toBe(0);
       expect(encoded).toBe(0);
       expect(avatar.beneath).toEqual(beneath);
-      expect(runs).toHaveLength(1);
-      expect(runs[0]?.[1]).toEqual({ duration: loop.durationMs, iterations: Infinity });
+      // A blink every 1.8 to 4.4 s, each a run of its own: none loops.
+      expect(runs.length).toBeGreaterThanOrEqual(Math.floor(runMs / (4400 + 2 * kBlinkMs)));
+      expect(runs.length).toBeLessThanOrEqual(Math.ceil(runMs / (kShortestBlinkWaitMs + 2 * kBlinkMs)));
+      for (const [, timing] of runs) expect(timing).toEqual({ duration: 2 * kBlinkMs });
     },
   );
 
@@ -346,6 +350,37 @@ describe("CatAvatar ring", () => {
     expect(opacities(1400)).toEqual([0, 1]);
     expect(opacities(2100)).toEqual([0.5, 0.5]);
     expect(opacities(2800)).toEqual([1, 0]);
+  });
+});
+
+describe("CatAvatar ring at rest", () => {
+  const iterations = (avatar: Avatar) => avatar.swings.map((swing) => swing.effect?.getComputedTiming().iterations);
+
+  it("settles on the gold look once nobody has touched the page for a while, and pulses on at the next touch", () => {
+    const avatar = show({ glowing: true });
+    avatar.run(kStillAfterMs - 100);
+    expect(iterations(avatar)).toEqual([Infinity, Infinity]);
+    // Mid-way through a swing to coral: it swings there and back, and stops on gold.
+    for (const swing of avatar.swings) swing.currentTime = 4 * 1400 + 700;
+    avatar.run(200);
+    expect(iterations(avatar)).toEqual([6, 6]);
+    for (const swing of avatar.swings) swing.currentTime = 6 * 1400;
+    expect(avatar.swings.map((swing) => swing.playState)).toEqual([]);
+    expect(avatar.opacities).toEqual([1, 0]);
+    document.body.dispatchEvent(new PointerEvent("pointerdown", { bubbles: true }));
+    expect(iterations(avatar)).toEqual([Infinity, Infinity]);
+    expect(avatar.swings.map((swing) => swing.playState)).toEqual(["running", "running"]);
+  });
+
+  it("waits the whole while again after every touch", () => {
+    const avatar = show({ glowing: true });
+    for (let i = 0; i < 3; i++) {
+      avatar.run(kStillAfterMs / 2);
+      document.body.dispatchEvent(new KeyboardEvent("keydown", { bubbles: true }));
+    }
+    expect(iterations(avatar)).toEqual([Infinity, Infinity]);
+    avatar.run(kStillAfterMs);
+    expect(iterations(avatar).every((n) => n !== undefined && Number.isFinite(n))).toBe(true);
   });
 });
 

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from "react";
 import { seededRandom, type Random } from "../../platform/random";
 import type { AnimationClock } from "../../toolkit/animation-clock";
-import type { FlipLoop, FlipStep } from "../../toolkit/flip-book";
+import type { FlipStep } from "../../toolkit/flip-book";
 import { Timer } from "../../toolkit/timer";
 import { useAnimationClock } from "../../toolkit/use-animation-clock";
 
@@ -50,43 +50,16 @@ export const kBlinkFlips: readonly FlipStep[] = (() => {
 })();
 
 /**
- * How many blinks a looped rhythm holds before it starts again, some ten seconds: enough that no one
- * sees it repeat, and few keyframes, which the browser reads whenever a loop starts.
- */
-const kLoopBlinks = 4;
-
-/**
- * The cat's rhythm of blinks as one loop: a wait, a blink, a wait, a blink... in the waits the
- * blink clock would choose. Played over and over on the compositor, a blinking cat costs the main
- * thread no frame at all: a run started for every blink would cost a few.
- */
-export function blinkLoop(catId: string): FlipLoop {
-  const random = seededRandom(hashId(catId));
-  const blinkMs = 2 * kBlinkMs;
-  const moments: { atMs: number; page: number }[] = [];
-  let atMs = 0;
-  for (let blink = 0; blink < kLoopBlinks; blink++) {
-    atMs += nextBlinkDelay(random);
-    for (const { offset, page } of kBlinkFlips) moments.push({ atMs: atMs + offset * blinkMs, page });
-    atMs += blinkMs;
-  }
-  return {
-    steps: [{ offset: 0, page: 0 }, ...moments.map((m) => ({ offset: m.atMs / atMs, page: m.page }))],
-    durationMs: atMs,
-  };
-}
-
-/**
  * The eyes' clock: 0 open, 1 shut. While `blinking`, the eyes close and reopen at random
- * intervals, in a rhythm fixed by the cat's id. While `flipping` says the blinks play elsewhere
- * (a flip book looping them on the compositor), the clock rests.
+ * intervals, in a rhythm fixed by the cat's id. Each blink is first offered to `flip` (a flip book
+ * playing it on the compositor, one short run a blink); while that says no, the clock runs it.
  */
-export function useBlinkClock(catId: string, blinking: boolean, flipping: () => boolean): AnimationClock {
+export function useBlinkClock(catId: string, blinking: boolean, flip: () => boolean): AnimationClock {
   const blink = useAnimationClock(kBlinkMs);
   const random = useRef<Random | null>(null);
-  const flippingRef = useRef(flipping);
+  const flipRef = useRef(flip);
   useEffect(() => {
-    flippingRef.current = flipping;
+    flipRef.current = flip;
   });
 
   // A closed eye always reopens, even when blinking was switched off mid-blink.
@@ -104,7 +77,7 @@ export function useBlinkClock(catId: string, blinking: boolean, flipping: () => 
     const schedule = () => {
       random.current ??= seededRandom(hashId(catId));
       timer.start(nextBlinkDelay(random.current), () => {
-        if (flippingRef.current()) timer.start(2 * kBlinkMs, schedule);
+        if (flipRef.current()) timer.start(2 * kBlinkMs, schedule);
         else blink.forward();
       });
     };

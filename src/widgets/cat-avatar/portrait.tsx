@@ -4,7 +4,7 @@ import { OverflowCanvas } from "../../toolkit/overflow-canvas";
 import type { PaintHandle } from "../../toolkit/paint-canvas";
 import { CatPainter } from "../cat-painter";
 import { LionPainter } from "../lion-painter";
-import { blinkLoop, eyesOpenAt, kBlinkPoses, useBlinkClock } from "./blink";
+import { eyesOpenAt, kBlinkFlips, kBlinkMs, kBlinkPoses, useBlinkClock } from "./blink";
 
 export interface AvatarPortraitProps {
   cat: CatIdentity;
@@ -18,14 +18,13 @@ export interface AvatarPortraitProps {
 
 /**
  * The cat or the lion, inset in the ring and not clipped by it (the shoulders hang below it).
- * A blinking one paints every pose of the lids ahead into a flip book, which then plays its
- * rhythm of blinks on the compositor, over and over. Until the book is ready, the blink clock
- * repaints the canvas directly, only while the eyes move and without a render.
+ * A blinking one paints every pose of the lids ahead into a flip book, which then plays each
+ * blink on the compositor as a short run. Until the book is ready, the blink clock repaints the
+ * canvas directly, only while the eyes move and without a render.
  */
 export function AvatarPortrait({ cat, lion, santaHat, size, blinking }: AvatarPortraitProps) {
   const canvas = useRef<PaintHandle>(null);
-  const loop = useMemo(() => blinkLoop(cat.id), [cat.id]);
-  const blink = useBlinkClock(cat.id, blinking, () => canvas.current?.looping() ?? false);
+  const blink = useBlinkClock(cat.id, blinking, () => canvas.current?.flip(kBlinkFlips, 2 * kBlinkMs) ?? false);
   const figureAt = useCallback(
     (eyesOpen: number) => (lion ? new LionPainter(eyesOpen, santaHat) : new CatPainter(cat, eyesOpen, santaHat)),
     [cat, lion, santaHat],
@@ -43,7 +42,6 @@ export function AvatarPortrait({ cat, lion, santaHat, size, blinking }: AvatarPo
         painter={figureAt(eyesOpenAt(blink.value))}
         overflow={0.2}
         poses={poses}
-        posesLoop={loop}
       />
     </div>
   );
