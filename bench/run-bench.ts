@@ -59,7 +59,9 @@ function printRolls(rolls: TappedRolls): void {
 
 /** Waits until `atMs` after the scene's start on the page's clock. */
 async function untilSceneMs(page: import("playwright-core").Page, atMs: number): Promise<void> {
-  const sinceStart = await page.evaluate(() => performance.now() - (performance.getEntriesByName("bench:start")[0]?.startTime ?? 0));
+  const sinceStart = await page.evaluate(
+    () => performance.now() - (performance.getEntriesByName("bench:start")[0]?.startTime ?? 0),
+  );
   if (atMs > sinceStart) await page.waitForTimeout(atMs - sinceStart);
 }
 

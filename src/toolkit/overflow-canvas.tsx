@@ -35,11 +35,7 @@ export function OverflowCanvas({ painter, overflow, ref, poses }: OverflowCanvas
       <div
         style={{ position: "absolute", left: offset, top: offset, width: grown, height: grown, pointerEvents: "none" }}
       >
-        <PaintCanvas
-          ref={inner}
-          painter={new OverflowPainter(painter, overflow)}
-          poses={grownPoses}
-        />
+        <PaintCanvas ref={inner} painter={new OverflowPainter(painter, overflow)} poses={grownPoses} />
       </div>
     </div>
   );

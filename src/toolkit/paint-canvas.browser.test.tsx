@@ -163,13 +163,7 @@ describe("PaintCanvas among still pictures", () => {
     stage.render(
       <StillPictures.Provider value={true}>
         <div style={{ width: kSpotPage.width, height: kSpotPage.height }}>
-          <PaintCanvas
-            ref={handle}
-            painter={spots[0] as Spot}
-            size={kSpotPage}
-            maxPixelRatio={2}
-            poses={spots}
-          />
+          <PaintCanvas ref={handle} painter={spots[0] as Spot} size={kSpotPage} maxPixelRatio={2} poses={spots} />
         </div>
       </StillPictures.Provider>,
     );

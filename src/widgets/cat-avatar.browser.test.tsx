@@ -6,7 +6,14 @@ import { paintStats } from "../toolkit/paint-stats";
 import { StillPictures } from "../toolkit/still-picture";
 import { CatAvatar, type CatAvatarProps } from "./cat-avatar";
 import { kStillAfterMs } from "../theme";
-import { kBlinkFlips, kBlinkMs, kBlinkPoses, kShortestBlinkWaitMs } from "./cat-avatar/blink";
+import {
+  kBlinkFlips,
+  kBlinkMs,
+  kBlinkPoses,
+  kLongestBlinkWaitMs,
+  kRestingBlinkStretch,
+  kShortestBlinkWaitMs,
+} from "./cat-avatar/blink";
 import { paintSantaHat } from "./santa-hat";
 
 vi.mock("./santa-hat", { spy: true });
@@ -14,6 +21,8 @@ vi.mock("./santa-hat", { spy: true });
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 const kFrameMs = 16;
+const kTouchEveryMs = kStillAfterMs / 2;
+const touch = () => document.body.dispatchEvent(new PointerEvent("pointerdown", { bubbles: true }));
 const kJune = new Date(2026, 5, 15, 12, 0);
 const kDecember = new Date(2026, 11, 15, 12, 0);
 
@@ -49,9 +58,13 @@ class Avatar {
     this._render();
   }
 
-  /** Runs `ms` of animation frames; `each` sees the clock after every frame. */
-  run(ms: number, each?: (nowMs: number) => void): void {
+  /**
+   * Runs `ms` of animation frames; `each` sees the clock after every frame. `awake`, someone
+   * touches the page every few seconds, so it never comes to rest.
+   */
+  run(ms: number, each?: (nowMs: number) => void, { awake = false } = {}): void {
     for (let t = 0; t < ms; t += kFrameMs) {
+      if (awake && Math.floor(t / kTouchEveryMs) !== Math.floor((t + kFrameMs) / kTouchEveryMs)) touch();
       act(() => {
         vi.advanceTimersByTime(kFrameMs);
       });
@@ -211,11 +224,15 @@ describe("CatAvatar repaints", () => {
     const start = performance.now();
     const moments: number[] = [];
     let painted = paintStats.count("cat");
-    avatar.run(16_000, (now) => {
-      const count = paintStats.count("cat");
-      if (count > painted) moments.push(now - start);
-      painted = count;
-    });
+    avatar.run(
+      16_000,
+      (now) => {
+        const count = paintStats.count("cat");
+        if (count > painted) moments.push(now - start);
+        painted = count;
+      },
+      { awake: true },
+    );
     const blinks = bursts(moments);
     // At least the shortest wait between blinks, and each blink one blink length shut and one open.
     expect(blinks.length).toBeGreaterThanOrEqual(3);
@@ -226,6 +243,33 @@ describe("CatAvatar repaints", () => {
       const previous = blinks[i - 1];
       if (previous) expect(blink.start - previous.end).toBeGreaterThanOrEqual(kShortestBlinkWaitMs);
     }
+  });
+
+  it("blinks as seldom once nobody has touched the page for a while, and at its own pace again after a touch", () => {
+    const avatar = show({ blinking: true });
+    const start = performance.now();
+    const moments: number[] = [];
+    let painted = paintStats.count("cat");
+    const watch = (now: number) => {
+      const count = paintStats.count("cat");
+      if (count > painted) moments.push(now - start);
+      painted = count;
+    };
+    const stillFor = 60_000;
+    avatar.run(kStillAfterMs + stillFor, watch);
+    avatar.run(20_000, watch, { awake: true });
+    const gaps = bursts(moments).flatMap((blink, i, all) => {
+      const previous = all[i - 1];
+      return previous ? [{ at: blink.start, gap: blink.start - previous.end }] : [];
+    });
+    // The wait under way when the page went still is the last at the usual pace.
+    const resting = gaps.filter(({ at }) => at > kStillAfterMs + kLongestBlinkWaitMs && at < kStillAfterMs + stillFor);
+    // Waits that began after the touch.
+    const awake = gaps.filter(({ at, gap }) => at - gap > kStillAfterMs + stillFor);
+    expect(resting.length).toBeGreaterThanOrEqual(3);
+    expect(awake.length).toBeGreaterThanOrEqual(2);
+    for (const { gap } of resting) expect(gap).toBeGreaterThanOrEqual(kRestingBlinkStretch * kShortestBlinkWaitMs);
+    for (const { gap } of awake) expect(gap).toBeLessThanOrEqual(kLongestBlinkWaitMs + 2 * kFrameMs);
   });
 
   it.each([
@@ -247,7 +291,7 @@ describe("CatAvatar repaints", () => {
       paintStats.reset();
       const encode = vi.spyOn(HTMLCanvasElement.prototype, "toBlob");
       const runMs = 30_000;
-      avatar.run(runMs);
+      avatar.run(runMs, undefined, { awake: true });
       const runs = animate.mock.calls.filter(
         ([keyframes]) => Array.isArray(keyframes) && keyframes.length === kBlinkFlips.length,
       );
@@ -367,7 +411,7 @@ describe("CatAvatar ring at rest", () => {
     for (const swing of avatar.swings) swing.currentTime = 6 * 1400;
     expect(avatar.swings.map((swing) => swing.playState)).toEqual([]);
     expect(avatar.opacities).toEqual([1, 0]);
-    document.body.dispatchEvent(new PointerEvent("pointerdown", { bubbles: true }));
+    touch();
     expect(iterations(avatar)).toEqual([Infinity, Infinity]);
     expect(avatar.swings.map((swing) => swing.playState)).toEqual(["running", "running"]);
   });

@@ -2,6 +2,7 @@ import { useEffect, useRef } from "react";
 import { seededRandom, type Random } from "../../platform/random";
 import type { AnimationClock } from "../../toolkit/animation-clock";
 import type { FlipStep } from "../../toolkit/flip-book";
+import { watchStillness } from "../../toolkit/stillness";
 import { Timer } from "../../toolkit/timer";
 import { useAnimationClock } from "../../toolkit/use-animation-clock";
 
@@ -20,6 +21,12 @@ export const kLongestBlinkWaitMs = 4399;
 export function nextBlinkDelay(random: Random): number {
   return kShortestBlinkWaitMs + random.nextInt(kLongestBlinkWaitMs - kShortestBlinkWaitMs + 1);
 }
+
+/**
+ * How much longer a cat waits between blinks once nobody has touched the screen for a while: a
+ * resting cat blinks seldom, and every blink keeps the compositor drawing for a quarter second.
+ */
+export const kRestingBlinkStretch = 3;
 
 /** How long the eyes take to shut, and again to open. */
 export const kBlinkMs = 120;
@@ -51,8 +58,9 @@ export const kBlinkFlips: readonly FlipStep[] = (() => {
 
 /**
  * The eyes' clock: 0 open, 1 shut. While `blinking`, the eyes close and reopen at random
- * intervals, in a rhythm fixed by the cat's id. Each blink is first offered to `flip` (a flip book
- * playing it on the compositor, one short run a blink); while that says no, the clock runs it.
+ * intervals, in a rhythm fixed by the cat's id, slower while the screen is still. Each blink is
+ * first offered to `flip` (a flip book playing it on the compositor, one short run a blink); while
+ * that says no, the clock runs it.
  */
 export function useBlinkClock(catId: string, blinking: boolean, flip: () => boolean): AnimationClock {
   const blink = useAnimationClock(kBlinkMs);
@@ -74,9 +82,10 @@ export function useBlinkClock(catId: string, blinking: boolean, flip: () => bool
   useEffect(() => {
     if (!blinking) return;
     const timer = new Timer();
+    let stretch = 1;
     const schedule = () => {
       random.current ??= seededRandom(hashId(catId));
-      timer.start(nextBlinkDelay(random.current), () => {
+      timer.start(stretch * nextBlinkDelay(random.current), () => {
         if (flipRef.current()) timer.start(2 * kBlinkMs, schedule);
         else blink.forward();
       });
@@ -85,7 +94,16 @@ export function useBlinkClock(catId: string, blinking: boolean, flip: () => bool
       if (status === "dismissed") schedule();
     });
     schedule();
+    // A touch wakes the cat: its next blink comes at its usual pace.
+    const stopWatching = watchStillness(
+      () => (stretch = kRestingBlinkStretch),
+      () => {
+        stretch = 1;
+        schedule();
+      },
+    );
     return () => {
+      stopWatching();
       stopListening();
       timer.cancel();
     };

@@ -37,12 +37,7 @@ export function AvatarPortrait({ cat, lion, santaHat, size, blinking }: AvatarPo
   );
   return (
     <div style={{ position: "absolute", inset: 0.04 * size }}>
-      <OverflowCanvas
-        ref={canvas}
-        painter={figureAt(eyesOpenAt(blink.value))}
-        overflow={0.2}
-        poses={poses}
-      />
+      <OverflowCanvas ref={canvas} painter={figureAt(eyesOpenAt(blink.value))} overflow={0.2} poses={poses} />
     </div>
   );
 }
