@@ -24,7 +24,7 @@ export class ProcessCpu {
   }
 
   async sample(): Promise<CpuSample> {
-    const { processInfo } = (await this._cdp.send("SystemInfo.getProcessInfo")) as { processInfo: ProcessInfo[] };
+    const { processInfo }: { processInfo: ProcessInfo[] } = await this._cdp.send("SystemInfo.getProcessInfo");
     const sum = (type: string) => processInfo.filter((p) => p.type === type).reduce((s, p) => s + p.cpuTime, 0);
     return { renderer: sum("renderer"), gpu: sum("GPU") + sum("gpu-process") };
   }

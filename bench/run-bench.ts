@@ -1,6 +1,6 @@
 import { spawn, type ChildProcess } from "node:child_process";
 import { writeFileSync } from "node:fs";
-import { chromium } from "playwright-core";
+import { chromium, type Page } from "playwright-core";
 import { chromiumPath, kChromiumFlags } from "../scripts/chromium.ts";
 import type { SceneInfo } from "./bench-scene";
 import { phoneLikePage } from "./phone-page";
@@ -58,7 +58,7 @@ function printRolls(rolls: TappedRolls): void {
 }
 
 /** Waits until `atMs` after the scene's start on the page's clock. */
-async function untilSceneMs(page: import("playwright-core").Page, atMs: number): Promise<void> {
+async function untilSceneMs(page: Page, atMs: number): Promise<void> {
   const sinceStart = await page.evaluate(
     () => performance.now() - (performance.getEntriesByName("bench:start")[0]?.startTime ?? 0),
   );

@@ -3,7 +3,6 @@ import { css, fonts, palette } from "../../theme";
 import type { AnimationClock } from "../../toolkit/animation-clock";
 import { FitToWidth } from "../../toolkit/fit-to-width";
 import { settleWhenStill } from "../../toolkit/stillness";
-import type { Beat } from "./resting-beat";
 import { kBeatMs, kShowMs } from "./show-timeline";
 import { breathKeyframes, kTitleEnteredMs, titleLabel, titleWords, wordFrame, type TitleWord } from "./title-words";
 
@@ -72,7 +71,7 @@ function Word({
 
 export interface WinnerTitleProps {
   show: AnimationClock;
-  beat: Beat;
+  beat: AnimationClock;
   scale: number;
   hasWinner: boolean;
 }
