@@ -65,8 +65,6 @@ for (const screen of kScreens.filter((s) => watched.includes(s.name))) {
     });
     expect(log.styles).toEqual([]);
     expect(log.frames).toEqual([]);
-    expect(log.blinks).toBeGreaterThan(0);
-    expect(new Set(log.blinkIterations)).toEqual(new Set([1]));
     // Settled: what still runs (a ring finishing its last swing, a blink) ends by itself.
     const endless = await page.evaluate(() =>
       document
@@ -75,5 +73,7 @@ for (const screen of kScreens.filter((s) => watched.includes(s.name))) {
         .map((run) => (run.effect instanceof KeyframeEffect && run.effect.target?.outerHTML.slice(0, 80)) || "?"),
     );
     expect(endless).toEqual([]);
+    expect(log.blinks).toBeGreaterThan(0);
+    expect(new Set(log.blinkIterations)).toEqual(new Set([1]));
   });
 }

@@ -8,6 +8,8 @@ import { card, cat, game, GameHarness, kSteadyTotal } from "../testing/game-harn
 import { paintStats } from "../toolkit/paint-stats";
 import { kStillAfterMs } from "../theme";
 import { WinnerScreen } from "./winner-screen";
+import { kPaws } from "../widgets/paw-burst-painter";
+import { kConfettiCount } from "./winner/confetti";
 import { kBeatMs } from "./winner/show-timeline";
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
@@ -206,7 +208,8 @@ describe("WinnerScreen", () => {
     const ratio = Math.min(2, window.devicePixelRatio);
     expect(screen.fullScreenCanvases()).toEqual([`${390 * ratio}x${844 * ratio}`]);
     const pieces = screen.find("celebration-pieces").getAnimations({ subtree: true });
-    expect(pieces.length).toBeGreaterThan(100);
+    // Each confetto and each paw.
+    expect(pieces).toHaveLength(kConfettiCount + kPaws.length);
     for (const run of pieces) expect(run.effect?.getComputedTiming().iterations).toBe(Infinity);
 
     // The words breathe on the compositor: the steps restyle none of them.

@@ -3,6 +3,7 @@ import { createRoot, type Root } from "react-dom/client";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { clearDebugLog, debugLines } from "../../platform/debug-log";
 import { paintStats } from "../../toolkit/paint-stats";
+import { kPaws } from "../../widgets/paw-burst-painter";
 import { kConfettiCount } from "./confetti";
 import { CelebrationLayers, type CelebrationBeat } from "./celebration-layers";
 import { kBeatMs } from "./show-timeline";
@@ -10,7 +11,6 @@ import { kBeatMs } from "./show-timeline";
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 const kLayers = ["fireworks", "pawBurst", "confetti"];
-const kPawCount = 18;
 const kShowRatio = Math.min(2, window.devicePixelRatio);
 
 /** A beat and a show the test moves by hand, as the screen's clocks would. */
@@ -101,7 +101,7 @@ describe("CelebrationLayers", () => {
     act(() => hand.end());
     expect([hand.listening(), hand.stopped()]).toEqual([0, true]);
     const pieces = layer.querySelector('[data-key="celebration-pieces"]')?.getAnimations({ subtree: true }) ?? [];
-    expect(pieces).toHaveLength(kConfettiCount + kPawCount);
+    expect(pieces).toHaveLength(kConfettiCount + kPaws.length);
     for (const run of pieces) {
       expect(run.playState).toBe("running");
       expect(run.effect?.getComputedTiming()).toMatchObject({ duration: kBeatMs, iterations: Infinity });
