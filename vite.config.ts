@@ -7,6 +7,7 @@ import { chromiumPath, kTestChromiumFlags } from "./scripts/chromium.ts";
 import { contentSecurityPolicy } from "./scripts/csp-plugin.ts";
 import { preloadFonts } from "./scripts/font-preload-plugin.ts";
 import { hexOf, paletteProperties } from "./scripts/palette-plugin.ts";
+import { kModelCacheName } from "./src/logic/strategy/model-path.ts";
 import { PTheme } from "./src/theme.ts";
 
 // Every browser the game runs in reads woff2: the fonts' woff fallbacks would only ship unused bytes.
@@ -58,14 +59,14 @@ export default defineConfig(({ mode }) => ({
       workbox: {
         // Everything the game uses, so it starts in airplane mode after one visit.
         globPatterns: ["**/*.{js,css,html,woff2,png,mp3,txt,webmanifest}"],
-        // The phone player's data stays out of the first visit: it is fetched when a phone player or a
-        // hint first needs it, and kept from then on for offline play.
+        // The phone player's data stays out of the first visit's downloads: it is fetched when a phone
+        // player or a hint first needs it, or in idle time after the worker takes over, and kept.
         runtimeCaching: [
           {
             // Copied into the worker as text: it may name nothing from outside itself.
             urlPattern: ({ url }) => /\/strategy\/[\w-]+\.bin$/.test(url.pathname),
             handler: "CacheFirst",
-            options: { cacheName: "purrlot-strategy" },
+            options: { cacheName: kModelCacheName },
           },
         ],
         navigateFallback: "index.html",

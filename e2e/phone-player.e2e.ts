@@ -107,6 +107,31 @@ test("phone against phone plays itself to the winner with no touch at all, and t
   expect(mice).toBeGreaterThan(0);
 });
 
+test("the phone's turn reads at a glance: a line over the tray says it is about to play, then what it keeps and writes", async ({
+  page,
+}) => {
+  await openPastSplash(page, kPhoneVsPerson);
+  await startFromSetup(page);
+  await roll(page);
+  await page.locator('[data-key^="cell-1-"] button').first().tap();
+  const line = page.getByTestId("phone-news");
+  // While the person may still take the box back, nothing of the phone's roll has happened yet.
+  await page.clock.runFor(1000);
+  await expect(line).toHaveText("Berta is about to play");
+  await expect(line).toBeInViewport();
+  await expect(page.getByTestId("rolls-left")).toHaveText("3");
+  const told = new Set<string>();
+  for (let waited = 0; waited < kLongestPhoneTurnMs && (await readTable(page)).onTurn === 2; waited += kStepMs) {
+    await page.clock.runFor(kStepMs);
+    told.add((await line.textContent()) ?? "");
+  }
+  expect([...told].some((text) => /^Berta (keeps( [1-6])+|writes \d+ in .+|scratches .+)$/.test(text))).toBe(true);
+  // The phone's box stays told on the person's turn until their roll.
+  await expect(line).toHaveText(/^Berta (writes|scratches) /);
+  await roll(page);
+  await expect(line).toHaveText("");
+});
+
 test("the settings cog during the phone's turn pauses it, and it goes on when the page closes", async ({ page }) => {
   await openPastSplash(page, kPhoneVsPerson);
   await startFromSetup(page);

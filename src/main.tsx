@@ -3,7 +3,7 @@ import "virtual:purrlot-palette.css";
 import "./app.css";
 import { createRoot } from "react-dom/client";
 import { PurrlotApp } from "./app";
-import { kModelPaths } from "./logic/strategy/model-path";
+import { kModelCacheName, kModelPaths } from "./logic/strategy/model-path";
 import { keepForOffline } from "./platform/keep-for-offline";
 import { RecoveryScreen } from "./screens/recovery-screen";
 import { FaultBoundary } from "./toolkit/fault-boundary";
@@ -18,5 +18,5 @@ if (root) {
   );
 }
 
-// The phone player's data is often fetched in the splash, before the service worker has taken over.
-keepForOffline(Object.values(kModelPaths));
+// The phone player needs its data offline too, even after a visit that never asked for it.
+keepForOffline(Object.values(kModelPaths), kModelCacheName);

@@ -13,6 +13,7 @@ import { GamePhase, type Listener, type PlayerIndex, type TableInput } from "./g
 import type { GameView } from "./game-view";
 import { Match } from "./match";
 import { MouseTally } from "./mouse-tally";
+import { aboutToPlayNews } from "./phone-news";
 import type { Hint, PhoneTable, PhoneTurn, StrategyEngine } from "./phone-player";
 import { PhoneSeats } from "./phone-seats";
 import { isYatzyHunt, rollsInTurn, rulesWith, type Rules } from "./rules";
@@ -245,7 +246,13 @@ export class GameController implements GameView {
     return this._seats.phoneChoice;
   }
   get phoneNews(): string {
-    return this._seats.phoneNews;
+    if (this.tableInput === "phone") {
+      return this.hasRolled ? this._seats.phoneNews : aboutToPlayNews(this._currentName);
+    }
+    // The phone's last box stays told until the next roll, as a person's stays open to undo.
+    const by = this._match.undoBy;
+    const phoneWrote = by !== undefined && this.seat(by).kind === "phone";
+    return phoneWrote && !this.hasRolled && this.tableInput !== "none" ? this._seats.phoneNews : "";
   }
   get notice(): string | undefined {
     return this._seats.notice;
@@ -505,11 +512,14 @@ export class GameController implements GameView {
     };
   }
 
+  private get _currentName(): string {
+    return (this.current === 0 ? this.player1 : this.player2)?.name ?? "The phone";
+  }
+
   private _phoneTurn(): PhoneTurn {
-    const cat = this.current === 0 ? this.player1 : this.player2;
     return {
       strength: this.seat(this.current).strength,
-      name: cat?.name ?? "The phone",
+      name: this._currentName,
       card: this.currentCard,
       faces: this.faces,
       held: this.dice.map((d) => d.held),

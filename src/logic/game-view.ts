@@ -75,7 +75,10 @@ export interface GameView {
   readonly hint: Hint | undefined;
   /** The box the phone is about to write, shown for a moment first. */
   readonly phoneChoice: ScoreCategory | undefined;
-  /** The phone's last move in words, for a live region. */
+  /**
+   * What the phone does on its turn in one short line, shown over the tray and read to screen
+   * readers: about to play, its keeps, its box (told until the next roll); empty otherwise.
+   */
   readonly phoneNews: string;
   /** A one-line message for the players, such as a phone player that could not load. */
   readonly notice: string | undefined;

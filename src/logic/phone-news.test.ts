@@ -4,9 +4,9 @@ import { ScoreCategory } from "./scoring";
 
 describe("what the phone's moves sound like", () => {
   it.each<[readonly number[], readonly boolean[], string]>([
-    [[6, 6, 1, 2, 3, 4], [true, true, false, false, false, false], "Berta keeps two sixes"],
-    [[5, 6, 6, 1, 1, 3], [true, true, true, false, false, false], "Berta keeps two sixes and a five"],
-    [[1, 2, 3, 4, 5, 5], [true, true, true, true, true, false], "Berta keeps a five, a four, a three, a two and a one"],
+    [[6, 6, 1, 2, 3, 4], [true, true, false, false, false, false], "Berta keeps 6 6"],
+    [[5, 6, 6, 1, 1, 3], [true, true, true, false, false, false], "Berta keeps 6 6 5"],
+    [[1, 2, 3, 4, 5, 5], [true, true, true, true, true, false], "Berta keeps 5 4 3 2 1"],
     [[2, 2, 2, 3, 3, 3], [false, false, false, false, false, false], "Berta rolls all six again"],
   ])("keeping %j as %j", (faces, keep, news) => {
     expect(keepNews("Berta", faces, keep)).toBe(news);

@@ -1,29 +1,23 @@
 import type { ScoreCategory } from "./scoring";
-import { kDieFaces } from "./game-numbers";
 
-const kCounts = ["no", "a", "two", "three", "four", "five", "six"];
-const kFaceNames = ["", "one", "two", "three", "four", "five", "six"];
+// The phone's moves in one short line each: shown over the tray and read to screen readers as is,
+// so they stay short enough to take in at a glance.
 
-/** "two sixes", "a five". */
-function diceOf(face: number, count: number): string {
-  const name = kFaceNames[face] ?? String(face);
-  return `${kCounts[count] ?? String(count)} ${count === 1 ? name : name === "six" ? "sixes" : `${name}s`}`;
+/** While the phone waits before its first roll (the person may still take their box back). */
+export function aboutToPlayNews(name: string): string {
+  return `${name} is about to play`;
 }
 
-/** What a screen reader hears when the phone keeps dice: "Berta keeps two sixes and a five". */
+/** The first roll of the phone's turn. */
+export function rollNews(name: string): string {
+  return `${name} rolls`;
+}
+
+/** "Berta keeps 6 6 5", highest first; or that every die rolls again. */
 export function keepNews(name: string, faces: readonly number[], keep: readonly boolean[]): string {
-  const counts = [0, 0, 0, 0, 0, 0, 0];
-  faces.forEach((face, i) => {
-    if (keep[i]) counts[face] = (counts[face] ?? 0) + 1;
-  });
-  const parts: string[] = [];
-  for (let face = kDieFaces; face >= 1; face--) {
-    const count = counts[face] ?? 0;
-    if (count > 0) parts.push(diceOf(face, count));
-  }
-  if (parts.length === 0) return `${name} rolls all six again`;
-  const last = parts.pop() ?? "";
-  return `${name} keeps ${parts.length > 0 ? `${parts.join(", ")} and ${last}` : last}`;
+  const kept = faces.filter((_, i) => keep[i]).sort((a, b) => b - a);
+  if (kept.length === 0) return `${name} rolls all six again`;
+  return `${name} keeps ${kept.join(" ")}`;
 }
 
 /** "Berta writes 24 in Fours", or "Berta scratches Yatzy". */

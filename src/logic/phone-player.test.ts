@@ -131,6 +131,27 @@ describe("the phone as a player", () => {
     expect([h.game.current, h.game.hasRolled, h.game.canUndo]).toEqual([1, true, false]);
   });
 
+  it("tells its turn in one line: about to play while the undo waits, then its roll, keeps and box, until the next roll", async () => {
+    const h = await afterPersonsBox();
+    expect([h.game.phoneNews, h.game.rollsLeft, h.game.canUndo]).toEqual(["Lars is about to play", 3, true]);
+    const told: string[] = [h.game.phoneNews];
+    h.game.subscribe(() => {
+      if (told.at(-1) !== h.game.phoneNews) told.push(h.game.phoneNews);
+    });
+    runUntil(h, (g) => g.current === 0, 12_000);
+    expect(told.slice(0, 2)).toEqual(["Lars is about to play", "Lars rolls"]);
+    for (const line of told.slice(2, -1)) expect(line).toMatch(/^Lars (keeps( [1-6])+|rolls all six again)$/);
+    expect(told.at(-1)).toMatch(/^Lars (writes \d+ in|scratches) /);
+    h.game.roll();
+    expect(h.game.phoneNews).toBe("");
+  });
+
+  it("says nothing of a turn taken back before it began", async () => {
+    const h = await afterPersonsBox();
+    h.game.undo();
+    expect([h.game.current, h.game.phoneNews]).toEqual([0, ""]);
+  });
+
   it("never acts for a turn that stopped being its own: an undo before its roll, a pause before its write", async () => {
     const h = await afterPersonsBox();
     vi.advanceTimersByTime(kPhonePace.startMs - 100);

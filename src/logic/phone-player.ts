@@ -1,6 +1,6 @@
 import type { Scorecard } from "./scorecard";
 import type { ScoreCategory } from "./scoring";
-import { keepNews, writeNews } from "./phone-news";
+import { keepNews, rollNews, writeNews } from "./phone-news";
 import type { Rules } from "./rules";
 import type { Strength } from "./seat";
 import type * as Strategy from "./strategy";
@@ -136,7 +136,12 @@ export class PhonePlayer {
     const table = this._table;
     if (!t.hasRolled) {
       this._plan = undefined;
-      if (t.canRoll) this._after(t.canUndo ? kPhonePace.undoGraceMs : kPhonePace.startMs, () => table.roll());
+      if (t.canRoll) {
+        this._after(t.canUndo ? kPhonePace.undoGraceMs : kPhonePace.startMs, (now) => {
+          this._voice.announce(rollNews(now.name));
+          table.roll();
+        });
+      }
       return;
     }
     if (!t.diceSettled) return;

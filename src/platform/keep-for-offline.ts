@@ -1,21 +1,37 @@
 import { debugLog, errorText } from "./debug-log";
 
-/**
- * A first visit fetches what it needs before its service worker takes over, so those responses
- * never pass through the worker's runtime caches. When it takes over, the files under `paths`
- * that the page has fetched so far are fetched once more, through it, to be kept for offline play.
- */
-export function keepForOffline(paths: readonly string[]): void {
-  if (!("serviceWorker" in navigator) || navigator.serviceWorker.controller) return;
-  navigator.serviceWorker.addEventListener(
-    "controllerchange",
-    () => {
-      const fetched = new Set(performance.getEntriesByType("resource").map((entry) => entry.name));
-      for (const url of fetched) {
-        if (!paths.some((path) => new URL(url).pathname.endsWith(`/${path}`))) continue;
-        fetch(url).catch((error: unknown) => debugLog(`keepForOffline: ${errorText(error)}`));
-      }
-    },
-    { once: true },
+/** Long enough after the worker takes over that a first visit's own downloads are done. */
+const kQuietMs = 4000;
+
+function untilControlled(container: ServiceWorkerContainer): Promise<void> {
+  if (container.controller) return Promise.resolve();
+  return new Promise((resolve) => container.addEventListener("controllerchange", () => resolve(), { once: true }));
+}
+
+function untilQuiet(): Promise<void> {
+  return new Promise((resolve) =>
+    setTimeout(() => {
+      if ("requestIdleCallback" in window) requestIdleCallback(() => resolve(), { timeout: kQuietMs });
+      else resolve();
+    }, kQuietMs),
   );
+}
+
+/**
+ * Files a game may need later but a first visit should not pay for (the phone player's data) are
+ * kept for offline play in idle time: once the service worker controls the page and the page has
+ * gone quiet, each one the worker's `cacheName` lacks is fetched through it, one at a time.
+ */
+export function keepForOffline(paths: readonly string[], cacheName: string): void {
+  if (!("serviceWorker" in navigator) || !("caches" in window)) return;
+  untilControlled(navigator.serviceWorker)
+    .then(untilQuiet)
+    .then(async () => {
+      const cache = await caches.open(cacheName);
+      for (const path of paths) {
+        const url = new URL(path, document.baseURI);
+        if (!(await cache.match(url))) await fetch(url);
+      }
+    })
+    .catch((error: unknown) => debugLog(`keepForOffline: ${errorText(error)}`));
 }

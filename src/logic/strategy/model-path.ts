@@ -5,3 +5,6 @@
 export const kModelPaths = { standard: "strategy/model.bin", lion: "strategy/model-lion.bin" } as const;
 
 export type ModelName = keyof typeof kModelPaths;
+
+/** The service worker's cache that keeps the models for offline play. */
+export const kModelCacheName = "purrlot-strategy";

@@ -7,6 +7,7 @@ import { useController } from "../../use-controller";
 import { DiceTray } from "../../widgets/dice";
 import { Fighter } from "./fighter";
 import { HoldHint } from "./hold-hint";
+import { PhoneLine } from "./phone-line";
 import { RollBar } from "./roll-bar";
 import { SettingsCog } from "./settings-cog";
 import { TrayButton } from "./tray-button";
@@ -50,6 +51,7 @@ export function RightPane({ controller, growth = 1 }: { controller: GameControll
           <div style={{ position: "relative", flex: "1 1 0", minHeight: 0 }}>
             <DiceTray controller={controller} />
             {controller.showHoldHint && <HoldHint scale={growth} />}
+            <PhoneLine controller={controller} scale={growth} />
             {/* Shown from a write until the next roll: for the finger that slipped on a small box. */}
             {controller.canUndo && (
               <TrayButton
