@@ -1,3 +1,4 @@
+import { writeFileSync } from "node:fs";
 import type { Browser, CDPSession, Page } from "playwright-core";
 import { kRollDoneMs, kRollSettledMs } from "../src/logic/game-numbers";
 import { phoneLikePage } from "./phone-page";
@@ -70,6 +71,7 @@ export async function measureTappedRolls(
   await untilLit(page);
   const raw = await browser.stopTracing();
   await context.close();
+  if (process.env.BENCH_TRACE_DIR) writeFileSync(`${process.env.BENCH_TRACE_DIR}/tapped-rolls.json`, raw);
   const events = (JSON.parse(raw.toString()) as { traceEvents: TraceEvent[] }).traceEvents;
   return summarize(events, taps);
 }

@@ -12,20 +12,26 @@ afterEach(() => {
 const find = (selector: string) => stage.container.querySelector<HTMLElement>(selector);
 const dice = () => [...stage.container.querySelectorAll<HTMLElement>('button[data-key^="die-"]')];
 const rollBar = () => find('[data-key="roll-bar"]');
-/** The board and the pane read whether the lion hunts as they render; the dice do not. */
-const tableRenders = (h: GameHarness) => vi.spyOn(h.game, "yatzyHunt", "get");
+
+/**
+ * The table of a fresh game, measured, with `faces` for its next roll, and a spy that hears the
+ * board and the pane render: they read whether the lion hunts as they do; the dice do not.
+ */
+async function tableBeforeRoll(faces: readonly number[]) {
+  const h = new GameHarness().start();
+  stage.render(<GameScreen controller={h.game} />);
+  // The tray is measured on real frames.
+  await renderedFrame();
+  inAct(() => undefined);
+  h.queueRoll(faces);
+  return { h, renders: vi.spyOn(h.game, "yatzyHunt", "get") };
+}
 const tap = () =>
   inAct(() => rollBar()?.dispatchEvent(new PointerEvent("pointerdown", { bubbles: true, pointerType: "touch" })));
 
 describe("a tapped roll", () => {
   it("starts the dice tumbling in the tap's own task; the board follows after the next paint", async () => {
-    const h = new GameHarness().start();
-    stage.render(<GameScreen controller={h.game} />);
-    // The tray is measured on real frames.
-    await renderedFrame();
-    inAct(() => undefined);
-    h.queueRoll([6, 6, 6, 1, 2, 3]);
-    const renders = tableRenders(h);
+    const { h, renders } = await tableBeforeRoll([6, 6, 6, 1, 2, 3]);
     tap();
     expect(dice().map((die) => die.getAttribute("aria-label"))).toEqual([
       "Die 1: 6",
@@ -48,12 +54,7 @@ describe("a tapped roll", () => {
   });
 
   it("renders everything at once for a move made outside a tap (the phone's, a timer's)", async () => {
-    const h = new GameHarness().start();
-    stage.render(<GameScreen controller={h.game} />);
-    await renderedFrame();
-    inAct(() => undefined);
-    h.queueRoll([1, 2, 3, 4, 5, 6]);
-    const renders = tableRenders(h);
+    const { h, renders } = await tableBeforeRoll([1, 2, 3, 4, 5, 6]);
     inAct(() => h.game.roll());
     expect(dice()).toHaveLength(6);
     expect(renders).toHaveBeenCalled();
