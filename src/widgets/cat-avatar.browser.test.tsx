@@ -60,11 +60,11 @@ class Avatar {
 
   /**
    * Runs `ms` of animation frames; `each` sees the clock after every frame. `awake`, someone
-   * touches the page every few seconds, so it never comes to rest.
+   * touches the page at once and every few seconds, so it never comes to rest.
    */
   run(ms: number, each?: (nowMs: number) => void, { awake = false } = {}): void {
     for (let t = 0; t < ms; t += kFrameMs) {
-      if (awake && Math.floor(t / kTouchEveryMs) !== Math.floor((t + kFrameMs) / kTouchEveryMs)) touch();
+      if (awake && t % kTouchEveryMs < kFrameMs) touch();
       act(() => {
         vi.advanceTimersByTime(kFrameMs);
       });
@@ -245,8 +245,9 @@ describe("CatAvatar repaints", () => {
     }
   });
 
-  it("blinks as seldom once nobody has touched the page for a while, and at its own pace again after a touch", () => {
-    const avatar = show({ blinking: true });
+  /** When the cat blinked, ms after the start: once still for a minute, and then woken by touches for 20 s. */
+  function blinksStillThenWoken(props: Partial<CatAvatarProps>) {
+    const avatar = show({ blinking: true, ...props });
     const start = performance.now();
     const moments: number[] = [];
     let painted = paintStats.count("cat");
@@ -255,21 +256,40 @@ describe("CatAvatar repaints", () => {
       if (count > painted) moments.push(now - start);
       painted = count;
     };
-    const stillFor = 60_000;
-    avatar.run(kStillAfterMs + stillFor, watch);
+    avatar.run(kStillAfterMs + kStillForMs, watch);
     avatar.run(20_000, watch, { awake: true });
-    const gaps = bursts(moments).flatMap((blink, i, all) => {
+    return bursts(moments).flatMap((blink, i, all) => {
       const previous = all[i - 1];
       return previous ? [{ at: blink.start, gap: blink.start - previous.end }] : [];
     });
-    // The wait under way when the page went still is the last at the usual pace.
-    const resting = gaps.filter(({ at }) => at > kStillAfterMs + kLongestBlinkWaitMs && at < kStillAfterMs + stillFor);
-    // Waits that began after the touch.
-    const awake = gaps.filter(({ at, gap }) => at - gap > kStillAfterMs + stillFor);
+  }
+  const kStillForMs = 60_000;
+  // The wait under way when the page went still is the last at the usual pace.
+  const whileStill = (gaps: { at: number }[]) =>
+    gaps.filter(({ at }) => at > kStillAfterMs + kLongestBlinkWaitMs && at < kStillAfterMs + kStillForMs);
+  // Waits that began after the touch.
+  const afterTouch = (gaps: { at: number; gap: number }[]) =>
+    gaps.filter(({ at, gap }) => at - gap > kStillAfterMs + kStillForMs);
+
+  it("blinks as seldom once nobody has touched the page for a while, and at its own pace again after a touch", () => {
+    const gaps = blinksStillThenWoken({});
+    const resting = whileStill(gaps);
+    const awake = afterTouch(gaps);
     expect(resting.length).toBeGreaterThanOrEqual(3);
     expect(awake.length).toBeGreaterThanOrEqual(2);
     for (const { gap } of resting) expect(gap).toBeGreaterThanOrEqual(kRestingBlinkStretch * kShortestBlinkWaitMs);
     for (const { gap } of awake) expect(gap).toBeLessThanOrEqual(kLongestBlinkWaitMs + 2 * kFrameMs);
+  });
+
+  it("dozes off turn (dimmed) once nobody has touched the page for a while, and blinks again after a touch", () => {
+    const gaps = blinksStillThenWoken({ dimmed: true });
+    expect(whileStill(gaps)).toEqual([]);
+    // The first blink after the touch ends the one long gap.
+    const woken = gaps.find(
+      ({ at, gap }) => at > kStillAfterMs + kStillForMs && at - gap < kStillAfterMs + kStillForMs,
+    );
+    expect(woken?.at).toBeLessThanOrEqual(kStillAfterMs + kStillForMs + kLongestBlinkWaitMs + 2 * kFrameMs);
+    expect(afterTouch(gaps).length).toBeGreaterThanOrEqual(2);
   });
 
   it.each([

@@ -58,11 +58,16 @@ export const kBlinkFlips: readonly FlipStep[] = (() => {
 
 /**
  * The eyes' clock: 0 open, 1 shut. While `blinking`, the eyes close and reopen at random
- * intervals, in a rhythm fixed by the cat's id, slower while the screen is still. Each blink is
- * first offered to `flip` (a flip book playing it on the compositor, one short run a blink); while
- * that says no, the clock runs it.
+ * intervals, in a rhythm fixed by the cat's id, slower while the screen is still; a cat that
+ * `dozes` (one off turn) does not blink at all then. Each blink is first offered to `flip` (a flip
+ * book playing it on the compositor, one short run a blink); while that says no, the clock runs it.
  */
-export function useBlinkClock(catId: string, blinking: boolean, flip: () => boolean): AnimationClock {
+export function useBlinkClock(
+  catId: string,
+  blinking: boolean,
+  flip: () => boolean,
+  { dozes = false }: { dozes?: boolean } = {},
+): AnimationClock {
   const blink = useAnimationClock(kBlinkMs);
   const random = useRef<Random | null>(null);
   const flipRef = useRef(flip);
@@ -82,9 +87,14 @@ export function useBlinkClock(catId: string, blinking: boolean, flip: () => bool
   useEffect(() => {
     if (!blinking) return;
     const timer = new Timer();
-    let stretch = 1;
+    let still = false;
     const schedule = () => {
+      if (still && dozes) {
+        timer.cancel();
+        return;
+      }
       random.current ??= seededRandom(hashId(catId));
+      const stretch = still ? kRestingBlinkStretch : 1;
       timer.start(stretch * nextBlinkDelay(random.current), () => {
         if (flipRef.current()) timer.start(2 * kBlinkMs, schedule);
         else blink.forward();
@@ -96,9 +106,12 @@ export function useBlinkClock(catId: string, blinking: boolean, flip: () => bool
     schedule();
     // A touch wakes the cat: its next blink comes at its usual pace.
     const stopWatching = watchStillness(
-      () => (stretch = kRestingBlinkStretch),
       () => {
-        stretch = 1;
+        still = true;
+        if (dozes) timer.cancel();
+      },
+      () => {
+        still = false;
         schedule();
       },
     );
@@ -107,7 +120,7 @@ export function useBlinkClock(catId: string, blinking: boolean, flip: () => bool
       stopListening();
       timer.cancel();
     };
-  }, [blink, blinking, catId]);
+  }, [blink, blinking, catId, dozes]);
 
   return blink;
 }

@@ -14,6 +14,8 @@ export interface AvatarPortraitProps {
   size: number;
   /** Blinks at random intervals. */
   blinking: boolean;
+  /** Stops blinking while the screen is still (a cat off turn): every blink keeps the compositor drawing. */
+  dozes: boolean;
 }
 
 /**
@@ -22,9 +24,11 @@ export interface AvatarPortraitProps {
  * blink on the compositor as a short run. Until the book is ready, the blink clock repaints the
  * canvas directly, only while the eyes move and without a render.
  */
-export function AvatarPortrait({ cat, lion, santaHat, size, blinking }: AvatarPortraitProps) {
+export function AvatarPortrait({ cat, lion, santaHat, size, blinking, dozes }: AvatarPortraitProps) {
   const canvas = useRef<PaintHandle>(null);
-  const blink = useBlinkClock(cat.id, blinking, () => canvas.current?.flip(kBlinkFlips, 2 * kBlinkMs) ?? false);
+  const blink = useBlinkClock(cat.id, blinking, () => canvas.current?.flip(kBlinkFlips, 2 * kBlinkMs) ?? false, {
+    dozes,
+  });
   const figureAt = useCallback(
     (eyesOpen: number) => (lion ? new LionPainter(eyesOpen, santaHat) : new CatPainter(cat, eyesOpen, santaHat)),
     [cat, lion, santaHat],
