@@ -1,6 +1,6 @@
 // A tap's first answer (the dice starting to tumble) must reach the screen in the frame after the
-// tap: views that only follow it (the board's previews, the roll bar's look) render once that
-// frame is painted, in a task of their own, rather than inside the tap.
+// tap: views that only follow it (the board, the cats, the tray's buttons) render once that frame
+// is painted, in a task of their own, rather than inside the tap.
 
 let answering = false;
 const waiting = new Set<() => void>();
