@@ -1,6 +1,6 @@
 import react from "@vitejs/plugin-react";
 import { playwright } from "@vitest/browser-playwright";
-import type { Plugin } from "vite";
+import { loadEnv, type Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { defineConfig } from "vitest/config";
 import { chromiumPath, kTestChromiumFlags } from "./scripts/chromium.ts";
@@ -27,7 +27,7 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     woff2Only(),
-    contentSecurityPolicy(),
+    contentSecurityPolicy(loadEnv(mode, process.cwd(), "VITE_").VITE_RELAY_URL),
     paletteProperties(),
     // The splash's faces: its first frame waits for them.
     preloadFonts([
@@ -59,6 +59,8 @@ export default defineConfig(({ mode }) => ({
       workbox: {
         // Everything the game uses, so it starts in airplane mode after one visit.
         globPatterns: ["**/*.{js,css,html,woff2,png,mp3,txt,webmanifest}"],
+        // The relay's client is of no use offline: it loads when a friend first plays.
+        globIgnores: ["**/relay-engine-*.js"],
         // The phone player's data stays out of the first visit's downloads: it is fetched when a phone
         // player or a hint first needs it, or in idle time after the worker takes over, and kept.
         runtimeCaching: [
@@ -95,7 +97,7 @@ export default defineConfig(({ mode }) => ({
         test: {
           name: "unit",
           environment: "node",
-          include: ["src/**/*.test.ts", "scripts/**/*.test.ts"],
+          include: ["src/**/*.test.ts", "scripts/**/*.test.ts", "server/**/*.test.ts"],
           exclude: ["**/*.browser.test.ts", "**/*.browser.test.tsx"],
         },
       },

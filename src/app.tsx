@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from "react";
 import { kCrossFadeMs, PhaseRouter } from "./app-routing";
-import { appServices } from "./app-services";
+import { appServices, takeInvite } from "./app-services";
 import { preloadAfterSplash } from "./app-sound-loading";
 import { GameController } from "./logic/game-controller";
 import { keepSystemUiHidden, kTabletShortSidePx } from "./platform/system-ui";
@@ -72,6 +72,7 @@ export function PurrlotApp() {
     const release = keepSystemUiHidden();
     const stopWaiting = preloadAfterSplash(services.sound, controller, kCrossFadeMs);
     void controller.loadPreferences();
+    controller.setInvite(takeInvite());
     return () => {
       release();
       stopWaiting();

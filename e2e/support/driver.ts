@@ -28,8 +28,8 @@ export const savedCats = (player1 = "tore", player2 = "mozart"): Stored => ({
   "purrlot.player2": player2,
 });
 
-/** Installs the fake clock before the app loads, so timers and animation frames are ours to drive. */
-export async function openApp(page: Page, storage: Stored = {}): Promise<void> {
+/** Installs the fake clock and `storage` before the app loads, so timers and animation frames are ours to drive. */
+export async function prepareApp(page: Page, storage: Stored = {}): Promise<void> {
   // Paused, so that time moves only when a test says so.
   await page.clock.install({ time: new Date("2026-06-15T12:00:00") });
   await page.clock.pauseAt(new Date("2026-06-15T12:00:01"));
@@ -38,6 +38,11 @@ export async function openApp(page: Page, storage: Stored = {}): Promise<void> {
     sessionStorage.setItem("purrlot-test-seeded", "1");
     for (const [key, value] of Object.entries(items)) localStorage.setItem(key, JSON.stringify(value));
   }, storage);
+}
+
+/** Opens the app on the fake clock, with `storage` as an earlier visit left it. */
+export async function openApp(page: Page, storage: Stored = {}): Promise<void> {
+  await prepareApp(page, storage);
   await page.goto("./");
 }
 

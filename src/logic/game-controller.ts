@@ -9,11 +9,12 @@ import type { SoundPlayer } from "../platform/sound-player";
 import { randomDice, type DiceSource } from "./dice-source";
 import { DiceTurn, type DieState } from "./dice-turn";
 import { GameOptions, type OptionName } from "./game-options";
-import { GamePhase, type Listener, type PlayerIndex, type TableInput } from "./game-types";
+import { GamePhase, handsOff, otherPlayer, type Listener, type PlayerIndex, type TableInput } from "./game-types";
 import type { GameView } from "./game-view";
 import { Match } from "./match";
 import { MouseTally } from "./mouse-tally";
-import { aboutToPlayNews } from "./phone-news";
+import { OnlinePlay, type FriendView, type RelayService, type RelayTable } from "./online-play";
+import { aboutToPlayNews, friendTurnNews } from "./phone-news";
 import type { Hint, PhoneTable, PhoneTurn, StrategyEngine } from "./phone-player";
 import { PhoneSeats } from "./phone-seats";
 import { isYatzyHunt, rollsInTurn, rulesWith, type Rules } from "./rules";
@@ -22,7 +23,8 @@ import { SavedSettings, StoreAccess } from "./saved-settings";
 import type { Scorecard } from "./scorecard";
 import { scoreFor, type ScoreCategory } from "./scoring";
 import { scoreMoment } from "./score-moment";
-import { sameSeat, type Seat } from "./seat";
+import type { Intent, Move } from "./relay-protocol";
+import { friendSeat, kPersonSeat, personSeat, sameSeat, type Seat } from "./seat";
 import { SoundSwitches } from "./sound-switches";
 
 /** What the controller is built with: the app hands in the browser's, tests their fakes. */
@@ -36,6 +38,8 @@ export interface GameServices {
   /** Where the faces of every roll come from; fair dice from `random` when left out. */
   readonly dice?: DiceSource;
   readonly log: DebugLog;
+  /** The relay games against a friend on another phone go through; none in a build without one. */
+  readonly relay?: RelayService;
 }
 
 /**
@@ -56,6 +60,7 @@ export class GameController implements GameView {
   private readonly _options = new GameOptions();
   private readonly _sounds: SoundSwitches;
   private readonly _tally: MouseTally;
+  private readonly _online: OnlinePlay;
   private readonly _listeners = new Set<Listener>();
   private _version = 0;
   private _phase = GamePhase.splash;
@@ -67,7 +72,7 @@ export class GameController implements GameView {
   /** The winner show's cues that have sounded for the game ended last. */
   private _shown = { fanfare: false, mouse: false };
 
-  constructor({ sound, haptics, strategy, openStore, random, dice, log }: GameServices) {
+  constructor({ sound, haptics, strategy, openStore, random, dice, log, relay }: GameServices) {
     this._sound = sound;
     this._haptics = haptics;
     this._log = log;
@@ -75,7 +80,8 @@ export class GameController implements GameView {
     this._settings = new SavedSettings(access, log);
     this._saver = new GameSaver(access, log);
     const notify = () => this._notify();
-    this._turn = new DiceTurn(dice ?? randomDice(random), random, {
+    this._online = new OnlinePlay(relay, access, log, notify, this._relayTable());
+    this._turn = new DiceTurn(this._online.dice(dice ?? randomDice(random)), random, {
       // The rattle starts just before the dice move.
       rolling: () => void sound.play(SoundCue.diceRoll),
       settled: () => {
@@ -217,7 +223,7 @@ export class GameController implements GameView {
       this.hasRolled &&
       this.rollsLeft > 0 &&
       this._phase === GamePhase.playing &&
-      this.tableInput !== "phone"
+      !handsOff(this.tableInput)
     );
   }
 
@@ -249,13 +255,23 @@ export class GameController implements GameView {
     if (this.tableInput === "phone") {
       return this.hasRolled ? this._seats.phoneNews : aboutToPlayNews(this._currentName);
     }
+    if (this.tableInput === "friend" && !this.hasRolled) return friendTurnNews(this._currentName);
     // The phone's last box stays told until the next roll, as a person's stays open to undo.
     const by = this._match.undoBy;
     const phoneWrote = by !== undefined && this.seat(by).kind === "phone";
     return phoneWrote && !this.hasRolled && this.tableInput !== "none" ? this._seats.phoneNews : "";
   }
   get notice(): string | undefined {
-    return this._seats.notice;
+    return this._online.notice ?? this._seats.notice;
+  }
+  get friend(): FriendView | undefined {
+    return this._online.view;
+  }
+  get canPlayFriend(): boolean {
+    return this._online.available;
+  }
+  get invite(): string | undefined {
+    return this._online.invite;
   }
 
   get mice(): ReadonlyMap<string, number> {
@@ -283,7 +299,8 @@ export class GameController implements GameView {
   finishSplash(): void {
     if (this._phase !== GamePhase.splash) return;
     this._phase = GamePhase.setup;
-    this._resumeSavedGame();
+    if (this._online.playing) this._phase = this.gameOver ? GamePhase.winner : GamePhase.playing;
+    else this._resumeSavedGame();
     this._notify();
   }
 
@@ -301,16 +318,20 @@ export class GameController implements GameView {
 
   /** The same two cats again; the cat that went second last time starts. */
   rematch(): void {
-    this._begin(this.starter === 0 ? 1 : 0);
+    if (this._online.active) this.reconfigure();
+    else this._begin(this.starter === 0 ? 1 : 0);
   }
 
   reconfigure(): void {
+    // A game against a friend was never the saved one: a game saved at this phone before it stays.
+    const online = this._online.active;
+    this._online.leave();
     this._match.endPause();
     this._seats.forgetPaused();
     this._phase = GamePhase.setup;
     this._resetTurn();
     this._notify();
-    void this._saver.remove();
+    if (!online) void this._saver.remove();
   }
 
   /** Pauses the game under the setup page, opened from the table's settings cog. */
@@ -334,22 +355,67 @@ export class GameController implements GameView {
 
   /** A person's roll of the free dice, the dice-roll cue sounding just before they move. */
   roll(): void {
-    if (this.tableInput === "person") this._roll();
+    if (this.tableInput === "person") this._personMove({ kind: "roll" }, () => this._roll());
   }
 
   /** A person's tap on a die. */
   toggleHold(index: number): void {
-    if (this.tableInput === "person") this._toggleHold(index);
+    if (this.tableInput === "person") this._personMove({ kind: "hold", die: index }, () => this._toggleHold(index));
   }
 
   /** A person's tap on a box. */
   chooseCategory(category: ScoreCategory): void {
-    if (this.tableInput === "person") this._chooseCategory(category);
+    if (this.tableInput === "person")
+      this._personMove({ kind: "write", box: category }, () => this._chooseCategory(category));
   }
 
   /** Takes the last box back: the card, the dice with their holds and the rolls left as they were. */
   undo(): void {
-    if (!this.canUndo) return;
+    if (this.canUndo) this._personMove({ kind: "undo" }, () => this._takeBack());
+  }
+
+  /**
+   * A game against a friend on another phone: this phone opens a table on the relay with its own
+   * cat, the one of the seat that is not the friend's; the game starts when the friend sits down.
+   */
+  hostFriendGame(): void {
+    const friendSlot = this._seats.seat(0).kind === "friend" ? 0 : 1;
+    const cat = friendSlot === 0 ? this.player2 : this.player1;
+    if (this._phase !== GamePhase.setup || this.paused || !cat || this.seat(friendSlot).kind !== "friend") return;
+    this._online.host(cat, this.lionMode);
+  }
+
+  /** The friend's table from a link: this phone waits to join it with its own cat. */
+  setInvite(code: string | undefined): void {
+    this._online.setInvite(code);
+    this._notify();
+  }
+
+  /** Sits down at the invite's table with the cat picked here as Cat 1. */
+  joinFriendGame(): void {
+    const cat = this.player1;
+    if (!cat || this._phase !== GamePhase.setup) return;
+    this._online.join(cat);
+  }
+
+  /** Leaves the game against the friend on this phone: back to setup, the game stays on the relay. */
+  leaveFriendGame(): void {
+    if (!this._online.active) return;
+    this._online.leave();
+    this._backToSetup();
+    this._notify();
+  }
+
+  /** From the table of a game against a friend back to setup, persons in both seats; callers notify. */
+  private _backToSetup(): void {
+    if (this._phase !== GamePhase.playing && this._phase !== GamePhase.winner) return;
+    this._seats.replace([kPersonSeat, kPersonSeat]);
+    this._phase = GamePhase.setup;
+    this._match.endPause();
+    this._resetTurn();
+  }
+
+  private _takeBack(): void {
     const turn = this._match.takeBack();
     // The dice come back where they lay, without tumbling in again.
     if (turn) this._turn.restore(turn);
@@ -388,6 +454,11 @@ export class GameController implements GameView {
   setSeat(slot: PlayerIndex, seat: Seat): void {
     if (this._phase !== GamePhase.setup && !this.paused) return;
     if (!this._seats.setSeat(slot, seat)) return;
+    // One friend to a game: the other cat is this phone's own.
+    const other = otherPlayer(slot);
+    const otherSeat = this.seat(other);
+    if (seat.kind === "friend" && otherSeat.kind === "friend")
+      this._seats.setSeat(other, personSeat(otherSeat.strength));
     this._notify();
     void this._settings.saveSeat(slot, seat);
     this._seats.ensureEngine();
@@ -416,6 +487,7 @@ export class GameController implements GameView {
   }
 
   dispose(): void {
+    this._online.close();
     this._seats.resetPhone();
     this._turn.dispose();
     this._cancelWinner();
@@ -438,6 +510,7 @@ export class GameController implements GameView {
     this._seats.load(loaded);
     this._sounds.load(loaded.soundOff);
     this._seats.ensureEngine();
+    void this._online.resume();
     this._savedGame = await this._saver.load();
     // A store slower than the splash still brings the game back, unless a new one has begun.
     if (this._phase === GamePhase.setup && !this.paused) this._resumeSavedGame();
@@ -499,6 +572,58 @@ export class GameController implements GameView {
     if (this.yatzyHunt) void this._sound.play(SoundCue.roar);
   }
 
+  /** A person's move: sent to the relay in a game against a friend, made here otherwise. */
+  private _personMove(intent: Intent, here: () => void): void {
+    if (this._online.playing) this._online.ask(intent);
+    else here();
+  }
+
+  /**
+   * Where the relay's moves are played, the friend's and this phone's own alike, through the same
+   * moves as a local turn: each waits until the last roll's dice have landed, as a player would.
+   */
+  private _relayTable(): RelayTable {
+    return {
+      ready: (move) => this.tableInput !== "none" && this.diceSettled && (move.kind !== "roll" || this.rollReady),
+      play: (move) => this._playRelayMove(move),
+      restore: (game) => {
+        this._cancelWinner();
+        // A finished game's mouse went to the tally as its last box was played here.
+        this._match.restore({ ...game, mouseAwarded: true });
+        this._seats.replace([friendSeat(kPersonSeat.strength), kPersonSeat]);
+        this._seats.resetPhone();
+        this._seats.clearTurnMarks();
+        this._options.setRules(this.stealthMode, game.rules);
+        this._turn.restore(game);
+        if (this._phase !== GamePhase.splash) this._phase = this.gameOver ? GamePhase.winner : GamePhase.playing;
+      },
+      left: () => this._backToSetup(),
+    };
+  }
+
+  /** Plays a move the relay applied; false when this table cannot, as it no longer matches the relay's. */
+  private _playRelayMove(move: Move): boolean {
+    switch (move.kind) {
+      case "roll": {
+        const rolls = this.rollsThisTurn;
+        this._roll();
+        return this.rollsThisTurn > rolls;
+      }
+      case "hold":
+        if (!this.hasRolled) return false;
+        this._toggleHold(move.die);
+        return true;
+      case "write":
+        if (!this.hasRolled || this.currentCard.isFilled(move.box)) return false;
+        this._chooseCategory(move.box);
+        return true;
+      case "undo":
+        if (this.hasRolled || this._match.undoBy === undefined) return false;
+        this._takeBack();
+        return true;
+    }
+  }
+
   /** The phone's narrow table: its turn as it stands, and the same moves a person's taps make. */
   private _phoneTable(): PhoneTable {
     const ifPhone = (move: () => void) => {
@@ -539,8 +664,9 @@ export class GameController implements GameView {
   private _notify(): void {
     this._version++;
     for (const listener of [...this._listeners]) listener();
-    // Every change may be the phone's cue for its next step.
+    // Every change may be the phone's cue for its next step, or let the relay's next move play.
     this._seats.update();
+    this._online.update();
   }
 
   private _buzz(kind: Buzz): void {
@@ -549,6 +675,11 @@ export class GameController implements GameView {
 
   private _begin(starter: PlayerIndex): void {
     if (!this._match.begin(starter)) return;
+    // A game begun over one against a friend is played here: the friend's seat goes to a person.
+    if (this._online.active) {
+      this._online.leave();
+      this._seats.replace([kPersonSeat, kPersonSeat]);
+    }
     this._seats.forgetPaused();
     this._seats.clearTurnMarks();
     this._seats.resetPhone();
@@ -561,6 +692,8 @@ export class GameController implements GameView {
   }
 
   private _setOption(name: OptionName, on: boolean): void {
+    // A game against a friend keeps the rules its table was opened with.
+    if (name === "lion" && this._online.playing) return;
     if (!this._options.set(name, on)) return;
     this._notify();
     void this._settings.saveOption(kStorageKeys[name], on);
@@ -628,6 +761,8 @@ export class GameController implements GameView {
   }
 
   private _saveGame(): void {
+    // A game against a friend is kept by the relay; this phone keeps only its seat there.
+    if (this._online.active) return;
     const match = this._match.saved();
     if (!match) return;
     void this._saver.save({
@@ -641,6 +776,8 @@ export class GameController implements GameView {
 
   /** Goes on with the saved game, if there is one: a finished one goes to its winner screen. */
   private _resumeSavedGame(): void {
+    // A friend's table, open or offered by a link, comes first; the saved game stays in the store.
+    if (this._online.active || this._online.invite !== undefined) return;
     const saved = this._savedGame;
     this._savedGame = undefined;
     if (!saved) return;

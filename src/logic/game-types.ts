@@ -19,7 +19,13 @@ export function otherPlayer(player: PlayerIndex): PlayerIndex {
 }
 
 /**
- * Who the table takes moves from now: a person's taps, the phone playing its own turn, or nobody
- * (no game on the table, the setup page over it, or the game over).
+ * Who the table takes moves from now: a person's taps, the phone playing its own turn, a friend's
+ * moves arriving from their phone, or nobody (no game on the table, the setup page over it, or the
+ * game over).
  */
-export type TableInput = "person" | "phone" | "none";
+export type TableInput = "person" | "phone" | "friend" | "none";
+
+/** The table takes no taps: the phone or a friend on another phone plays the turn. */
+export function handsOff(input: TableInput): boolean {
+  return input === "phone" || input === "friend";
+}

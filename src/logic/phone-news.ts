@@ -8,6 +8,11 @@ export function aboutToPlayNews(name: string): string {
   return `${name} is about to play`;
 }
 
+/** A friend on another phone is on turn and has not rolled yet: this table waits for them. */
+export function friendTurnNews(name: string): string {
+  return `${name}'s turn, on their own phone`;
+}
+
 /** The first roll of the phone's turn. */
 export function rollNews(name: string): string {
   return `${name} rolls`;

@@ -272,6 +272,16 @@ function decode(text: string): SavedGame {
   };
 }
 
+/** A saved game's text from elsewhere (the relay's copy), checked as a stored one is; undefined, the reason logged, on any doubt. */
+export function decodeGame(text: string, log: DebugLog): SavedGame | undefined {
+  try {
+    return decode(text);
+  } catch (error) {
+    log(`decodeGame: ${errorText(error)}`);
+    return undefined;
+  }
+}
+
 /** The game in progress under "purrlot.game": written after every change, removed when the game is left. */
 export class GameSaver {
   constructor(

@@ -9,11 +9,14 @@ export function isStrength(value: unknown): value is Strength {
 }
 
 /**
- * Who plays a cat. A person's seat keeps the strength the phone last played it at, so handing
- * the cat back to the phone finds it again. New kinds of player join the union.
+ * Who plays a cat: a person at this phone, the phone itself, or a friend on another phone whose
+ * moves come through the relay. Every seat keeps the strength the phone last played it at, so
+ * handing the cat back to the phone finds it again. New kinds of player join the union.
  */
 export type Seat =
-  { readonly kind: "person"; readonly strength: Strength } | { readonly kind: "phone"; readonly strength: Strength };
+  | { readonly kind: "person"; readonly strength: Strength }
+  | { readonly kind: "phone"; readonly strength: Strength }
+  | { readonly kind: "friend"; readonly strength: Strength };
 
 export type SeatKind = Seat["kind"];
 
@@ -25,7 +28,15 @@ export function phoneSeat(strength: Strength): Seat {
   return Object.freeze({ kind: "phone", strength });
 }
 
+export function friendSeat(strength: Strength): Seat {
+  return Object.freeze({ kind: "friend", strength });
+}
+
 export const kPersonSeat = personSeat("alley");
+
+export function playsElsewhere(seat: Seat): boolean {
+  return seat.kind === "friend";
+}
 
 export function playsOnPhone(seat: Seat): boolean {
   return seat.kind === "phone";
@@ -45,7 +56,7 @@ export function otherHands(seat: Seat): Seat {
   return seat.kind === "phone" ? personSeat(seat.strength) : phoneSeat(seat.strength);
 }
 
-/** A seat as saved games and preferences have always stored it. */
+/** A seat as saved games and preferences have always stored it; a friend's is kept as a person's, since the friend's game lives on the relay. */
 export interface StoredSeat {
   readonly phone: boolean;
   readonly strength: Strength;

@@ -15,6 +15,8 @@ export const kStorageKeys = {
   heldDie: "purrlot.heldDie",
   /** The game in progress. */
   game: "purrlot.game",
+  /** This phone's seat at a table on the relay: the game against a friend it opens back into. */
+  online: "purrlot.online",
 } as const;
 
 /** The switch of one sound cue, by the cue's name. */

@@ -1,7 +1,7 @@
 import { BookOpen, ChevronRight, PawPrint, SlidersHorizontal, X } from "lucide-react";
 import { Fragment, useState } from "react";
 import type { GameController } from "../logic/game-controller";
-import type { PlayerIndex } from "../logic/game-types";
+import { GamePhase, type PlayerIndex } from "../logic/game-types";
 import type { CatIdentity } from "../models/cat";
 import { fonts, paletteCss } from "../theme";
 import { useLayoutSize } from "../toolkit/layout-size";
@@ -15,6 +15,7 @@ import { ScreenFrame } from "./setup/screen-frame";
 import { RestartDialog } from "./setup/restart-dialog";
 import { SeatControl } from "./setup/seat-control";
 import { NoticeLine } from "./notice-line";
+import { CodeEntry, FriendCard, JoinCard } from "./setup/friend-card";
 import { optionsSummary } from "./setup/summaries";
 import { TileButton, type TileButtonProps } from "./setup/tile-button";
 import { OptionsScreen } from "./options-screen";
@@ -124,14 +125,24 @@ interface SetupViewProps {
 
 function SetupView({ controller, onPick, onOptions, onRules, onClose }: SetupViewProps) {
   const overGame = controller.setupOverGame;
-  const { player1, player2 } = controller;
-  const ready = player1 !== undefined && player2 !== undefined;
+  const { player1, player2, friend, invite } = controller;
+  // A friend's seat is theirs to fill with their own cat; this phone names only its own.
+  const friendSlot = kSlots.find((slot) => controller.seat(slot).kind === "friend");
+  const withFriend = friendSlot !== undefined && !overGame;
+  const ownCat = friendSlot === 0 ? player2 : player1;
+  const ready = withFriend ? ownCat !== undefined : player1 !== undefined && player2 !== undefined;
+  // A friend's link: this phone picks only its own cat, as Cat 1, and joins.
+  const joining = invite !== undefined && !overGame;
   const [confirming, setConfirming] = useState(false);
   const [frame, size] = useLayoutSize<HTMLDivElement>();
   const g = size ? screenGrowth(size.width, size.height) : 1;
 
   const changed = controller.changedOverGame;
   const start = () => {
+    if (withFriend) {
+      controller.hostFriendGame();
+      return;
+    }
     controller.startGame();
     // The restart cleared the pause, so closing the overlay resumes nothing: the new game stands.
     if (overGame) onClose?.();
@@ -187,44 +198,78 @@ function SetupView({ controller, onPick, onOptions, onRules, onClose }: SetupVie
             color: paletteCss(changed ? "gold" : "sand"),
           }}
         >
-          {changed ? kNextGameNote : "Pick two cats. Pass the phone. Make them proud."}
+          {changed
+            ? kNextGameNote
+            : joining || withFriend
+              ? "Pick your cat. Your friend rolls on their own phone."
+              : "Pick two cats. Pass the phone. Make them proud."}
         </p>
         <div style={{ height: 28 * g, flex: "none" }} />
-        {kSlots.map((slot) => {
-          const cat = slot === 0 ? player1 : player2;
+        {(joining ? kSlots.slice(0, 1) : kSlots).map((slot) => {
+          const friendPicks = withFriend && slot === friendSlot;
+          const cat = friendPicks ? undefined : slot === 0 ? player1 : player2;
           return (
             <Fragment key={slot}>
               {slot === 1 && <div style={{ height: 12 * g, flex: "none" }} />}
               <SlotButton
-                label={`Cat ${slot + 1}`}
+                label={joining ? "Your cat" : friendPicks ? `Cat ${slot + 1} · your friend picks` : `Cat ${slot + 1}`}
                 cat={cat}
                 mice={controller.miceFor(cat)}
                 dataKey={`cat-slot-${slot + 1}`}
                 scale={g}
                 onTap={() => onPick(slot)}
               />
-              <SeatControl
-                label={`Cat ${slot + 1}`}
-                seat={controller.seat(slot)}
-                dataKey={`seat-${slot + 1}`}
-                onChange={(seat) => controller.setSeat(slot, seat)}
-              />
+              {!joining && (
+                <SeatControl
+                  label={`Cat ${slot + 1}`}
+                  seat={controller.seat(slot)}
+                  dataKey={`seat-${slot + 1}`}
+                  friendOffered={controller.canPlayFriend && !overGame}
+                  onChange={(seat) => controller.setSeat(slot, seat)}
+                />
+              )}
             </Fragment>
           );
         })}
+        {joining && <JoinCard controller={controller} code={invite} />}
+        {withFriend && !joining && <CodeEntry controller={controller} />}
         {controller.notice !== undefined && <NoticeLine text={controller.notice} />}
         <div style={{ flex: "1 1 0" }} />
         <VersionLabel />
-        <button
-          type="button"
-          data-key="start-game"
-          disabled={!ready}
-          className={ready ? kPressable : undefined}
-          onClick={overGame ? () => setConfirming(true) : start}
-          style={{ ...primaryButton(ready), marginTop: 10, height: 56 * g, fontSize: 20 * g }}
-        >
-          {!ready ? "Choose two cats" : overGame ? "Restart the rumble" : "Start the rumble"}
-        </button>
+        {joining ? (
+          <button
+            type="button"
+            data-key="join-table"
+            disabled={player1 === undefined}
+            className={player1 ? kPressable : undefined}
+            onClick={() => controller.joinFriendGame()}
+            style={{ ...primaryButton(player1 !== undefined), marginTop: 10, height: 56 * g, fontSize: 20 * g }}
+          >
+            {player1 ? "Join your friend" : "Choose your cat"}
+          </button>
+        ) : (
+          <button
+            type="button"
+            data-key="start-game"
+            disabled={!ready}
+            className={ready ? kPressable : undefined}
+            onClick={overGame ? () => setConfirming(true) : start}
+            style={{ ...primaryButton(ready), marginTop: 10, height: 56 * g, fontSize: 20 * g }}
+          >
+            {!ready
+              ? withFriend
+                ? "Choose your cat"
+                : "Choose two cats"
+              : overGame
+                ? "Restart the rumble"
+                : withFriend
+                  ? "Invite a friend"
+                  : "Start the rumble"}
+          </button>
+        )}
+        {friend && invite === undefined && controller.phase === GamePhase.setup && (
+          <FriendCard controller={controller} friend={friend} />
+        )}
         {confirming && (
           <RestartDialog
             onKeep={() => setConfirming(false)}

@@ -11,6 +11,7 @@ import type { Random } from "../platform/random";
 import { kShippedEngine, type StrategyEngine } from "../logic/phone-player";
 import type { SoundCue, SoundCueName } from "../models/sound-cue";
 import type { SoundPlayer } from "../platform/sound-player";
+import type { RelayService } from "../logic/online-play";
 
 // Captured before any test fakes the timers: flushing promise chains must not depend on the fake clock.
 const realSetImmediate = globalThis.setImmediate;
@@ -178,6 +179,7 @@ export interface HarnessOptions {
   /** Dice, faces and looks, from a seeded generator instead of a script, for games the phone plays. */
   random?: Random;
   strategy?: StrategyEngine;
+  relay?: RelayService;
 }
 
 /**
@@ -208,6 +210,7 @@ export class GameHarness {
       openStore: memoryStoreOpener(this.storage),
       strategy: options.strategy ?? kShippedEngine,
       log: (line) => this.log.push(line),
+      ...(options.relay ? { relay: options.relay } : {}),
     });
     this.game.subscribe(() => this.notifications++);
   }

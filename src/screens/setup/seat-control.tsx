@@ -1,6 +1,6 @@
-import { Smartphone, User } from "lucide-react";
+import { Smartphone, User, Users } from "lucide-react";
 import type { CSSProperties } from "react";
-import { kStrengths, otherHands, phoneSeat, type Seat } from "../../logic/seat";
+import { friendSeat, kStrengths, otherHands, personSeat, phoneSeat, type Seat } from "../../logic/seat";
 import { fonts, paletteCss } from "../../theme";
 import { Tooltip } from "../../toolkit/tooltip";
 import { kStrengthNames } from "../strength-names";
@@ -30,12 +30,18 @@ export interface SeatControlProps {
   label: string;
   seat: Seat;
   dataKey: string;
+  /** A friend on another phone can take this seat: a relay is there. */
+  friendOffered: boolean;
   onChange: (seat: Seat) => void;
 }
 
+/** The words for a friend's seat, beside its button and under the cat it will pick. */
+export const kFriendSeatText = "A friend, on their own phone";
+
 /** Who plays a cat: one tap hands it to the phone or back, and the phone's strength beside it. */
-export function SeatControl({ label, seat, dataKey, onChange }: SeatControlProps) {
+export function SeatControl({ label, seat, dataKey, friendOffered, onChange }: SeatControlProps) {
   const onPhone = seat.kind === "phone";
+  const withFriend = seat.kind === "friend";
   const side = (lit: boolean): CSSProperties => ({
     display: "grid",
     placeItems: "center",
@@ -54,10 +60,10 @@ export function SeatControl({ label, seat, dataKey, onChange }: SeatControlProps
           aria-pressed={onPhone}
           aria-label={`${label} played by the phone`}
           className={kPressable}
-          onClick={() => onChange(otherHands(seat))}
+          onClick={() => onChange(withFriend ? personSeat(seat.strength) : otherHands(seat))}
           style={{ ...pill(false), gap: 2, padding: "0 3px" }}
         >
-          <span style={side(!onPhone)}>
+          <span style={side(seat.kind === "person")}>
             <User size={16} aria-hidden="true" />
           </span>
           <span style={side(onPhone)}>
@@ -65,7 +71,24 @@ export function SeatControl({ label, seat, dataKey, onChange }: SeatControlProps
           </span>
         </button>
       </Tooltip>
-      {onPhone ? (
+      {friendOffered && (
+        <Tooltip text={`${label}: ${kFriendSeatText.toLowerCase()}`}>
+          <button
+            type="button"
+            data-key={`${dataKey}-friend`}
+            aria-pressed={withFriend}
+            aria-label={`${label} played by a friend on their own phone`}
+            className={kPressable}
+            onClick={() => onChange(withFriend ? personSeat(seat.strength) : friendSeat(seat.strength))}
+            style={{ ...pill(withFriend), padding: "0 9px" }}
+          >
+            <Users size={16} aria-hidden="true" />
+          </button>
+        </Tooltip>
+      )}
+      {withFriend ? (
+        <span style={{ fontFamily: fonts.body, fontSize: 13, color: paletteCss("sand") }}>{kFriendSeatText}</span>
+      ) : onPhone ? (
         <div
           role="radiogroup"
           aria-label={`${label}: how strong the phone plays`}

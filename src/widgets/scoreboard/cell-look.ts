@@ -1,5 +1,5 @@
 import type { GameView } from "../../logic/game-view";
-import type { PlayerIndex } from "../../logic/game-types";
+import { handsOff, type PlayerIndex } from "../../logic/game-types";
 import type { ScoreCategory } from "../../logic/scoring";
 import { css, palette } from "../../theme";
 import { sameRing, type Ring } from "./ring-fade";
@@ -41,8 +41,8 @@ export function cellLook(game: CellSource, category: ScoreCategory, player: Play
   const onTurn = player === game.current;
   const open = onTurn && entry === undefined;
   const offered = open && game.hasRolled && game.diceSettled;
-  // The phone's previews show, but its boxes are not the person's to tap.
-  const writable = offered && game.tableInput !== "phone";
+  // The phone's and the friend's previews show, but their boxes are not the person's to tap.
+  const writable = offered && !handsOff(game.tableInput);
   const hinted = game.hint !== undefined && "box" in game.hint && game.hint.box === category;
   const content: CellContent = offered
     ? { kind: "preview", points: game.preview(category) }
