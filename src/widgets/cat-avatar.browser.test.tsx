@@ -265,7 +265,7 @@ describe("CatAvatar repaints", () => {
   }
   const kStillForMs = 60_000;
   // The wait under way when the page went still is the last at the usual pace.
-  const whileStill = (gaps: { at: number }[]) =>
+  const whileStill = (gaps: { at: number; gap: number }[]) =>
     gaps.filter(({ at }) => at > kStillAfterMs + kLongestBlinkWaitMs && at < kStillAfterMs + kStillForMs);
   // Waits that began after the touch.
   const afterTouch = (gaps: { at: number; gap: number }[]) =>
