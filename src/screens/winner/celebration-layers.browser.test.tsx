@@ -83,14 +83,16 @@ describe("CelebrationLayers", () => {
     expect(() => canvas?.getContext("2d")).toThrow();
     expect(hand.listening()).toBe(1);
 
-    // A second and a bit of frames: the worker tallies about once a second.
+    // Frames for a second and a bit, and on until a tally shows a few paints (the worker tallies
+    // about once a second; a loaded machine gives it fewer frames of its own), within a bound.
     let frames = 0;
     const startedAt = performance.now();
-    while (performance.now() - startedAt < 1100) {
+    const ticking = (elapsed: number) => elapsed < 1100 || ((paints()[0] ?? 0) <= 5 && elapsed < 10_000);
+    while (ticking(performance.now() - startedAt)) {
       hand.tick((frames++ % 100) / 100);
       await wait(16);
     }
-    await vi.waitFor(() => expect(paints()[0]).toBeGreaterThan(5), { timeout: 3000, interval: 20 });
+    expect(paints()[0]).toBeGreaterThan(5);
     const [painted = 0, ...others] = paints();
     // Every paint was the worker's: the page's own counts only ever come from its tallies. Frames
     // that came faster than the worker's own were painted together.
@@ -118,7 +120,7 @@ describe("CelebrationLayers", () => {
     expect(debugLines()).toEqual([]);
     // Taps go through to whatever lies beneath.
     expect(document.elementFromPoint(195, 422)).toBe(layer);
-  }, 15_000);
+  }, 30_000);
 
   it.each([
     [
