@@ -16,6 +16,10 @@ export interface BenchScene {
   readonly windows: readonly BenchWindow[];
   /** Painter kinds whose paint counts are reported. */
   readonly painters: readonly string[];
+  /** How much the page's CPU is slowed: 4 (a phone's) unless told. */
+  readonly cpuSlowdown?: number;
+  /** Measured by a driver of its own (taps), not by the scene runner's windows. */
+  readonly driven?: boolean;
 }
 
 /** What the bench page tells the runner about the scene it shows. */

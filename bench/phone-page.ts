@@ -1,7 +1,10 @@
 import type { Browser, BrowserContext, Page } from "playwright-core";
 
-/** A page as on a phone: 390 x 844 at ratio 3, by touch, its CPU slowed 4x. */
-export async function phoneLikePage(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
+/** A page as on a phone: 390 x 844 at ratio 3, by touch, its CPU slowed 4x unless told. */
+export async function phoneLikePage(
+  browser: Browser,
+  cpuSlowdown = 4,
+): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 3,
@@ -10,6 +13,6 @@ export async function phoneLikePage(browser: Browser): Promise<{ context: Browse
   });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuSlowdown });
   return { context, page };
 }

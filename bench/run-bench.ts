@@ -1,13 +1,15 @@
 import { spawn, type ChildProcess } from "node:child_process";
 import { writeFileSync } from "node:fs";
-import { chromium } from "playwright-core";
+import { chromium, type Page } from "playwright-core";
 import { chromiumPath, kChromiumFlags } from "../scripts/chromium.ts";
 import type { SceneInfo } from "./bench-scene";
 import { phoneLikePage } from "./phone-page";
 import { measureFirstVisit } from "./first-visit";
 import { measureHistory } from "./history-timings";
+import { cpuPerSecond, ProcessCpu, type CpuSample } from "./process-cpu";
 import { measureSetupTappable } from "./setup-tappable";
-import { percentile, summarizeTrace, type TraceEvent } from "./trace-frames";
+import { measureTappedRolls, type TappedRolls } from "./tapped-rolls";
+import { compositorFrames, mainThreadOf, percentile, summarizeTrace, type TraceEvent } from "./trace-frames";
 
 // Phone-like: 390 x 844 at ratio 3, CPU slowed 4x. A benchmark reports; it never fails the build.
 const kPort = Number(process.env.BENCH_PORT ?? 4185);
@@ -35,6 +37,33 @@ async function waitForServer(url: string): Promise<void> {
 
 function pct(x: number): string {
   return `${(x * 100).toFixed(0)}%`;
+}
+
+const median = (values: readonly number[]) => percentile([...values], 50);
+
+function printRolls(rolls: TappedRolls): void {
+  const ms = (x: number) => `${x.toFixed(1)} ms`;
+  const { toPaintMs, firstRollToPaintMs, longTaskMs, tumble } = rolls;
+  console.log(`\ntapped rolls (4x CPU, ${toPaintMs.length} rolls by touch on the roll bar)`);
+  console.log(
+    `  tap to next paint: median ${ms(median(toPaintMs))}, p95 ${ms(percentile([...toPaintMs], 95))}, worst ${ms(Math.max(0, ...toPaintMs))};` +
+      ` a turn's first roll: median ${ms(median(firstRollToPaintMs))}, worst ${ms(Math.max(0, ...firstRollToPaintMs))}`,
+  );
+  console.log(
+    `  tasks over 50 ms from a tap until the bar is back: ${longTaskMs.length}${longTaskMs.length ? `, largest ${ms(Math.max(...longTaskMs))}` : ""}`,
+  );
+  const shown = tumble.presented + tumble.dropped;
+  console.log(
+    `  tumble frames presented: ${pct(shown ? tumble.presented / shown : 1)} (${tumble.presented} of ${shown}, ${tumble.dropped} dropped)`,
+  );
+}
+
+/** Waits until `atMs` after the scene's start on the page's clock. */
+async function untilSceneMs(page: Page, atMs: number): Promise<void> {
+  const sinceStart = await page.evaluate(
+    () => performance.now() - (performance.getEntriesByName("bench:start")[0]?.startTime ?? 0),
+  );
+  if (atMs > sinceStart) await page.waitForTimeout(atMs - sinceStart);
 }
 
 function preview(outDir: string, port: number): ChildProcess {
@@ -92,16 +121,33 @@ try {
   const probe = await browser.newPage();
   await probe.goto(base);
   const sceneNames = await probe.evaluate(() => window.benchScenes ?? []);
+  const driven = await probe.evaluate(() => window.benchDriven ?? []);
   await probe.close();
+  const cpu = await ProcessCpu.open(browser);
 
   for (const name of sceneNames) {
     if (only.length > 0 && !only.includes(name)) continue;
-    const { context, page } = await phoneLikePage(browser);
+    if (driven.includes(name)) {
+      printRolls(await measureTappedRolls(browser, `${base}?scene=${encodeURIComponent(name)}`, kCategories));
+      continue;
+    }
+    const probePage = await browser.newPage();
+    await probePage.goto(`${base}?scene=${encodeURIComponent(name)}&info`);
+    const slowdown = await probePage.evaluate(() => window.benchScene?.cpuSlowdown ?? 4);
+    await probePage.close();
+    const { context, page } = await phoneLikePage(browser, slowdown);
     await browser.startTracing(page, { categories: kCategories });
     await page.goto(`${base}?scene=${encodeURIComponent(name)}`);
     const info: SceneInfo | null = await page.evaluate(() => window.benchScene ?? null);
     if (!info) throw new Error(`scene ${name} did not start`);
-    await page.waitForTimeout(info.recordMs);
+    // The renderer and GPU process's CPU, read at each window's edges as the scene plays.
+    const edges = [...new Set(info.windows.flatMap((w) => [w.fromMs, w.toMs]))].sort((a, b) => a - b);
+    const samples = new Map<number, CpuSample>();
+    for (const edge of edges) {
+      await untilSceneMs(page, edge);
+      samples.set(edge, await cpu.sample());
+    }
+    await untilSceneMs(page, info.recordMs);
     const paints = await page.evaluate(() => window.benchPaints?.() ?? {});
     const raw = await browser.stopTracing();
     if (process.env.BENCH_TRACE_DIR) writeFileSync(`${process.env.BENCH_TRACE_DIR}/${name}.json`, raw);
@@ -110,9 +156,15 @@ try {
 
     const start = trace.traceEvents.find((e) => e.name === "bench:start");
     if (!start) throw new Error(`no start mark in the trace of ${name}`);
-    console.log(`\n${name}`);
+    console.log(`\n${name}${slowdown === 4 ? "" : ` (${slowdown}x CPU)`}`);
+    const renderer = mainThreadOf(trace.traceEvents).pid;
     for (const window of info.windows) {
-      const summary = summarizeTrace(trace.traceEvents, start.ts + window.fromMs * 1000, start.ts + window.toMs * 1000);
+      const [fromUs, toUs] = [start.ts + window.fromMs * 1000, start.ts + window.toMs * 1000];
+      const summary = summarizeTrace(trace.traceEvents, fromUs, toUs);
+      const seconds = (window.toMs - window.fromMs) / 1000;
+      const composited = compositorFrames(trace.traceEvents, renderer, fromUs, toUs);
+      const [before, after] = [samples.get(window.fromMs), samples.get(window.toMs)];
+      const used = before && after ? cpuPerSecond(before, after, window.toMs - window.fromMs) : undefined;
       const frames = summary.frames;
       const work = frames.map((f) => f.scriptMs + f.styleLayoutMs);
       const main = frames.map((f) => f.mainMs);
@@ -131,10 +183,17 @@ try {
           ).toFixed(1)} ms; raster ${summary.rasterMs.toFixed(0)} ms;` +
           ` main thread busy ${pct(summary.busyShare)}`,
       );
+      console.log(
+        `    compositor frames ${(composited.presented / seconds).toFixed(1)}/s presented, ${composited.dropped} dropped;` +
+          (used && slowdown === 1
+            ? ` CPU renderer ${used.renderer.toFixed(0)} + GPU process ${used.gpu.toFixed(0)} = ${(used.renderer + used.gpu).toFixed(0)} ms/s`
+            : ""),
+      );
     }
     const counted = info.painters.map((p) => `${p} ${paints[p] ?? 0}`).join(", ");
     console.log(`  paints: ${counted || "none counted"}`);
   }
+  await cpu.close();
   await browser.close();
 } finally {
   for (const server of servers) {

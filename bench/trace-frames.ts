@@ -79,9 +79,64 @@ function outermost(
   return total / 1000;
 }
 
-export function summarizeTrace(events: TraceEvent[], fromUs: number, toUs: number): TraceSummary {
+/** The page's main thread: the renderer's, where the bench page runs. */
+export function mainThreadOf(events: TraceEvent[]): { pid: number; tid: number } {
   const mainThread = events.find((e) => e.ph === "M" && e.name === "thread_name" && e.args?.name === "CrRendererMain");
   if (!mainThread) throw new Error("no renderer main thread in the trace");
+  return { pid: mainThread.pid, tid: mainThread.tid };
+}
+
+/** Lengths in ms of the main thread's tasks longer than `overMs` that start in [from, to). */
+export function longTasks(
+  events: TraceEvent[],
+  thread: { pid: number; tid: number },
+  fromUs: number,
+  toUs: number,
+  overMs: number,
+): number[] {
+  return completeEvents(events, thread.pid, thread.tid)
+    .filter((e) => e.name === "RunTask" && e.start >= fromUs && e.start < toUs && e.end - e.start > overMs * 1000)
+    .map((e) => (e.end - e.start) / 1000);
+}
+
+export interface CompositorFrames {
+  /** Frames the renderer's compositor had presented, whole or in part. */
+  readonly presented: number;
+  /** Frames it meant to produce and dropped. */
+  readonly dropped: number;
+}
+
+interface FrameReport {
+  frame_reporter?: { state?: string; frame_sequence?: number; layer_tree_host_id?: number };
+}
+
+/**
+ * The renderer's compositor frames that began in [from, to), from its pipeline reports: one per
+ * frame it produced or meant to, whoever moved it (the main thread or an animation the
+ * compositor runs). Frames it had nothing to draw for are not counted.
+ */
+export function compositorFrames(events: TraceEvent[], pid: number, fromUs: number, toUs: number): CompositorFrames {
+  const states = new Map<string, Set<string>>();
+  for (const e of events) {
+    if (e.name !== "PipelineReporter" || e.ph !== "b" || e.pid !== pid || e.ts < fromUs || e.ts >= toUs) continue;
+    const report = (e.args as FrameReport | undefined)?.frame_reporter;
+    if (!report?.state) continue;
+    const key = `${report.layer_tree_host_id} ${report.frame_sequence}`;
+    const seen = states.get(key) ?? new Set<string>();
+    seen.add(report.state);
+    states.set(key, seen);
+  }
+  let presented = 0;
+  let dropped = 0;
+  for (const seen of states.values()) {
+    if (seen.has("STATE_PRESENTED_ALL") || seen.has("STATE_PRESENTED_PARTIAL")) presented++;
+    else if (seen.has("STATE_DROPPED")) dropped++;
+  }
+  return { presented, dropped };
+}
+
+export function summarizeTrace(events: TraceEvent[], fromUs: number, toUs: number): TraceSummary {
+  const mainThread = mainThreadOf(events);
   const main = completeEvents(events, mainThread.pid, mainThread.tid);
   const frameStarts = main
     .filter((e) => e.name === "ProxyMain::BeginMainFrame")

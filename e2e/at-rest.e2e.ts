@@ -1,13 +1,13 @@
-import { kMascot } from "../src/models/cat";
-import { blinkLoop, kLongestBlinkWaitMs } from "../src/widgets/cat-avatar/blink";
+import { kStillAfterMs } from "../src/theme";
+import { kBlinkFlips } from "../src/widgets/cat-avatar/blink";
 import { expect } from "./fixtures";
 import { kScreens, test } from "./support/screens";
 
-// A screen left alone writes no style and asks for no frame, even while its cats blink: their
-// rhythms loop on the compositor. Long enough a rest that every blinking cat starts its loop in it.
-const kRestMs = kLongestBlinkWaitMs + 500;
-// Every cat's loop holds as many steps.
-const kLoopSteps = blinkLoop(kMascot.id).steps.length;
+// A screen left alone writes no style and asks for no frame, even while its cats blink: each blink
+// plays on the compositor as a short run. Once it has been still for a while, nothing on it
+// animates without end: the compositor may stop drawing frames. Long enough a rest that every
+// blinking cat blinks in it, and the screen settles.
+const kRestMs = kStillAfterMs + 1000;
 const kLookEveryMs = 100;
 
 interface RestLog {
@@ -15,20 +15,21 @@ interface RestLog {
   frames: number[];
   /** Elements whose inline style was written, by their keys or tags. */
   styles: string[];
-  /** Loops of blinks seen playing on the compositor. */
+  /** Blinks seen playing on the compositor, each once. */
   blinks: Animation[];
+  /** Iteration counts of the blinks' runs. */
+  blinkIterations: number[];
 }
 
 const watched = ["setup, nothing saved", "setup with two cats", "game table before a roll", "game table after a roll"];
 
 for (const screen of kScreens.filter((s) => watched.includes(s.name))) {
-  test(`at rest: the ${screen.name} writes no style and asks for no frame, its cats blinking on the compositor`, async ({
+  test(`at rest: the ${screen.name} writes no style and asks for no frame, blinks in short runs on the compositor and settles`, async ({
     page,
   }) => {
     await screen.reach(page);
-    await page.clock.runFor(1000);
     await page.evaluate(() => {
-      const log: RestLog = { frames: [], styles: [], blinks: [] };
+      const log: RestLog = { frames: [], styles: [], blinks: [], blinkIterations: [] };
       (window as { restLog?: RestLog }).restLog = log;
       const request = window.requestAnimationFrame.bind(window);
       window.requestAnimationFrame = (callback) => {
@@ -43,26 +44,36 @@ for (const screen of kScreens.filter((s) => watched.includes(s.name))) {
     // Looked for a step at a time: a blink plays for a fraction of a second of real time.
     for (let ms = 0; ms < kRestMs; ms += kLookEveryMs) {
       await page.clock.runFor(kLookEveryMs);
-      await page.evaluate((loopSteps) => {
+      await page.evaluate((blinkSteps) => {
         const log = (window as { restLog?: RestLog }).restLog;
         for (const run of document.getAnimations()) {
           if (!(run.effect instanceof KeyframeEffect) || run.playState !== "running") continue;
-          const loops = run.effect.getComputedTiming().iterations === Infinity;
-          if (loops && run.effect.getKeyframes().length === loopSteps && !log?.blinks.includes(run))
-            log?.blinks.push(run);
+          if (run.effect.getKeyframes().length !== blinkSteps || log?.blinks.includes(run)) continue;
+          log?.blinks.push(run);
+          log?.blinkIterations.push(run.effect.getComputedTiming().iterations ?? 0);
         }
-      }, kLoopSteps);
+      }, kBlinkFlips.length);
     }
     const log = await page.evaluate(() => {
-      const { frames, styles, blinks } = (window as { restLog?: RestLog }).restLog ?? {
+      const { frames, styles, blinks, blinkIterations } = (window as { restLog?: RestLog }).restLog ?? {
         frames: [],
         styles: [],
         blinks: [],
+        blinkIterations: [],
       };
-      return { frames, styles, blinks: blinks.length };
+      return { frames, styles, blinks: blinks.length, blinkIterations };
     });
     expect(log.styles).toEqual([]);
     expect(log.frames).toEqual([]);
+    // Settled: what still runs (a ring finishing its last swing, a blink) ends by itself.
+    const endless = await page.evaluate(() =>
+      document
+        .getAnimations()
+        .filter((run) => run.playState === "running" && run.effect?.getComputedTiming().iterations === Infinity)
+        .map((run) => (run.effect instanceof KeyframeEffect && run.effect.target?.outerHTML.slice(0, 80)) || "?"),
+    );
+    expect(endless).toEqual([]);
     expect(log.blinks).toBeGreaterThan(0);
+    expect(new Set(log.blinkIterations)).toEqual(new Set([1]));
   });
 }

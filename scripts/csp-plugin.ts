@@ -1,5 +1,5 @@
 import type { Plugin } from "vite";
-import { relaySocketUrl } from "../src/logic/relay-protocol.ts";
+import { relaySocketUrl } from "../src/logic/relay-address.ts";
 
 /** The policy the built game runs under: nothing but its own files, no inline script, no eval. */
 export const kContentSecurityPolicy = policyWith("'self'");

@@ -7,7 +7,7 @@ import { openIndexedHistory } from "./platform/idb-history";
 import { freshId, freshRandom } from "./platform/random";
 import { browserRelay } from "./platform/relay-client";
 import type { RelayService } from "./logic/online-play";
-import { relaySocketUrl } from "./logic/relay-protocol";
+import { relaySocketUrl } from "./logic/relay-address";
 import { SoundService } from "./platform/sound-service";
 import { createWebAudioBackend } from "./platform/web-audio-backend";
 

@@ -83,6 +83,9 @@ export const curves = {
 /** Lengths of the shared motions: a full-screen page fading in or out, a list opening. */
 export const motionMs = { pageFade: 220, expand: 180 } as const;
 
+/** A screen nobody has touched for this long comes to rest: its endless motions settle until the next touch. */
+export const kStillAfterMs = 8000;
+
 /** The same cubic curves as CSS timing functions, for animations the compositor runs. */
 export const cssCurves = eachBezier((p) => `cubic-bezier(${p.join(", ")})`);
 

@@ -1,9 +1,13 @@
 import { useEffect, useState } from "react";
 import { PhaseRouter } from "../../src/app-routing";
+import { kStillAfterMs } from "../../src/theme";
 import { seatedGame } from "../bench-game";
 import type { BenchScene } from "../bench-scene";
 
-const kTableAtMs = 3500;
+/** Each screen is watched for this long once it has come to rest. */
+const kWatchMs = 5000;
+const kSettledAtMs = kStillAfterMs + 1000;
+const kTableAtMs = kSettledAtMs + kWatchMs + 500;
 
 // The setup screen with two cats chosen, left alone; then the game table before a roll, left alone.
 function RestingScreens() {
@@ -19,11 +23,17 @@ export const scenes: readonly BenchScene[] = [
   {
     name: "at-rest",
     render: () => <RestingScreens />,
-    recordMs: 7800,
+    recordMs: kTableAtMs + kSettledAtMs + kWatchMs + 200,
     windows: [
-      { label: "setup screen, left alone", fromMs: 1000, toMs: 3000 },
-      { label: "game table, left alone", fromMs: 5500, toMs: 7500 },
+      { label: "setup screen, left alone", fromMs: kSettledAtMs, toMs: kSettledAtMs + kWatchMs },
+      {
+        label: "game table, left alone",
+        fromMs: kTableAtMs + kSettledAtMs,
+        toMs: kTableAtMs + kSettledAtMs + kWatchMs,
+      },
     ],
     painters: ["cat", "mat"],
+    // The throttled renderer counts the throttling's own time as its CPU: rest is measured unslowed.
+    cpuSlowdown: 1,
   },
 ];

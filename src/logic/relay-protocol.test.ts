@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { parseIntent, parseMove, parseSeatRequest, parseTableNews, relaySocketUrl } from "./relay-protocol";
+import { relaySocketUrl } from "./relay-address";
+import { parseIntent, parseMove, parseSeatRequest, parseTableNews } from "./relay-protocol";
 import { ScoreCategory } from "./scoring";
 
 const kToken = "0123456789abcdef0123456789abcdef";

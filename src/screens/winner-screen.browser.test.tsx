@@ -6,8 +6,10 @@ import { MemoryStorage } from "../platform/memory-storage";
 import { SoundCue, type SoundCueName } from "../models/sound-cue";
 import { card, cat, game, GameHarness, kSteadyTotal } from "../testing/game-harness";
 import { paintStats } from "../toolkit/paint-stats";
-import { kRestPixelRatio, kRestStepMs } from "../toolkit/rest-ticker";
+import { kStillAfterMs } from "../theme";
 import { WinnerScreen } from "./winner-screen";
+import { kPaws } from "../widgets/paw-burst-painter";
+import { kConfettiCount } from "./winner/confetti";
 import { kBeatMs } from "./winner/show-timeline";
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
@@ -186,7 +188,7 @@ describe("WinnerScreen", () => {
     expect(screen.find("winner-title").getBoundingClientRect().height).toBeCloseTo(0.72 * tall, 0);
   });
 
-  it("after its show steps every layer together in one canvas at the rest timer's pace and half resolution, rendering nothing", async () => {
+  it("after its show moves the burst and the confetti on the compositor and paints the fireworks alone, every frame at the show's resolution, rendering nothing", async () => {
     const screen = show(await finished(game(card({ yatzy: [1, 2, 3, 4, 5, 6] }), card())));
     const layers = ["fireworks", "confetti", "pawBurst"];
     const paints = () => layers.map((kind) => paintStats.count(kind));
@@ -199,14 +201,16 @@ describe("WinnerScreen", () => {
     commits = 0;
     const styles = screen.words().map((word) => word.style.cssText);
     run(2000);
-    for (const count of paints()) {
-      expect(count).toBeGreaterThanOrEqual(2000 / kRestStepMs - 1);
-      // A step at either end of the window.
-      expect(count).toBeLessThanOrEqual(2000 / kRestStepMs + 1);
-    }
+    const [fireworks, confetti, pawBurst] = paints();
+    expect(fireworks).toBeGreaterThan(2000 / kFrameMs - 5);
+    expect([confetti, pawBurst]).toEqual([0, 0]);
     expect(commits).toBe(0);
-    const atRest = `${390 * kRestPixelRatio}x${844 * kRestPixelRatio}`;
-    expect(screen.fullScreenCanvases()).toEqual([atRest]);
+    const ratio = Math.min(2, window.devicePixelRatio);
+    expect(screen.fullScreenCanvases()).toEqual([`${390 * ratio}x${844 * ratio}`]);
+    const pieces = screen.find("celebration-pieces").getAnimations({ subtree: true });
+    // Each confetto and each paw.
+    expect(pieces).toHaveLength(kConfettiCount + kPaws.length);
+    for (const run of pieces) expect(run.effect?.getComputedTiming().iterations).toBe(Infinity);
 
     // The words breathe on the compositor: the steps restyle none of them.
     expect(screen.words().map((word) => word.style.cssText)).toEqual(styles);
@@ -221,6 +225,15 @@ describe("WinnerScreen", () => {
       const widest = keyframes.reduce((a, b) => (scaleOf(b) > scaleOf(a) ? b : a));
       expect(widest.computedOffset).toBeCloseTo(0.25 + 0.12 * i, 1);
       expect(scaleOf(widest)).toBeCloseTo(1.03, 3);
+    });
+
+    // Still for a while: each word ends the breath under way and stays where a breath ends.
+    run(kStillAfterMs);
+    screen.words().forEach((word) => {
+      const [breath] = word.getAnimations();
+      const keyframes = (breath?.effect as KeyframeEffect | undefined)?.getKeyframes() ?? [];
+      expect(breath?.effect?.getComputedTiming().iterations).toBeLessThan(Infinity);
+      expect(word.style.transform).toBe(String(keyframes.at(-1)?.transform));
     });
   });
 });

@@ -12,7 +12,6 @@ import { ReviewPage } from "./history-pages-lazy";
 import type { ScreenProps } from "./screen-props";
 import { CelebrationLayers } from "./winner/celebration-layers";
 import { Margin } from "./winner/margin-pill";
-import { useRestingBeat } from "./winner/resting-beat";
 import { kRunnerUpHeight, RunnerUp } from "./winner/runner-up";
 import { kBeatMs, kShowMs } from "./winner/show-timeline";
 import { DrawStage, WinnerStage } from "./winner/stages";
@@ -48,7 +47,6 @@ export function WinnerScreen({ controller }: ScreenProps) {
   const [reviewing, setReviewing] = useState(false);
   const beat = useAnimationClock(kBeatMs, (clock) => clock.repeat());
   const show = useAnimationClock(kShowMs, (clock) => clock.forward());
-  const restingBeat = useRestingBeat(beat, show);
   useShowStart(controller);
   // Back from the celebration goes to the setup screen.
   useBackGuard(() => controller.reconfigure());
@@ -63,9 +61,9 @@ export function WinnerScreen({ controller }: ScreenProps) {
     >
       <div style={{ ...kLayer, background: kBackground }} />
       <FaultBoundary name="celebration">
-        <CelebrationLayers beat={restingBeat} />
+        <CelebrationLayers beat={beat} show={show} />
       </FaultBoundary>
-      {/* The layers behind commit a frame at every step: the pictures in front rest as images. */}
+      {/* The layers behind commit a frame at every tick of the show: the pictures in front rest as images. */}
       <StillPictures.Provider value={true}>
         {size && result && (
           <div
@@ -80,7 +78,7 @@ export function WinnerScreen({ controller }: ScreenProps) {
               alignItems: "center",
             }}
           >
-            <WinnerTitle show={show} beat={restingBeat} scale={layout.scale} hasWinner={!result.draw} />
+            <WinnerTitle show={show} beat={beat} scale={layout.scale} hasWinner={!result.draw} />
             <div style={{ flex: 1 }} />
             {result.draw ? (
               <DrawStage

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { colourAt, kColours, kSpotBounds, Spot, Swatch } from "../testing/pose-swatches";
-import { changingRegion, FlipBook, flipBookBudget, type FlipLoop, type PageFrame } from "./flip-book";
+import { changingRegion, FlipBook, flipBookBudget, type PageFrame } from "./flip-book";
 import { paintStats } from "./paint-stats";
 import type { PaintSize, Painter } from "./painter";
 
@@ -10,13 +10,13 @@ const kFrame: PageFrame = { size: { width: 10, height: 10 }, ratio: 2, width: 20
 let opened: FlipBook[] = [];
 
 /** A host with its canvas on the page, and a book of `pages` for it. */
-function openBook(pages: readonly Painter[] = kPages, frame = kFrame, loop?: FlipLoop) {
+function openBook(pages: readonly Painter[] = kPages, frame = kFrame) {
   const host = document.createElement("span");
   host.style.cssText = "position: relative; display: block; width: 10px; height: 10px;";
   const canvas = document.createElement("canvas");
   host.append(canvas);
   document.body.append(host);
-  const book = FlipBook.open(host, canvas, pages, frame, { loop });
+  const book = FlipBook.open(host, canvas, pages, frame);
   if (book) opened.push(book);
   return { host, canvas, book };
 }
@@ -112,32 +112,26 @@ describe("FlipBook", () => {
     expect([replaced === run, more]).toEqual([false, []]);
   });
 
-  it("plays its loop over and over whenever it stands in, afresh each time it comes back", async () => {
-    const loop = {
-      steps: [
-        { offset: 0, page: 0 },
-        { offset: 0.5, page: 3 },
-      ],
-      durationMs: 400,
-    };
-    const { host, book } = openBook(kPages, kFrame, loop);
+  it("plays a run once and leaves nothing running after it; stepping aside ends a run under way", async () => {
+    const { host, book } = openBook();
     if (!book) throw new Error("no book");
     book.painted(kPages[0] as Painter);
     await idleUntil(() => book.ready);
-    const [run, ...others] = parts(host).mover.getAnimations();
-    expect(others).toEqual([]);
-    expect(run?.effect?.getComputedTiming()).toMatchObject({ duration: 400, iterations: Infinity });
-    expect((run?.effect as KeyframeEffect).getKeyframes()).toHaveLength(2);
-    expect(book.looping).toBe(true);
-    // Playing the same steps again plays on.
-    expect(book.play(loop.steps, loop.durationMs, Infinity)).toBe(true);
-    expect(parts(host).mover.getAnimations()).toEqual([run]);
-    // Stepping aside ends it; back in place, it starts afresh.
+    // Nothing plays until asked: a book standing in draws no frames.
+    expect(parts(host).mover.getAnimations()).toEqual([]);
+    const steps = [
+      { offset: 0, page: 0 },
+      { offset: 0.5, page: 3 },
+      { offset: 1, page: 0 },
+    ];
+    expect(book.play(steps, 40)).toBe(true);
+    const [run] = parts(host).mover.getAnimations();
+    expect(run?.effect?.getComputedTiming()).toMatchObject({ duration: 40, iterations: 1 });
+    await run?.finished;
+    expect(parts(host).mover.getAnimations()).toEqual([]);
+    book.play(steps, 400);
     book.painted(new Swatch("#123456"));
-    expect([parts(host).mover.getAnimations(), book.looping]).toEqual([[], false]);
-    book.painted(kPages[0] as Painter);
-    const [again, ...more] = parts(host).mover.getAnimations();
-    expect([again === run, more, book.looping]).toEqual([false, [], true]);
+    expect(parts(host).mover.getAnimations()).toEqual([]);
   });
 
   it("stays closed when a page cannot be painted: the canvas keeps painting every pose", async () => {

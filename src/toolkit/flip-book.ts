@@ -31,12 +31,6 @@ export interface FlipStep {
   readonly page: number;
 }
 
-/** A run of steps over `durationMs`, played over and over. */
-export interface FlipLoop {
-  readonly steps: readonly FlipStep[];
-  readonly durationMs: number;
-}
-
 /** The key a painter's picture goes by: its kind and its pose; none for a painter without a pose. */
 export function poseOf(painter: Painter): string | undefined {
   return painter.poseKey === undefined ? undefined : `${painter.kind} ${painter.poseKey}`;
@@ -69,7 +63,6 @@ export class FlipBook {
   private _cancelPainting: (() => void) | undefined;
   private _showsFirstPage = false;
   private _run: Animation | null = null;
-  private _playing: readonly FlipStep[] | null = null;
 
   /**
    * Null when the pages are more than the page's budget or a compositor's texture allows, and
@@ -80,7 +73,7 @@ export class FlipBook {
     canvas: HTMLCanvasElement,
     pages: readonly Painter[],
     frame: PageFrame,
-    { loop, regionOnly = false }: { loop?: FlipLoop | undefined; regionOnly?: boolean } = {},
+    { regionOnly = false }: { regionOnly?: boolean } = {},
   ) {
     const region = changingRegion(frame, pages[0]?.poseBounds?.(frame.size));
     const columns = Math.ceil(Math.sqrt(pages.length));
@@ -90,7 +83,7 @@ export class FlipBook {
     const wholePage = region.width === frame.width && region.height === frame.height;
     if (pages.length < 2 || pixels === 0 || !fits || (regionOnly && wholePage)) return null;
     if (!flipBookBudget.take(pixels)) return null;
-    return new FlipBook(host, canvas, pages, frame, region, columns, rows, pixels, loop);
+    return new FlipBook(host, canvas, pages, frame, region, columns, rows, pixels);
   }
 
   private constructor(
@@ -102,7 +95,6 @@ export class FlipBook {
     columns: number,
     rows: number,
     private readonly _pixels: number,
-    private readonly _loop: FlipLoop | undefined,
   ) {
     this._columns = columns;
     this._rows = rows;
@@ -128,11 +120,6 @@ export class FlipBook {
     return this._ready;
   }
 
-  /** The book shows and plays its loop. */
-  get looping(): boolean {
-    return this._loop !== undefined && this._playing === this._loop.steps && this._run?.playState === "running";
-  }
-
   /** Call after every paint of the canvas: the book shows only while the canvas shows the first page. */
   painted(painter: Painter): void {
     const first = this._pages[0];
@@ -140,18 +127,13 @@ export class FlipBook {
     this._update();
   }
 
-  /**
-   * Plays `steps` over `durationMs` on the compositor, `iterations` times; false (and nothing plays)
-   * until the book shows. The same steps still playing play on: a loop is started only once.
-   */
-  play(steps: readonly FlipStep[], durationMs: number, iterations = 1): boolean {
+  /** Plays `steps` once over `durationMs` on the compositor, in place of a run under way; false (and nothing plays) until the book shows. */
+  play(steps: readonly FlipStep[], durationMs: number): boolean {
     if (this._window.hidden) return false;
-    if (this._run?.playState === "running" && this._playing === steps) return true;
     this._run?.cancel();
-    this._playing = steps;
     this._run = this._mover.animate(
       steps.map(({ offset, page }) => ({ offset, transform: this._turnTo(page), easing: "step-end" })),
-      { duration: durationMs, iterations },
+      { duration: durationMs },
     );
     return true;
   }
@@ -211,7 +193,6 @@ export class FlipBook {
     if (this._window.hidden === !stands) return;
     this._window.hidden = !stands;
     if (this._wholePage) this._canvas.hidden = stands;
-    if (stands && this._loop) this.play(this._loop.steps, this._loop.durationMs, Infinity);
   }
 
   private _turnTo(page: number): string {

@@ -1,5 +1,4 @@
 import { useImperativeHandle, useMemo, useRef, type Ref } from "react";
-import type { FlipLoop } from "./flip-book";
 import { PaintCanvas, type PaintHandle } from "./paint-canvas";
 import { OverflowPainter } from "./overflow-painter";
 import type { Painter } from "./painter";
@@ -12,21 +11,20 @@ export interface OverflowCanvasProps {
   ref?: Ref<PaintHandle>;
   /** The figures it shows again and again (see `PaintCanvasProps.poses`). */
   poses?: readonly Painter[] | undefined;
-  posesLoop?: FlipLoop | undefined;
 }
 
 /**
  * A painted canvas for figures that reach past their box (shoulders below a portrait, a tail
  * beside a badge): the painter sees the box's size, and nothing it draws within `overflow` is cut.
  */
-export function OverflowCanvas({ painter, overflow, ref, poses, posesLoop }: OverflowCanvasProps) {
+export function OverflowCanvas({ painter, overflow, ref, poses }: OverflowCanvasProps) {
   const grownPoses = useMemo(() => poses?.map((pose) => new OverflowPainter(pose, overflow)), [poses, overflow]);
   const inner = useRef<PaintHandle>(null);
   useImperativeHandle(
     ref,
     () => ({
       paint: (figure) => inner.current?.paint(new OverflowPainter(figure, overflow)),
-      looping: () => inner.current?.looping() ?? false,
+      flip: (steps, durationMs) => inner.current?.flip(steps, durationMs) ?? false,
     }),
     [overflow],
   );
@@ -37,12 +35,7 @@ export function OverflowCanvas({ painter, overflow, ref, poses, posesLoop }: Ove
       <div
         style={{ position: "absolute", left: offset, top: offset, width: grown, height: grown, pointerEvents: "none" }}
       >
-        <PaintCanvas
-          ref={inner}
-          painter={new OverflowPainter(painter, overflow)}
-          poses={grownPoses}
-          posesLoop={posesLoop}
-        />
+        <PaintCanvas ref={inner} painter={new OverflowPainter(painter, overflow)} poses={grownPoses} />
       </div>
     </div>
   );

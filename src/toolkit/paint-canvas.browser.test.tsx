@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { clearDebugLog, debugLines } from "../platform/debug-log";
 import { kColours, kSpotBounds, Spot, Swatch } from "../testing/pose-swatches";
 import { reactStage } from "../testing/react-stage";
-import { changingRegion, type FlipLoop } from "./flip-book";
+import { changingRegion, type FlipStep } from "./flip-book";
 import { backingSize, canvasPixelRatio } from "./backing-store";
 import { FlipBooks, PaintCanvas, type PaintHandle } from "./paint-canvas";
 import { paintLayersInto } from "./paint-into";
@@ -14,14 +14,11 @@ import { StillPictures } from "./still-picture";
 const kSize: PaintSize = { width: 40, height: 20 };
 // A page that a `Spot`'s bounds lie well inside.
 const kSpotPage: PaintSize = { width: 10, height: 10 };
-const kLoop: FlipLoop = {
-  steps: [
-    { offset: 0, page: 0 },
-    { offset: 0.5, page: 3 },
-    { offset: 1, page: 0 },
-  ],
-  durationMs: 400,
-};
+const kRun: readonly FlipStep[] = [
+  { offset: 0, page: 0 },
+  { offset: 0.5, page: 3 },
+  { offset: 1, page: 0 },
+];
 
 /** Fills the left half green; a failing one first leaves its state pushed, faded and shifted, then throws. */
 class HalfPainter implements Painter {
@@ -160,20 +157,13 @@ describe("PaintCanvas among still pictures", () => {
     expect(shown()).toEqual({ canvas: true, image: false });
   });
 
-  it("lays a book of the changing region over the rested image and loops it there, with no repaint or encoding", async () => {
+  it("lays a book of the changing region over the rested image and plays a run there, with no repaint or encoding", async () => {
     const spots = kColours.map((colour) => new Spot(colour));
     const handle = createRef<PaintHandle>();
     stage.render(
       <StillPictures.Provider value={true}>
         <div style={{ width: kSpotPage.width, height: kSpotPage.height }}>
-          <PaintCanvas
-            ref={handle}
-            painter={spots[0] as Spot}
-            size={kSpotPage}
-            maxPixelRatio={2}
-            poses={spots}
-            posesLoop={kLoop}
-          />
+          <PaintCanvas ref={handle} painter={spots[0] as Spot} size={kSpotPage} maxPixelRatio={2} poses={spots} />
         </div>
       </StillPictures.Provider>,
     );
@@ -182,7 +172,8 @@ describe("PaintCanvas among still pictures", () => {
     await vi.waitUntil(() => shown().image && window()?.checkVisibility());
     const paints = paintStats.count("spot");
     const encode = vi.spyOn(HTMLCanvasElement.prototype, "toBlob");
-    expect(handle.current?.looping()).toBe(true);
+    expect(window()?.getAnimations({ subtree: true })).toHaveLength(0);
+    expect(handle.current?.flip(kRun, 400)).toBe(true);
     expect(window()?.getAnimations({ subtree: true })).toHaveLength(1);
     for (let i = 0; i < 5; i++) await new Promise((resolve) => requestIdleCallback(resolve));
     const encoded = encode.mock.calls.length;
@@ -214,13 +205,13 @@ describe("PaintCanvas among still pictures", () => {
     stage.render(
       <StillPictures.Provider value={true}>
         <FlipBooks.Provider value={books}>
-          <PaintCanvas ref={handle} painter={poses[0] as Painter} size={kSpotPage} poses={poses} posesLoop={kLoop} />
+          <PaintCanvas ref={handle} painter={poses[0] as Painter} size={kSpotPage} poses={poses} />
         </FlipBooks.Provider>
       </StillPictures.Provider>,
     );
     await vi.waitUntil(() => shown().image);
     for (let i = 0; i < 20; i++) await new Promise((resolve) => requestIdleCallback(resolve));
     expect(paintStats.count(`${poses[0]?.kind ?? ""} ahead`)).toBe(0);
-    expect(handle.current?.looping()).toBe(false);
+    expect(handle.current?.flip(kRun, 400)).toBe(false);
   });
 });

@@ -14,7 +14,7 @@ import type { PaintSize, Painter } from "./painter";
 import { sameOrNew, watchLayoutSize } from "./layout-size";
 import { backingSize, canvasPixelRatio, fitCanvas } from "./backing-store";
 import { paintInto } from "./paint-into";
-import { FlipBook, type FlipLoop } from "./flip-book";
+import { FlipBook, type FlipStep } from "./flip-book";
 import { StillPicture, StillPictures } from "./still-picture";
 
 export interface PaintCanvasProps {
@@ -31,18 +31,19 @@ export interface PaintCanvasProps {
   ref?: Ref<PaintHandle>;
   /**
    * The pictures this canvas shows again and again (a blink's poses, see `Painter.poseKey`), the
-   * resting one first: painted ahead into a flip book that plays `posesLoop` through them.
+   * resting one first: painted ahead into a flip book that `PaintHandle.flip` plays through them.
    */
   poses?: readonly Painter[] | undefined;
-  /** Played over and over on the compositor whenever the flip book of the `poses` stands in. */
-  posesLoop?: FlipLoop | undefined;
 }
 
 /** Paints a canvas from a clock's tick without re-rendering its view: a repaint only if the painter says so. */
 export interface PaintHandle {
   paint(painter: Painter): void;
-  /** The flip book of the `poses` plays their loop now, so the canvas need not paint them. */
-  looping(): boolean;
+  /**
+   * Plays `steps` through the `poses` once, over `durationMs`, on the compositor; false (and
+   * nothing plays) while the flip book is not ready, when the canvas must paint them itself.
+   */
+  flip(steps: readonly FlipStep[], durationMs: number): boolean;
 }
 
 /**
@@ -64,7 +65,6 @@ export function PaintCanvas({
   style,
   ref,
   poses,
-  posesLoop,
 }: PaintCanvasProps) {
   const hostRef = useRef<HTMLSpanElement>(null);
   const canvasRef = useRef<HTMLCanvasElement>(null);
@@ -142,7 +142,7 @@ export function PaintCanvas({
     ref,
     () => ({
       paint: (next) => paintRef.current(next),
-      looping: () => bookRef.current?.looping ?? false,
+      flip: (steps, durationMs) => bookRef.current?.play(steps, durationMs) ?? false,
     }),
     [],
   );
@@ -161,7 +161,7 @@ export function PaintCanvas({
     const ratio = canvasPixelRatio(maxPixelRatio);
     const box = { width, height };
     const frame = { size: box, ratio, ...backingSize(box, ratio) };
-    const book = FlipBook.open(host, canvas, poses, frame, { loop: posesLoop, regionOnly: stills });
+    const book = FlipBook.open(host, canvas, poses, frame, { regionOnly: stills });
     if (!book) return;
     bookRef.current = book;
     const shown = painted.current;
@@ -170,7 +170,7 @@ export function PaintCanvas({
       book.dispose();
       bookRef.current = null;
     };
-  }, [books, stills, pool, poses, posesLoop, width, height, maxPixelRatio]);
+  }, [books, stills, pool, poses, width, height, maxPixelRatio]);
 
   // A canvas of its own is made while rendering, so a page that cannot make one fails its render.
   return (

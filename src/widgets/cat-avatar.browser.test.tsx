@@ -5,7 +5,15 @@ import { kCats, kMascot } from "../models/cat";
 import { paintStats } from "../toolkit/paint-stats";
 import { StillPictures } from "../toolkit/still-picture";
 import { CatAvatar, type CatAvatarProps } from "./cat-avatar";
-import { blinkLoop, kBlinkMs, kBlinkPoses, kShortestBlinkWaitMs } from "./cat-avatar/blink";
+import { kStillAfterMs } from "../theme";
+import {
+  kBlinkFlips,
+  kBlinkMs,
+  kBlinkPoses,
+  kLongestBlinkWaitMs,
+  kRestingBlinkStretch,
+  kShortestBlinkWaitMs,
+} from "./cat-avatar/blink";
 import { paintSantaHat } from "./santa-hat";
 
 vi.mock("./santa-hat", { spy: true });
@@ -13,6 +21,8 @@ vi.mock("./santa-hat", { spy: true });
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 const kFrameMs = 16;
+const kTouchEveryMs = kStillAfterMs / 2;
+const touch = () => document.body.dispatchEvent(new PointerEvent("pointerdown", { bubbles: true }));
 const kJune = new Date(2026, 5, 15, 12, 0);
 const kDecember = new Date(2026, 11, 15, 12, 0);
 
@@ -48,9 +58,13 @@ class Avatar {
     this._render();
   }
 
-  /** Runs `ms` of animation frames; `each` sees the clock after every frame. */
-  run(ms: number, each?: (nowMs: number) => void): void {
+  /**
+   * Runs `ms` of animation frames; `each` sees the clock after every frame. `awake`, someone
+   * touches the page at once and every few seconds, so it never comes to rest.
+   */
+  run(ms: number, each?: (nowMs: number) => void, { awake = false } = {}): void {
     for (let t = 0; t < ms; t += kFrameMs) {
+      if (awake && t % kTouchEveryMs < kFrameMs) touch();
       act(() => {
         vi.advanceTimersByTime(kFrameMs);
       });
@@ -198,7 +212,8 @@ describe("CatAvatar repaints", () => {
   it("never repaints the cat for the ring's pulse alone, and runs no frame loop for it", () => {
     const avatar = show({ glowing: true });
     expect(paintStats.count("cat")).toBe(1);
-    expect(vi.getTimerCount()).toBe(0);
+    // One timer only: the wait before the ring settles, no frame loop.
+    expect(vi.getTimerCount()).toBe(1);
     avatar.run(6000);
     expect(avatar.swings.every((s) => s.playState === "running")).toBe(true);
     expect(paintStats.count("cat")).toBe(1);
@@ -209,11 +224,15 @@ describe("CatAvatar repaints", () => {
     const start = performance.now();
     const moments: number[] = [];
     let painted = paintStats.count("cat");
-    avatar.run(16_000, (now) => {
-      const count = paintStats.count("cat");
-      if (count > painted) moments.push(now - start);
-      painted = count;
-    });
+    avatar.run(
+      16_000,
+      (now) => {
+        const count = paintStats.count("cat");
+        if (count > painted) moments.push(now - start);
+        painted = count;
+      },
+      { awake: true },
+    );
     const blinks = bursts(moments);
     // At least the shortest wait between blinks, and each blink one blink length shut and one open.
     expect(blinks.length).toBeGreaterThanOrEqual(3);
@@ -226,14 +245,60 @@ describe("CatAvatar repaints", () => {
     }
   });
 
+  /** When the cat blinked, ms after the start: once still for a minute, and then woken by touches for 20 s. */
+  function blinksStillThenWoken(props: Partial<CatAvatarProps>) {
+    const avatar = show({ blinking: true, ...props });
+    const start = performance.now();
+    const moments: number[] = [];
+    let painted = paintStats.count("cat");
+    const watch = (now: number) => {
+      const count = paintStats.count("cat");
+      if (count > painted) moments.push(now - start);
+      painted = count;
+    };
+    avatar.run(kStillAfterMs + kStillForMs, watch);
+    avatar.run(20_000, watch, { awake: true });
+    return bursts(moments).flatMap((blink, i, all) => {
+      const previous = all[i - 1];
+      return previous ? [{ at: blink.start, gap: blink.start - previous.end }] : [];
+    });
+  }
+  const kStillForMs = 60_000;
+  // The wait under way when the page went still is the last at the usual pace.
+  const whileStill = (gaps: { at: number; gap: number }[]) =>
+    gaps.filter(({ at }) => at > kStillAfterMs + kLongestBlinkWaitMs && at < kStillAfterMs + kStillForMs);
+  // Waits that began after the touch.
+  const afterTouch = (gaps: { at: number; gap: number }[]) =>
+    gaps.filter(({ at, gap }) => at - gap > kStillAfterMs + kStillForMs);
+
+  it("blinks as seldom once nobody has touched the page for a while, and at its own pace again after a touch", () => {
+    const gaps = blinksStillThenWoken({});
+    const resting = whileStill(gaps);
+    const awake = afterTouch(gaps);
+    expect(resting.length).toBeGreaterThanOrEqual(3);
+    expect(awake.length).toBeGreaterThanOrEqual(2);
+    for (const { gap } of resting) expect(gap).toBeGreaterThanOrEqual(kRestingBlinkStretch * kShortestBlinkWaitMs);
+    for (const { gap } of awake) expect(gap).toBeLessThanOrEqual(kLongestBlinkWaitMs + 2 * kFrameMs);
+  });
+
+  it("dozes off turn (dimmed) once nobody has touched the page for a while, and blinks again after a touch", () => {
+    const gaps = blinksStillThenWoken({ dimmed: true });
+    expect(whileStill(gaps)).toEqual([]);
+    // The first blink after the touch ends the one long gap.
+    const woken = gaps.find(
+      ({ at, gap }) => at > kStillAfterMs + kStillForMs && at - gap < kStillAfterMs + kStillForMs,
+    );
+    expect(woken?.at).toBeLessThanOrEqual(kStillAfterMs + kStillForMs + kLongestBlinkWaitMs + 2 * kFrameMs);
+    expect(afterTouch(gaps).length).toBeGreaterThanOrEqual(2);
+  });
+
   it.each([
     ["", false, ["CANVAS"]],
     [" over its still image, among still pictures,", true, ["IMG"]],
   ])(
-    "once its poses are painted ahead, loops its rhythm of blinks%s on the compositor: one run for good, no repaint",
+    "once its poses are painted ahead, plays each blink%s on the compositor as one short run, no repaint",
     async (_, stills, beneath) => {
       const cat = kCats[3] ?? kMascot;
-      const loop = blinkLoop(cat.id);
       const animate = vi.spyOn(Element.prototype, "animate");
       const avatar = show({ cat, glowing: true, blinking: true }, stills);
       const settled = () => avatar.flipping && avatar.beneath.join() === beneath.join();
@@ -245,9 +310,10 @@ describe("CatAvatar repaints", () => {
       expect(paintStats.count("cat ahead")).toBe(kBlinkPoses.length);
       paintStats.reset();
       const encode = vi.spyOn(HTMLCanvasElement.prototype, "toBlob");
-      avatar.run(30_000);
+      const runMs = 30_000;
+      avatar.run(runMs, undefined, { awake: true });
       const runs = animate.mock.calls.filter(
-        ([keyframes]) => Array.isArray(keyframes) && keyframes.length === loop.steps.length,
+        ([keyframes]) => Array.isArray(keyframes) && keyframes.length === kBlinkFlips.length,
       );
       const encoded = encode.mock.calls.length;
       animate.mockRestore();
@@ -255,8 +321,10 @@ describe("CatAvatar repaints", () => {
       expect(paintStats.count("cat")).toBe(0);
       expect(encoded).toBe(0);
       expect(avatar.beneath).toEqual(beneath);
-      expect(runs).toHaveLength(1);
-      expect(runs[0]?.[1]).toEqual({ duration: loop.durationMs, iterations: Infinity });
+      // A blink every 1.8 to 4.4 s, each a run of its own: none loops.
+      expect(runs.length).toBeGreaterThanOrEqual(Math.floor(runMs / (4400 + 2 * kBlinkMs)));
+      expect(runs.length).toBeLessThanOrEqual(Math.ceil(runMs / (kShortestBlinkWaitMs + 2 * kBlinkMs)));
+      for (const [, timing] of runs) expect(timing).toEqual({ duration: 2 * kBlinkMs });
     },
   );
 
@@ -346,6 +414,37 @@ describe("CatAvatar ring", () => {
     expect(opacities(1400)).toEqual([0, 1]);
     expect(opacities(2100)).toEqual([0.5, 0.5]);
     expect(opacities(2800)).toEqual([1, 0]);
+  });
+});
+
+describe("CatAvatar ring at rest", () => {
+  const iterations = (avatar: Avatar) => avatar.swings.map((swing) => swing.effect?.getComputedTiming().iterations);
+
+  it("settles on the gold look once nobody has touched the page for a while, and pulses on at the next touch", () => {
+    const avatar = show({ glowing: true });
+    avatar.run(kStillAfterMs - 100);
+    expect(iterations(avatar)).toEqual([Infinity, Infinity]);
+    // Mid-way through a swing to coral: it swings there and back, and stops on gold.
+    for (const swing of avatar.swings) swing.currentTime = 4 * 1400 + 700;
+    avatar.run(200);
+    expect(iterations(avatar)).toEqual([6, 6]);
+    for (const swing of avatar.swings) swing.currentTime = 6 * 1400;
+    expect(avatar.swings.map((swing) => swing.playState)).toEqual([]);
+    expect(avatar.opacities).toEqual([1, 0]);
+    touch();
+    expect(iterations(avatar)).toEqual([Infinity, Infinity]);
+    expect(avatar.swings.map((swing) => swing.playState)).toEqual(["running", "running"]);
+  });
+
+  it("waits the whole while again after every touch", () => {
+    const avatar = show({ glowing: true });
+    for (let i = 0; i < 3; i++) {
+      avatar.run(kStillAfterMs / 2);
+      document.body.dispatchEvent(new KeyboardEvent("keydown", { bubbles: true }));
+    }
+    expect(iterations(avatar)).toEqual([Infinity, Infinity]);
+    avatar.run(kStillAfterMs);
+    expect(iterations(avatar).every((n) => n !== undefined && Number.isFinite(n))).toBe(true);
   });
 });
 

@@ -31,7 +31,8 @@ export function CatAvatar({ cat, size, glowing, dimmed, blinking, mouseCount, li
       style={{ position: "relative", flex: "none", width: size, height: size, opacity: dimmed ? 0.42 : 1 }}
     >
       <AvatarRing size={size} glowing={glowing} />
-      <AvatarPortrait cat={cat} lion={lion} santaHat={santaHat} size={size} blinking={blinking} />
+      {/* A dimmed cat waits its turn: on a still screen it dozes, its eyes open. */}
+      <AvatarPortrait cat={cat} lion={lion} santaHat={santaHat} size={size} blinking={blinking} dozes={dimmed} />
       {mouseCount > 0 && (
         <PoppingBadge key={`mouse-${cat.id}`} catId={cat.id} count={mouseCount} avatarSize={size} pop={pop} />
       )}

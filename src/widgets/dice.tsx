@@ -25,7 +25,8 @@ const kNoDice: readonly DieState[] = [];
 
 /** The felt mat and, once the player on turn has rolled, the six dice. */
 export function DiceTray({ controller }: { controller: GameController }) {
-  useController(controller);
+  // The dice are a roll's first answer: they start to tumble in the tap's own task.
+  useController(controller, { atOnce: true });
   // The controller takes a person's taps only: the phone's dice are its own while it plays.
   const toggleHold = useCallback((index: number) => controller.toggleHold(index), [controller]);
   const { hint } = controller;

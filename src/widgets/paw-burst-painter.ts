@@ -2,7 +2,7 @@ import { seededRandom } from "../platform/random";
 import { css, curves, palette } from "../theme";
 import type { PaintSize, Painter } from "../toolkit/painter";
 
-interface Paw {
+export interface Paw {
   cos: number;
   sin: number;
   angle: number;
@@ -15,7 +15,7 @@ interface Paw {
 const kPawColors = [palette.gold, palette.coral, palette.mint, palette.sky].map((c) => css(c));
 
 // Seeded, so every frame and every start draws the same burst; worked out once, not per paint.
-const kPaws: readonly Paw[] = (() => {
+export const kPaws: readonly Paw[] = (() => {
   const random = seededRandom(42);
   return Array.from({ length: 18 }, (_, i) => {
     const angle = 2 * Math.PI * random.nextDouble();
@@ -46,6 +46,26 @@ function paintPaw(ctx: CanvasRenderingContext2D, k: number): void {
   ctx.fill();
 }
 
+/** How opaque the paws are at `progress`: they fade to nothing as they fly out. */
+export function pawBurstAlpha(progress: number): number {
+  return (1 - progress) * 0.85;
+}
+
+/** Where `paw` is at `progress`, from the burst's centre. */
+export function pawOffset(paw: Paw, progress: number): { x: number; y: number } {
+  const d = paw.reach * curves.easeOut(progress);
+  return { x: paw.cos * d, y: paw.sin * d * kSquash };
+}
+
+/** One paw of size `k` as an SVG path about its centre: the pad and four toes. */
+export function pawPath(k: number): string {
+  const r = kToeRadius * k;
+  const [rx, ry] = [0.7 * k, 0.55 * k];
+  const circle = (x: number, y: number, a: number, b: number) =>
+    `M ${x - a} ${y} a ${a} ${b} 0 1 0 ${2 * a} 0 a ${a} ${b} 0 1 0 ${-2 * a} 0 Z`;
+  return [circle(0, 0, rx, ry), ...kToes.map(([x, y]) => circle(x * k, y * k, r, r))].join(" ");
+}
+
 /** Eighteen paw prints flying out from the centre and fading to nothing at progress 1. */
 export class PawBurstPainter implements Painter {
   readonly kind = "pawBurst";
@@ -57,14 +77,13 @@ export class PawBurstPainter implements Painter {
   }
 
   paint(ctx: CanvasRenderingContext2D, { width, height }: PaintSize): void {
-    const alpha = (1 - this.progress) * 0.85;
+    const alpha = pawBurstAlpha(this.progress);
     if (alpha <= 0) return;
-    const g = curves.easeOut(this.progress);
     ctx.globalAlpha = alpha;
     for (const paw of kPaws) {
-      const d = paw.reach * g;
+      const { x, y } = pawOffset(paw, this.progress);
       ctx.save();
-      ctx.translate(width / 2 + paw.cos * d, height / 2 + paw.sin * d * kSquash);
+      ctx.translate(width / 2 + x, height / 2 + y);
       ctx.rotate(paw.angle);
       ctx.fillStyle = paw.color;
       paintPaw(ctx, paw.size);

@@ -1,6 +1,5 @@
 import { kCats, kMascot, type CatIdentity } from "../../models/cat";
 import { CelebrationLayers } from "../../screens/winner/celebration-layers";
-import { useRestingBeat } from "../../screens/winner/resting-beat";
 import { kBeatMs, kShowMs } from "../../screens/winner/show-timeline";
 import { css, palette } from "../../theme";
 import { useAnimationClock, useClockValue } from "../../toolkit/use-animation-clock";
@@ -62,11 +61,11 @@ function LiveCatch({ cat }: { cat: CatIdentity }) {
   return <CatchStage ms={useClockValue(clock) * 6000} cat={cat} />;
 }
 
-/** The winner screen's fireworks, paw burst and confetti on their own: the show's 6 s, then at rest. */
+/** The winner screen's fireworks, paw burst and confetti on their own: the show's 6 s, then after it. */
 function LiveCelebration() {
   const beat = useAnimationClock(kBeatMs, (clock) => clock.repeat());
   const show = useAnimationClock(kShowMs, (clock) => clock.forward());
-  return <CelebrationLayers beat={useRestingBeat(beat, show)} />;
+  return <CelebrationLayers beat={beat} show={show} />;
 }
 
 const kScrubbed = [400, 2000, 3300, 3900, 4300, 4500, 4575, 4650, 4800, 4950, 5000] as const;
@@ -74,7 +73,7 @@ const kScrubbed = [400, 2000, 3300, 3900, 4300, 4500, 4575, 4650, 4800, 4950, 50
 export const entries: readonly GalleryEntry[] = [
   {
     group,
-    title: "Fireworks, paw burst and confetti: the show, then at rest",
+    title: "Fireworks, paw burst and confetti: the show, then after it",
     width: kScreenWidth,
     height: 844,
     render: () => <LiveCelebration />,

@@ -1,5 +1,6 @@
 import { useRef, type CSSProperties } from "react";
 import { css, fonts, palette } from "../../theme";
+import { answerFirst } from "../../toolkit/answer-first";
 import { useRipple } from "../../toolkit/ripple";
 import { FlatDie } from "../../widgets/flat-die";
 import type { BottomRowControlProps } from "./table-layout";
@@ -63,7 +64,8 @@ export function RollBar({ controller, compact, scale = 1 }: BottomRowControlProp
 
   const fire = (): boolean => {
     if (!offered()) return false;
-    controller.roll();
+    // The dice answer in the tap's task; the rest of the table follows once they show.
+    answerFirst(() => controller.roll());
     return true;
   };
 

@@ -3,39 +3,49 @@ import { createRoot, type Root } from "react-dom/client";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { clearDebugLog, debugLines } from "../../platform/debug-log";
 import { paintStats } from "../../toolkit/paint-stats";
-import { kRestPixelRatio } from "../../toolkit/rest-ticker";
-import { CelebrationLayers } from "./celebration-layers";
-import type { Beat } from "./resting-beat";
+import { kPaws } from "../../widgets/paw-burst-painter";
+import { kConfettiCount } from "./confetti";
+import { CelebrationLayers, type CelebrationBeat } from "./celebration-layers";
+import { kBeatMs } from "./show-timeline";
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 const kLayers = ["fireworks", "pawBurst", "confetti"];
-const kRestRatio = Math.min(kRestPixelRatio, window.devicePixelRatio);
+const kShowRatio = Math.min(2, window.devicePixelRatio);
 
-/** A beat the test moves by hand, as a clock's frames or the rest timer's steps would. */
-function handBeat() {
+/** A beat and a show the test moves by hand, as the screen's clocks would. */
+function handClocks() {
   const listeners = new Set<() => void>();
+  const ends = new Set<() => void>();
   let value = 0;
-  let rested = false;
-  const beat: Beat = {
+  let stopped = false;
+  const beat: CelebrationBeat = {
     get value() {
       return value;
-    },
-    get resting() {
-      return rested;
     },
     addListener: (listener) => {
       listeners.add(listener);
       return () => listeners.delete(listener);
     },
+    stop: () => (stopped = true),
+  };
+  const show = {
+    whenCompleted: (then: () => void) => {
+      ends.add(then);
+      return () => ends.delete(then);
+    },
   };
   return {
     beat,
+    show,
     listening: () => listeners.size,
-    tick(to: number, resting = false) {
+    stopped: () => stopped,
+    tick(to: number) {
       value = to;
-      rested = resting;
       for (const listener of [...listeners]) listener();
+    },
+    end() {
+      for (const then of [...ends]) then();
     },
   };
 }
@@ -51,12 +61,12 @@ afterEach(() => {
   clearDebugLog();
 });
 
-function mount(beat: Beat): HTMLElement {
+function mount({ beat, show }: Pick<ReturnType<typeof handClocks>, "beat" | "show">): HTMLElement {
   const layer = document.createElement("div");
   layer.style.cssText = "position:relative;width:390px;height:844px";
   document.body.append(layer);
   root = createRoot(layer);
-  act(() => root?.render(<CelebrationLayers beat={beat} />));
+  act(() => root?.render(<CelebrationLayers beat={beat} show={show} />));
   return layer;
 }
 
@@ -65,46 +75,52 @@ const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 describe("CelebrationLayers", () => {
   // Some three seconds of real time, longer on a loaded machine.
-  it("hands the canvas to a worker, which paints the page's frames as its own allow, and every step at rest", async () => {
-    const hand = handBeat();
-    const layer = mount(hand.beat);
+  it("hands the canvas to a worker, which paints the page's frames during the show, and after it the fireworks alone on frames of its own", async () => {
+    const hand = handClocks();
+    const layer = mount(hand);
     const canvas = layer.querySelector("canvas");
     // The canvas is the worker's: the page can no longer draw on it.
     expect(() => canvas?.getContext("2d")).toThrow();
     expect(hand.listening()).toBe(1);
 
-    // A second and a bit of frames: the worker tallies about once a second.
+    // Frames for a second and a bit, and on until a tally shows a few paints (the worker tallies
+    // about once a second; a loaded machine gives it fewer frames of its own), within a bound.
     let frames = 0;
     const startedAt = performance.now();
-    while (performance.now() - startedAt < 1100) {
+    const ticking = (elapsed: number) => elapsed < 1100 || ((paints()[0] ?? 0) <= 5 && elapsed < 10_000);
+    while (ticking(performance.now() - startedAt)) {
       hand.tick((frames++ % 100) / 100);
       await wait(16);
     }
-    // Then rest steps, each tallied at once, with every paint not tallied before it.
-    const restStep = async () => {
-      const before = paints()[0] ?? 0;
-      hand.tick(0.5, true);
-      await vi.waitFor(() => expect(paints()[0]).toBeGreaterThan(before), { timeout: 3000, interval: 20 });
-      await wait(400);
-      return paints();
-    };
-    const [painted = 0, ...others] = await restStep();
+    expect(paints()[0]).toBeGreaterThan(5);
+    const [painted = 0, ...others] = paints();
     // Every paint was the worker's: the page's own counts only ever come from its tallies. Frames
-    // that came faster than the worker's own were painted together; still it painted at its own
-    // frames, many times a second, and not once a tally (how many depends on the machine's load).
+    // that came faster than the worker's own were painted together.
     expect(others).toEqual([painted, painted]);
-    expect(painted).toBeGreaterThan(5);
     expect(painted).toBeLessThanOrEqual(frames + 1);
-    for (let i = 1; i <= 3; i++) expect(await restStep()).toEqual([painted + i, painted + i, painted + i]);
-    await vi.waitFor(() => expect(canvas?.width).toBe(390 * kRestRatio), { timeout: 3000, interval: 20 });
+
+    // The show is over: the page's frames stop, the pieces move on the compositor.
+    act(() => hand.end());
+    expect([hand.listening(), hand.stopped()]).toEqual([0, true]);
+    const pieces = layer.querySelector('[data-key="celebration-pieces"]')?.getAnimations({ subtree: true }) ?? [];
+    expect(pieces).toHaveLength(kConfettiCount + kPaws.length);
+    for (const run of pieces) {
+      expect(run.playState).toBe("running");
+      expect(run.effect?.getComputedTiming()).toMatchObject({ duration: kBeatMs, iterations: Infinity });
+    }
+    // The first tally after it may still count the show's last frames; the next only fireworks.
+    const grown = async (from: number) =>
+      vi.waitFor(() => expect(paints()[0]).toBeGreaterThan(from + 20), { timeout: 5000, interval: 50 });
+    await grown(painted);
+    const [shown = 0, ...showLayers] = paints();
+    await grown(shown);
+    expect(paints().slice(1)).toEqual(showLayers);
+    expect(canvas?.width).toBe(390 * kShowRatio);
     expect(layer.querySelectorAll("canvas")).toHaveLength(1);
     expect(debugLines()).toEqual([]);
-    // Taps go through to whatever lies beneath, and once removed it no longer follows the beat.
+    // Taps go through to whatever lies beneath.
     expect(document.elementFromPoint(195, 422)).toBe(layer);
-    act(() => root?.unmount());
-    root = undefined;
-    expect(hand.listening()).toBe(0);
-  }, 15_000);
+  }, 30_000);
 
   it.each([
     [
@@ -129,8 +145,8 @@ describe("CelebrationLayers", () => {
     ],
   ])("paints on the page, in a canvas of its own, when the worker %s", async (_, fakeWorker, why) => {
     vi.stubGlobal("Worker", fakeWorker());
-    const hand = handBeat();
-    const layer = mount(hand.beat);
+    const hand = handClocks();
+    const layer = mount(hand);
     await vi.waitFor(() => expect(debugLines()).toHaveLength(1), { timeout: 3000, interval: 20 });
     // The fault came in from the worker: the page takes over at React's next render.
     await act(() => Promise.resolve());
@@ -144,5 +160,9 @@ describe("CelebrationLayers", () => {
     act(() => hand.tick(0.25));
     act(() => hand.tick(0.5));
     expect(paints()).toEqual([2, 2, 2]);
+    // After the show the page keeps the beat's frames, for the fireworks alone.
+    act(() => hand.end());
+    act(() => hand.tick(0.75));
+    expect([paints(), hand.stopped()]).toEqual([[3, 2, 2], false]);
   });
 });

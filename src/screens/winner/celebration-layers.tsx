@@ -1,31 +1,50 @@
-import { useLayoutEffect, useRef, useState } from "react";
+import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import { debugLog, errorText } from "../../platform/debug-log";
+import type { AnimationClock } from "../../toolkit/animation-clock";
 import { canvasPixelRatio } from "../../toolkit/backing-store";
 import { watchLayoutSize } from "../../toolkit/layout-size";
 import type { PaintSize } from "../../toolkit/painter";
 import { paintStats } from "../../toolkit/paint-stats";
-import { kRestPixelRatio } from "../../toolkit/rest-ticker";
+import { CelebrationPieces } from "./celebration-pieces";
 import type { FromCelebrationWorker, ToCelebrationWorker } from "./celebration-messages";
 import { CelebrationScene } from "./celebration-scene";
-import type { Beat } from "./resting-beat";
 
 // Small flat shapes and soft glows on the move: twice the CSS resolution is plenty.
-const kShowPixelRatio = 2;
+const kPixelRatio = 2;
+
+const kLayer = { position: "absolute", inset: 0, pointerEvents: "none" } as const;
+
+/** The repeating clock of the burst and the confetti, as the layers follow it. */
+export type CelebrationBeat = Pick<AnimationClock, "value" | "addListener" | "stop">;
 
 export interface CelebrationLayersProps {
-  /** Once the rest timer steps it, the layers paint at half the CSS resolution. */
-  beat: Beat;
+  /** Once the show is over the layers stop it where nothing else needs its frames. */
+  beat: CelebrationBeat;
+  show: Pick<AnimationClock, "whenCompleted">;
+}
+
+/** A celebration being painted: stopped for good, or handed over once the show is over. */
+interface Painting {
+  /** From now the canvas shows the fireworks alone. */
+  handOver(): void;
+  stop(): void;
 }
 
 /**
- * The celebration behind the winner screen, in one full-screen canvas, painted at every tick of
- * the beat (at rest, every step) straight from the tick, without a render. Where the browser lets
- * a worker hold a canvas, the worker paints it and the tick only tells it the time; elsewhere, or
- * once a worker has failed, the tick paints it here.
+ * The celebration behind the winner screen. During the show, one full-screen canvas painted at
+ * every tick of the beat straight from the tick, without a render: where the browser lets a
+ * worker hold a canvas, the worker paints it and the tick only tells it the time; elsewhere, or
+ * once a worker has failed, the tick paints it here. After the show the paw burst and the
+ * confetti, drawn once, move on the compositor, and the canvas keeps the fireworks, painted on
+ * the worker's own frames (or on the beat's, on the page), at the show's resolution.
  */
-export function CelebrationLayers({ beat }: CelebrationLayersProps) {
+export function CelebrationLayers({ beat, show }: CelebrationLayersProps) {
   const hostRef = useRef<HTMLDivElement>(null);
   const [offThread, setOffThread] = useState(canPaintOffThread);
+  const [over, setOver] = useState(false);
+  const overRef = useRef(over);
+  const painting = useRef<Painting | null>(null);
+  useEffect(() => show.whenCompleted(() => setOver(true)), [show]);
 
   // A canvas handed to a worker is the worker's for good: each start takes a canvas of its own.
   useLayoutEffect(() => {
@@ -35,60 +54,66 @@ export function CelebrationLayers({ beat }: CelebrationLayersProps) {
     // Styled before it joins the page, so no style is written on a live element.
     canvas.style.cssText = "display: block; width: 100%; height: 100%;";
     host.append(canvas);
-    const stop = offThread
+    const started = offThread
       ? paintInWorker(canvas, beat, (why) => {
           debugLog(`celebration: painting on the page, the worker failed: ${why}`);
           setOffThread(false);
         })
       : paintOnPage(canvas, beat);
+    if (overRef.current) started.handOver();
+    painting.current = started;
     return () => {
-      stop();
+      started.stop();
+      painting.current = null;
       canvas.remove();
     };
   }, [beat, offThread]);
 
-  return <div ref={hostRef} aria-hidden="true" style={{ position: "absolute", inset: 0, pointerEvents: "none" }} />;
+  // In the commit that brings the pieces in, so no frame shows them twice or not at all.
+  useLayoutEffect(() => {
+    overRef.current = over;
+    if (over) painting.current?.handOver();
+  }, [over]);
+
+  return (
+    <div aria-hidden="true" style={kLayer}>
+      <div ref={hostRef} style={kLayer} />
+      {over && <CelebrationPieces from={beat.value} />}
+    </div>
+  );
 }
 
 function canPaintOffThread(): boolean {
   return typeof Worker === "function" && typeof HTMLCanvasElement.prototype.transferControlToOffscreen === "function";
 }
 
-/** Paints a step of the celebration: at `nowMs` on the page's clock, with the beat at `beat`. */
-type PaintStep = (nowMs: number, beat: number, resting: boolean, ratio: number) => void;
+/** Watches the canvas's size and the device's ratio, read as the size changes, not at every tick. */
+function watchSize(canvas: HTMLCanvasElement, resize: (size: PaintSize, ratio: number) => void): () => void {
+  return watchLayoutSize(canvas, (size) => resize(size, canvasPixelRatio(kPixelRatio)));
+}
 
-/** Follows the beat's ticks, and at rest its steps, painting at each; returns the call that stops it. */
-function followBeat(beat: Beat, canvas: HTMLCanvasElement, resize: (size: PaintSize) => void, paint: PaintStep) {
-  // The device's ratio is read as the size changes, not at every tick.
-  let ratios = { show: 1, rest: 1 };
-  const stopWatching = watchLayoutSize(canvas, (size) => {
-    ratios = { show: canvasPixelRatio(kShowPixelRatio), rest: canvasPixelRatio(kRestPixelRatio) };
-    resize(size);
+function paintOnPage(canvas: HTMLCanvasElement, beat: CelebrationBeat): Painting {
+  const scene = new CelebrationScene();
+  let ratio = 1;
+  let together = true;
+  const stopWatching = watchSize(canvas, (size, to) => {
+    ratio = to;
+    scene.resize(size);
   });
   const stopPainting = beat.addListener(() => {
-    const rest = beat.resting;
-    paint(performance.now(), beat.value, rest, rest ? ratios.rest : ratios.show);
+    scene.step(performance.now());
+    scene.paint(canvas, ratio, together ? beat.value : undefined);
   });
-  return () => {
-    stopPainting();
-    stopWatching();
+  return {
+    handOver: () => (together = false),
+    stop: () => {
+      stopPainting();
+      stopWatching();
+    },
   };
 }
 
-function paintOnPage(canvas: HTMLCanvasElement, beat: Beat): () => void {
-  const scene = new CelebrationScene();
-  return followBeat(
-    beat,
-    canvas,
-    (size) => scene.resize(size),
-    (nowMs, at, resting, ratio) => {
-      scene.step(nowMs, resting);
-      scene.paint(canvas, at, ratio);
-    },
-  );
-}
-
-function paintInWorker(canvas: HTMLCanvasElement, beat: Beat, fail: (why: string) => void): () => void {
+function paintInWorker(canvas: HTMLCanvasElement, beat: CelebrationBeat, fail: (why: string) => void): Painting {
   let worker: Worker | undefined;
   let offscreen: OffscreenCanvas;
   try {
@@ -97,7 +122,7 @@ function paintInWorker(canvas: HTMLCanvasElement, beat: Beat, fail: (why: string
   } catch (error) {
     worker?.terminate();
     fail(errorText(error));
-    return () => undefined;
+    return { handOver: () => undefined, stop: () => undefined };
   }
   const tell = (message: ToCelebrationWorker, transfer: Transferable[] = []) => worker.postMessage(message, transfer);
   worker.onmessage = ({ data }: MessageEvent<FromCelebrationWorker>) => {
@@ -110,14 +135,20 @@ function paintInWorker(canvas: HTMLCanvasElement, beat: Beat, fail: (why: string
     fail(event.message || "it did not start");
   };
   tell({ type: "start", canvas: offscreen }, [offscreen]);
-  const stop = followBeat(
-    beat,
-    canvas,
-    (size) => tell({ type: "resize", size }),
-    (nowMs, at, resting, ratio) => tell({ type: "paint", nowMs, beat: at, resting, ratio }),
-  );
-  return () => {
-    stop();
-    worker.terminate();
+  const stopWatching = watchSize(canvas, (size, ratio) => tell({ type: "resize", size, ratio }));
+  let stopPainting = beat.addListener(() => tell({ type: "paint", nowMs: performance.now(), beat: beat.value }));
+  return {
+    handOver: () => {
+      stopPainting();
+      stopPainting = () => undefined;
+      // The worker keeps its own frames: the page's frame loop may stop.
+      beat.stop();
+      tell({ type: "run", originMs: performance.timeOrigin });
+    },
+    stop: () => {
+      stopPainting();
+      stopWatching();
+      worker.terminate();
+    },
   };
 }

@@ -1,4 +1,3 @@
-import { clamp01 } from "../../theme";
 import { fitCanvas } from "../../toolkit/backing-store";
 import type { PaintTarget } from "../../toolkit/canvas/any-canvas";
 import { paintLayersInto } from "../../toolkit/paint-into";
@@ -6,11 +5,13 @@ import type { PaintSize } from "../../toolkit/painter";
 import { FireworksDisplay } from "../../widgets/fireworks/fireworks-display";
 import { PawBurstPainter } from "../../widgets/paw-burst-painter";
 import { ConfettiPainter } from "./confetti-painter";
+import { burstProgressAt } from "./show-timeline";
 
 /**
  * Fireworks, the pulsing paw burst and the falling confetti, back to front in one canvas, on
  * whichever thread holds it. Every beat the burst starts again, part-way out, and the confetti
- * falls once.
+ * falls once. After the show the burst and the confetti move elsewhere: the canvas keeps the
+ * fireworks alone.
  */
 export class CelebrationScene {
   private readonly _fireworks = new FireworksDisplay();
@@ -21,21 +22,21 @@ export class CelebrationScene {
     this._fireworks.setArea(size);
   }
 
-  /** Moves the fireworks on to `nowMs`, at rest walking the gap since the last step. */
-  step(nowMs: number, resting: boolean): void {
-    this._fireworks.step(nowMs, resting);
+  /** Moves the fireworks on to `nowMs`. */
+  step(nowMs: number): void {
+    this._fireworks.step(nowMs);
   }
 
-  /** Paints where the fireworks stand, with the beat at `beat`. */
-  paint(canvas: PaintTarget, beat: number, ratio: number): void {
+  /** Paints where the fireworks stand and, given the beat, the burst and the confetti at it. */
+  paint(canvas: PaintTarget, ratio: number, beat?: number): void {
     const size = this._size;
     if (size.width <= 0 || size.height <= 0) return;
     fitCanvas(canvas, size, ratio);
-    paintLayersInto(
-      canvas,
-      [this._fireworks.painter, new PawBurstPainter(clamp01(0.35 + 0.65 * beat)), new ConfettiPainter(beat)],
-      size,
-      ratio,
-    );
+    const fireworks = this._fireworks.painter;
+    const layers =
+      beat === undefined
+        ? [fireworks]
+        : [fireworks, new PawBurstPainter(burstProgressAt(beat)), new ConfettiPainter(beat)];
+    paintLayersInto(canvas, layers, size, ratio);
   }
 }

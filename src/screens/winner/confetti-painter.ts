@@ -3,7 +3,10 @@ import { addRoundRect } from "../../toolkit/canvas/canvas-shapes";
 import type { PaintSize, Painter } from "../../toolkit/painter";
 import { confettiDrop, confettiSpin, kConfetti, kConfettiColorCount } from "./confetti";
 
-const kColors = [palette.gold, palette.coral, palette.mint, palette.sky, palette.cream].map((c) => css(c));
+/** The pieces' colours, by `ConfettiPiece.color`. */
+export const kConfettiColors = [palette.gold, palette.coral, palette.mint, palette.sky, palette.cream].map((c) =>
+  css(c),
+);
 
 /** The 48 falling pieces at beat `t`. */
 export class ConfettiPainter implements Painter {
@@ -40,7 +43,7 @@ export class ConfettiPainter implements Painter {
         addRoundRect(ctx, -4, -7, 8, 14, 2);
       }
       ctx.setTransform(a, b, c, d, e, f);
-      ctx.fillStyle = kColors[color] ?? "";
+      ctx.fillStyle = kConfettiColors[color] ?? "";
       ctx.fill();
     }
   }

@@ -2,7 +2,7 @@ import { memo, useLayoutEffect, useRef, type CSSProperties } from "react";
 import { css, fonts, palette } from "../../theme";
 import type { AnimationClock } from "../../toolkit/animation-clock";
 import { FitToWidth } from "../../toolkit/fit-to-width";
-import type { Beat } from "./resting-beat";
+import { settleWhenStill } from "../../toolkit/stillness";
 import { kBeatMs, kShowMs } from "./show-timeline";
 import { breathKeyframes, kTitleEnteredMs, titleLabel, titleWords, wordFrame, type TitleWord } from "./title-words";
 
@@ -71,15 +71,16 @@ function Word({
 
 export interface WinnerTitleProps {
   show: AnimationClock;
-  beat: Beat;
+  beat: AnimationClock;
   scale: number;
   hasWinner: boolean;
 }
 
 /**
  * "WINNER", and with a winner "WINNER mousy dinner", popping in word by word and breathing with
- * the beat. The clocks restyle the words directly: a tick never re-renders the title. At rest an
- * animation of the same breath runs on, from where the beat stands, without the main thread.
+ * the beat. The clocks restyle the words directly: a tick never re-renders the title. After the
+ * show an animation of the same breath runs on, from where the beat stands, without the main
+ * thread, until the screen has been still a while.
  */
 export const WinnerTitle = memo(function WinnerTitle({ show, beat, scale, hasWinner }: WinnerTitleProps) {
   const words = titleWords(hasWinner);
@@ -108,25 +109,33 @@ export const WinnerTitle = memo(function WinnerTitle({ show, beat, scale, hasWin
       apply();
     });
     let stopBeat = beat.addListener(apply);
-    // Once the show is over the words breathe on the compositor, and the beat's steps no longer restyle them.
-    let breaths: (Animation | undefined)[] = [];
+    // Once the show is over the words breathe on the compositor, and the beat no longer restyles
+    // them; once the screen has been still a while, each ends its breath and stays put.
+    let breaths: Animation[] = [];
+    let stopSettling: (() => void) | undefined;
     const rest = () => {
       stopBeat();
       stopBeat = () => undefined;
-      breaths = words.map((word) =>
-        elements.current[word.index]?.animate(breathKeyframes(word.index), {
-          duration: kBeatMs,
-          iterations: Infinity,
-        }),
-      );
-      for (const breath of breaths) if (breath) breath.currentTime = beat.value * kBeatMs;
+      for (const word of words) {
+        const element = elements.current[word.index];
+        if (!element) continue;
+        const keyframes = breathKeyframes(word.index);
+        // Where a breath ends, under the running one: a breath that stops leaves the word there.
+        element.style.transform = String(keyframes.at(-1)?.transform ?? "");
+        const breath = element.animate(keyframes, { duration: kBeatMs, iterations: Infinity });
+        breath.currentTime = beat.value * kBeatMs;
+        breaths.push(breath);
+      }
+      stopSettling = settleWhenStill(() => breaths);
     };
     const stopWaiting = show.whenCompleted(rest);
     return () => {
       stopShow();
       stopWaiting();
       stopBeat();
-      for (const breath of breaths) breath?.cancel();
+      stopSettling?.();
+      for (const breath of breaths) breath.cancel();
+      breaths = [];
     };
   }, [show, beat, words]);
 

@@ -2,7 +2,6 @@ import { describe, expect, it } from "vitest";
 import { kCats } from "../../models/cat";
 import { seededRandom } from "../../platform/random";
 import {
-  blinkLoop,
   eyesOpenAt,
   hashId,
   kBlinkFlips,
@@ -51,30 +50,6 @@ describe("blink poses", () => {
       // The clock runs to shut over one blink length and back over another.
       const shut = ms <= kBlinkMs ? ms / kBlinkMs : 2 - ms / kBlinkMs;
       expect(kBlinkPoses[pageAt(ms / (2 * kBlinkMs)) ?? -1], `at ${ms} ms`).toBe(eyesOpenAt(shut));
-    }
-  });
-});
-
-describe("blink loop", () => {
-  it("holds the cat's own rhythm: each blink as the clock plays one, after the wait the clock would choose", () => {
-    for (const c of kCats) {
-      const { steps, durationMs } = blinkLoop(c.id);
-      const blinks = steps.filter((s) => s.page === kBlinkSteps).length;
-      expect(blinks, c.id).toBeGreaterThanOrEqual(4);
-      const delays = rhythm(c.id, blinks);
-      expect(durationMs).toBe(delays.reduce((a, b) => a + b, 0) + blinks * 2 * kBlinkMs);
-      const pageAt = (ms: number) => steps.findLast((s) => s.offset <= ms / durationMs)?.page;
-      let start = 0;
-      for (const delay of delays) {
-        expect(pageAt(start + delay / 2), `${c.id} waiting`).toBe(0);
-        start += delay;
-        for (const ms of [10, 60, 120, 180, 230]) {
-          const shut = ms <= kBlinkMs ? ms / kBlinkMs : 2 - ms / kBlinkMs;
-          expect(kBlinkPoses[pageAt(start + ms) ?? -1], `${c.id} ${ms} ms into a blink`).toBe(eyesOpenAt(shut));
-        }
-        start += 2 * kBlinkMs;
-      }
-      expect(steps.at(-1)?.page).toBe(0);
     }
   });
 });

@@ -1,7 +1,8 @@
 import { useEffect, useRef } from "react";
 import { seededRandom, type Random } from "../../platform/random";
 import type { AnimationClock } from "../../toolkit/animation-clock";
-import type { FlipLoop, FlipStep } from "../../toolkit/flip-book";
+import type { FlipStep } from "../../toolkit/flip-book";
+import { watchStillness } from "../../toolkit/stillness";
 import { Timer } from "../../toolkit/timer";
 import { useAnimationClock } from "../../toolkit/use-animation-clock";
 
@@ -20,6 +21,12 @@ export const kLongestBlinkWaitMs = 4399;
 export function nextBlinkDelay(random: Random): number {
   return kShortestBlinkWaitMs + random.nextInt(kLongestBlinkWaitMs - kShortestBlinkWaitMs + 1);
 }
+
+/**
+ * How much longer a cat waits between blinks once nobody has touched the screen for a while: a
+ * resting cat blinks seldom, and every blink keeps the compositor drawing for a quarter second.
+ */
+export const kRestingBlinkStretch = 3;
 
 /** How long the eyes take to shut, and again to open. */
 export const kBlinkMs = 120;
@@ -50,43 +57,22 @@ export const kBlinkFlips: readonly FlipStep[] = (() => {
 })();
 
 /**
- * How many blinks a looped rhythm holds before it starts again, some ten seconds: enough that no one
- * sees it repeat, and few keyframes, which the browser reads whenever a loop starts.
- */
-const kLoopBlinks = 4;
-
-/**
- * The cat's rhythm of blinks as one loop: a wait, a blink, a wait, a blink... in the waits the
- * blink clock would choose. Played over and over on the compositor, a blinking cat costs the main
- * thread no frame at all: a run started for every blink would cost a few.
- */
-export function blinkLoop(catId: string): FlipLoop {
-  const random = seededRandom(hashId(catId));
-  const blinkMs = 2 * kBlinkMs;
-  const moments: { atMs: number; page: number }[] = [];
-  let atMs = 0;
-  for (let blink = 0; blink < kLoopBlinks; blink++) {
-    atMs += nextBlinkDelay(random);
-    for (const { offset, page } of kBlinkFlips) moments.push({ atMs: atMs + offset * blinkMs, page });
-    atMs += blinkMs;
-  }
-  return {
-    steps: [{ offset: 0, page: 0 }, ...moments.map((m) => ({ offset: m.atMs / atMs, page: m.page }))],
-    durationMs: atMs,
-  };
-}
-
-/**
  * The eyes' clock: 0 open, 1 shut. While `blinking`, the eyes close and reopen at random
- * intervals, in a rhythm fixed by the cat's id. While `flipping` says the blinks play elsewhere
- * (a flip book looping them on the compositor), the clock rests.
+ * intervals, in a rhythm fixed by the cat's id, slower while the screen is still; a cat that
+ * `dozes` (one off turn) does not blink at all then. Each blink is first offered to `flip` (a flip
+ * book playing it on the compositor, one short run a blink); while that says no, the clock runs it.
  */
-export function useBlinkClock(catId: string, blinking: boolean, flipping: () => boolean): AnimationClock {
+export function useBlinkClock(
+  catId: string,
+  blinking: boolean,
+  flip: () => boolean,
+  { dozes = false }: { dozes?: boolean } = {},
+): AnimationClock {
   const blink = useAnimationClock(kBlinkMs);
   const random = useRef<Random | null>(null);
-  const flippingRef = useRef(flipping);
+  const flipRef = useRef(flip);
   useEffect(() => {
-    flippingRef.current = flipping;
+    flipRef.current = flip;
   });
 
   // A closed eye always reopens, even when blinking was switched off mid-blink.
@@ -101,10 +87,16 @@ export function useBlinkClock(catId: string, blinking: boolean, flipping: () => 
   useEffect(() => {
     if (!blinking) return;
     const timer = new Timer();
+    let still = false;
     const schedule = () => {
+      if (still && dozes) {
+        timer.cancel();
+        return;
+      }
       random.current ??= seededRandom(hashId(catId));
-      timer.start(nextBlinkDelay(random.current), () => {
-        if (flippingRef.current()) timer.start(2 * kBlinkMs, schedule);
+      const stretch = still ? kRestingBlinkStretch : 1;
+      timer.start(stretch * nextBlinkDelay(random.current), () => {
+        if (flipRef.current()) timer.start(2 * kBlinkMs, schedule);
         else blink.forward();
       });
     };
@@ -112,11 +104,23 @@ export function useBlinkClock(catId: string, blinking: boolean, flipping: () => 
       if (status === "dismissed") schedule();
     });
     schedule();
+    // A touch wakes the cat: its next blink comes at its usual pace.
+    const stopWatching = watchStillness(
+      () => {
+        still = true;
+        if (dozes) timer.cancel();
+      },
+      () => {
+        still = false;
+        schedule();
+      },
+    );
     return () => {
+      stopWatching();
       stopListening();
       timer.cancel();
     };
-  }, [blink, blinking, catId]);
+  }, [blink, blinking, catId, dozes]);
 
   return blink;
 }

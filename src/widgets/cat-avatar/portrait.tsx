@@ -4,7 +4,7 @@ import { OverflowCanvas } from "../../toolkit/overflow-canvas";
 import type { PaintHandle } from "../../toolkit/paint-canvas";
 import { CatPainter } from "../cat-painter";
 import { LionPainter } from "../lion-painter";
-import { blinkLoop, eyesOpenAt, kBlinkPoses, useBlinkClock } from "./blink";
+import { eyesOpenAt, kBlinkFlips, kBlinkMs, kBlinkPoses, useBlinkClock } from "./blink";
 
 export interface AvatarPortraitProps {
   cat: CatIdentity;
@@ -14,18 +14,21 @@ export interface AvatarPortraitProps {
   size: number;
   /** Blinks at random intervals. */
   blinking: boolean;
+  /** Stops blinking while the screen is still (a cat off turn): every blink keeps the compositor drawing. */
+  dozes: boolean;
 }
 
 /**
  * The cat or the lion, inset in the ring and not clipped by it (the shoulders hang below it).
- * A blinking one paints every pose of the lids ahead into a flip book, which then plays its
- * rhythm of blinks on the compositor, over and over. Until the book is ready, the blink clock
- * repaints the canvas directly, only while the eyes move and without a render.
+ * A blinking one paints every pose of the lids ahead into a flip book, which then plays each
+ * blink on the compositor as a short run. Until the book is ready, the blink clock repaints the
+ * canvas directly, only while the eyes move and without a render.
  */
-export function AvatarPortrait({ cat, lion, santaHat, size, blinking }: AvatarPortraitProps) {
+export function AvatarPortrait({ cat, lion, santaHat, size, blinking, dozes }: AvatarPortraitProps) {
   const canvas = useRef<PaintHandle>(null);
-  const loop = useMemo(() => blinkLoop(cat.id), [cat.id]);
-  const blink = useBlinkClock(cat.id, blinking, () => canvas.current?.looping() ?? false);
+  const blink = useBlinkClock(cat.id, blinking, () => canvas.current?.flip(kBlinkFlips, 2 * kBlinkMs) ?? false, {
+    dozes,
+  });
   const figureAt = useCallback(
     (eyesOpen: number) => (lion ? new LionPainter(eyesOpen, santaHat) : new CatPainter(cat, eyesOpen, santaHat)),
     [cat, lion, santaHat],
@@ -38,13 +41,7 @@ export function AvatarPortrait({ cat, lion, santaHat, size, blinking }: AvatarPo
   );
   return (
     <div style={{ position: "absolute", inset: 0.04 * size }}>
-      <OverflowCanvas
-        ref={canvas}
-        painter={figureAt(eyesOpenAt(blink.value))}
-        overflow={0.2}
-        poses={poses}
-        posesLoop={loop}
-      />
+      <OverflowCanvas ref={canvas} painter={figureAt(eyesOpenAt(blink.value))} overflow={0.2} poses={poses} />
     </div>
   );
 }

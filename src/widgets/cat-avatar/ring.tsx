@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, type CSSProperties } from "react";
 import { css, palette } from "../../theme";
+import { settleWhenStill } from "../../toolkit/stillness";
 
 const kCentre = css(0xff3b2a52);
 const kEdge = css(0xff22162f);
@@ -31,7 +32,9 @@ const kSwing: KeyframeAnimationOptions = {
 /**
  * The round frame behind the portrait. A glowing ring cross-fades its gold and coral looks with
  * two opacity animations the compositor runs: no script touches it while it pulses, and the
- * looks are drawn once.
+ * looks are drawn once. Once nobody has touched the screen for a while, the pulse swings back to
+ * gold and stays there, a steady glow, until the next touch or turn: a pulse without end would
+ * keep the compositor drawing frames while the players think.
  */
 export function AvatarRing({ size, glowing }: { size: number; glowing: boolean }) {
   const gold = useRef<HTMLDivElement>(null);
@@ -41,9 +44,12 @@ export function AvatarRing({ size, glowing }: { size: number; glowing: boolean }
     const swings = [
       gold.current?.animate({ opacity: [1, 0] }, kSwing),
       coral.current?.animate({ opacity: [0, 1] }, kSwing),
-    ];
+    ].filter((swing) => swing !== undefined);
+    // A swing there and one back: it comes to rest on the gold look, the ring's own style.
+    const stopSettling = settleWhenStill(() => swings, 2);
     return () => {
-      for (const swing of swings) swing?.cancel();
+      stopSettling();
+      for (const swing of swings) swing.cancel();
     };
   }, [glowing]);
   return (

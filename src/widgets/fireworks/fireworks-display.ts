@@ -2,7 +2,7 @@ import type { PaintSize } from "../../toolkit/painter";
 import { FireworksPainter } from "./fireworks-painter";
 import { FireworksSim } from "./fireworks-sim";
 
-/** The longest step the simulation takes at once: at rest, longer gaps are walked in steps this long. */
+/** The longest step the simulation takes at once: longer gaps between frames are walked in steps this long. */
 const kSimStepMs = 50;
 /** No spark or rocket lives longer: a longer gap (a hidden tab) is not walked through. */
 const kCatchUpMs = 2500;
@@ -22,15 +22,15 @@ export class FireworksDisplay {
   }
 
   /**
-   * Moves the display on to `nowMs`. Every frame, one step; at rest (`walk`) the gap since the
-   * last step is walked, so the sparks fly as far between two steps as they would frame by frame.
+   * Moves the display on to `nowMs`, walking a gap since the last step longer than a step of the
+   * simulation, so the sparks fly as far between two slow frames as they would frame by frame.
    */
-  step(nowMs: number, walk: boolean): void {
+  step(nowMs: number): void {
     this._firstStep ??= nowMs;
     const first = this._firstStep;
     // The first step has nothing behind it to walk.
     const from = Math.max(this._lastStep ?? nowMs, nowMs - kCatchUpMs);
-    for (let at = from + kSimStepMs; walk && at < nowMs; at += kSimStepMs) this._sim.tick(at - first);
+    for (let at = from + kSimStepMs; at < nowMs; at += kSimStepMs) this._sim.tick(at - first);
     this._lastStep = nowMs;
     this._sim.tick(nowMs - first);
   }
