@@ -59,8 +59,11 @@ export default defineConfig(({ mode }) => ({
       workbox: {
         // Everything the game uses, so it starts in airplane mode after one visit.
         globPatterns: ["**/*.{js,css,html,woff2,png,mp3,txt,webmanifest}"],
-        // The relay's client is of no use offline: it loads when a friend first plays.
-        globIgnores: ["**/relay-engine-*.js"],
+        // The history's pages and the review's worker are fetched in idle time once the worker controls
+        // the page, or when first opened, and kept from then on; offline before that the record says it
+        // comes with the next visit, and a review runs on the page from the chunks it holds. The relay's client is
+        // of no use offline: it loads when a friend first plays.
+        globIgnores: ["**/review-worker-*.js", "**/history-*.js", "**/replay-*.js", "**/relay-engine-*.js"],
         // The phone player's data stays out of the first visit's downloads: it is fetched when a phone
         // player or a hint first needs it, or in idle time after the worker takes over, and kept.
         runtimeCaching: [
@@ -69,6 +72,11 @@ export default defineConfig(({ mode }) => ({
             urlPattern: ({ url }) => /\/strategy\/[\w-]+\.bin$/.test(url.pathname),
             handler: "CacheFirst",
             options: { cacheName: kModelCacheName },
+          },
+          {
+            urlPattern: ({ url }) => /\/(review-worker|history-[a-z]+|replay)-[\w-]+\.js$/.test(url.pathname),
+            handler: "CacheFirst",
+            options: { cacheName: "purrlot-review" },
           },
         ],
         navigateFallback: "index.html",

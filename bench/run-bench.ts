@@ -5,6 +5,7 @@ import { chromiumPath, kChromiumFlags } from "../scripts/chromium.ts";
 import type { SceneInfo } from "./bench-scene";
 import { phoneLikePage } from "./phone-page";
 import { measureFirstVisit } from "./first-visit";
+import { measureHistory } from "./history-timings";
 import { cpuPerSecond, ProcessCpu, type CpuSample } from "./process-cpu";
 import { measureSetupTappable } from "./setup-tappable";
 import { measureTappedRolls, type TappedRolls } from "./tapped-rolls";
@@ -110,6 +111,12 @@ try {
   if (only.length === 0 || only.includes("setup-tappable")) {
     const afterSplashMs = await measureSetupTappable(browser, game);
     console.log(`\nsetup screen tappable (4x CPU, fresh start): ${afterSplashMs.toFixed(0)} ms after the splash's end`);
+  }
+  if (only.length === 0 || only.includes("history")) {
+    const { recordMs, games, reviewMs } = await measureHistory(browser, game);
+    console.log(
+      `\nhistory (4x CPU): record page shown ${recordMs[0].toFixed(0)} ms after the tap with ${games} games stored (${recordMs[1].toFixed(0)} ms the second time); a game's review shown ${reviewMs.toFixed(0)} ms after its tap`,
+    );
   }
   const probe = await browser.newPage();
   await probe.goto(base);

@@ -1,4 +1,3 @@
-import type { Page } from "@playwright/test";
 import { readModelFile } from "../scripts/solve/model-file";
 import { kLionRules } from "../src/logic/rules";
 import { Scorecard } from "../src/logic/scorecard";
@@ -20,11 +19,15 @@ import {
   startFromSetup,
   untilScreen,
 } from "./support/driver";
-import { playTurn, roll, untilWinnerOpens } from "./support/turns";
-
-const kStepMs = 50;
-/** Longer than any turn the phone plays. */
-const kLongestPhoneTurnMs = 12_000;
+import {
+  kLongestPhoneTurnMs,
+  kPhoneStepMs,
+  playTurn,
+  readFaces,
+  roll,
+  untilTurnPasses,
+  untilWinnerOpens,
+} from "./support/turns";
 
 const kPhoneVsPerson = {
   "purrlot.player1": "tore",
@@ -32,16 +35,6 @@ const kPhoneVsPerson = {
   "purrlot.phone2": true,
   "purrlot.strength2": "tiger",
 };
-
-/** Runs the clock until the player on turn changes, the winner shows, or the limit. */
-async function waitForTurnToPass(page: Page, from: number): Promise<TableView> {
-  for (let waited = 0; waited < kLongestPhoneTurnMs; waited += kStepMs) {
-    await page.clock.runFor(kStepMs);
-    const view = await readTable(page);
-    if (!view.game || view.winner || view.onTurn !== from) return view;
-  }
-  throw new Error("the phone's turn did not end");
-}
 
 /** What a person's tap may change: nothing of it may move on the phone's turn. */
 const board = (view: TableView) => ({
@@ -72,7 +65,7 @@ test("a person against the tiger to the winner: the phone's turns are paced and 
       if (await cell.isVisible()) await cell.tap({ force: true });
       expect(board(await readTable(page))).toEqual(before);
     }
-    const after = await waitForTurnToPass(page, 2);
+    const after = await untilTurnPasses(page, 2);
     if (after.winner) break;
     expect(after.onTurn).toBe(1);
   }
@@ -121,8 +114,8 @@ test("the phone's turn reads at a glance: a line over the tray says it is about 
   await expect(line).toBeInViewport();
   await expect(page.getByTestId("rolls-left")).toHaveText("3");
   const told = new Set<string>();
-  for (let waited = 0; waited < kLongestPhoneTurnMs && (await readTable(page)).onTurn === 2; waited += kStepMs) {
-    await page.clock.runFor(kStepMs);
+  for (let waited = 0; waited < kLongestPhoneTurnMs && (await readTable(page)).onTurn === 2; waited += kPhoneStepMs) {
+    await page.clock.runFor(kPhoneStepMs);
     told.add((await line.textContent()) ?? "");
   }
   expect([...told].some((text) => /^Berta (keeps( [1-6])+|writes \d+ in .+|scratches .+)$/.test(text))).toBe(true);
@@ -143,7 +136,7 @@ test("the settings cog during the phone's turn pauses it, and it goes on when th
   await page.clock.runFor(8000);
   expect(board(await readTable(page))).toEqual(paused);
   await backToGame(page);
-  const after = await waitForTurnToPass(page, 2);
+  const after = await untilTurnPasses(page, 2);
   expect(after.onTurn).toBe(1);
   expect(Object.entries(after.cells).filter(([key, c]) => key.startsWith("cell-2-") && c !== null)).toHaveLength(1);
 });
@@ -162,7 +155,7 @@ test("a reload in the middle of the phone's turn goes on with that turn", async 
   expect((await readTable(page)).onTurn).toBe(2);
   await page.reload();
   await passSplash(page);
-  const after = await waitForTurnToPass(page, 2);
+  const after = await untilTurnPasses(page, 2);
   expect(after.onTurn).toBe(1);
   expect(Object.entries(after.cells).filter(([key, c]) => key.startsWith("cell-2-") && c !== null)).toHaveLength(1);
 });
@@ -177,9 +170,7 @@ test.describe("hints", () => {
     await startFromSetup(page);
     await roll(page);
     await page.getByTestId("hint").tap();
-    const faces = await page
-      .locator('button[data-key^="die-"]')
-      .evaluateAll((dice) => dice.map((d) => Number((d.getAttribute("aria-label") ?? "").split(": ")[1])));
+    const faces = await readFaces(page);
     const keep = planKeep(new Scorecard(), faces, 2, kLionRules, "tiger", () => 0.5);
     if (keep.every(Boolean)) {
       const box = planBox(new Scorecard(), faces, kLionRules, "tiger", () => 0.5);

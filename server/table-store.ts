@@ -1,7 +1,7 @@
 import { mkdir, readFile, rename, writeFile, readdir, stat, unlink } from "node:fs/promises";
 import { join } from "node:path";
 import { Redis } from "ioredis";
-import { catById } from "../src/logic/saved-settings.ts";
+import { catById } from "../src/models/cat.ts";
 import { isRoomCode, isToken, kTableKeepSeconds } from "../src/logic/relay-protocol.ts";
 import type { CatIdentity } from "../src/models/cat.ts";
 

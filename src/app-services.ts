@@ -3,7 +3,8 @@ import { kShippedEngine } from "./logic/phone-player";
 import { debugLog } from "./platform/debug-log";
 import { webHaptics } from "./platform/haptics";
 import { openLocalStorage } from "./platform/preferences-store";
-import { freshRandom } from "./platform/random";
+import { openIndexedHistory } from "./platform/idb-history";
+import { freshId, freshRandom } from "./platform/random";
 import { browserRelay } from "./platform/relay-client";
 import type { RelayService } from "./logic/online-play";
 import { relaySocketUrl } from "./logic/relay-address";
@@ -43,6 +44,7 @@ export function appServices(): AppServices {
     openStore: openLocalStorage,
     random: freshRandom(),
     log: debugLog,
+    history: { open: () => openIndexedHistory(), clock: { now: () => Date.now(), newId: freshId } },
   };
 }
 

@@ -32,6 +32,28 @@ export async function roll(page: Page): Promise<TableView> {
   return untilRollLanded(page);
 }
 
+/** Longer than any turn the phone plays. */
+export const kLongestPhoneTurnMs = 12_000;
+/** How far the clock moves between looks while the phone plays. */
+export const kPhoneStepMs = 50;
+
+/** Runs the clock until the player on turn changes, the winner shows, or the limit. */
+export async function untilTurnPasses(page: Page, from: number): Promise<TableView> {
+  for (let waited = 0; waited < kLongestPhoneTurnMs; waited += kPhoneStepMs) {
+    await page.clock.runFor(kPhoneStepMs);
+    const view = await readTable(page);
+    if (!view.game || view.winner || view.onTurn !== from) return view;
+  }
+  throw new Error("the phone's turn did not end");
+}
+
+/** The faces of the six dice, from their names. */
+export function readFaces(page: Page): Promise<number[]> {
+  return page
+    .locator('button[data-key^="die-"]')
+    .evaluateAll((dice) => dice.map((d) => Number((d.getAttribute("aria-label") ?? "").split(": ")[1])));
+}
+
 /** Holds (or frees) a die by touch, then pauses as a hand does before the next tap. */
 export async function holdDie(page: Page, index: number): Promise<void> {
   await page.locator(`button[data-key^="die-${index}-"]`).tap();

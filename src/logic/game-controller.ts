@@ -9,6 +9,9 @@ import type { SoundPlayer } from "../platform/sound-player";
 import { randomDice, type DiceSource } from "./dice-source";
 import { DiceTurn, type DieState } from "./dice-turn";
 import { GameOptions, type OptionName } from "./game-options";
+import { GameHistory } from "./history/game-history";
+import type { HistoryOpener } from "./history/history-store";
+import { kUnrecorded, PlayRecorder, type PlayObserver, type RecorderClock } from "./history/play-recorder";
 import { GamePhase, handsOff, otherPlayer, type Listener, type PlayerIndex, type TableInput } from "./game-types";
 import type { GameView } from "./game-view";
 import { Match } from "./match";
@@ -38,6 +41,8 @@ export interface GameServices {
   /** Where the faces of every roll come from; fair dice from `random` when left out. */
   readonly dice?: DiceSource;
   readonly log: DebugLog;
+  /** Where every game is recorded as it is played; no history when left out. */
+  readonly history?: { readonly open: HistoryOpener; readonly clock: RecorderClock };
   /** The relay games against a friend on another phone go through; none in a build without one. */
   readonly relay?: RelayService;
 }
@@ -60,6 +65,8 @@ export class GameController implements GameView {
   private readonly _options = new GameOptions();
   private readonly _sounds: SoundSwitches;
   private readonly _tally: MouseTally;
+  private readonly _history: GameHistory;
+  private readonly _recorder: PlayObserver;
   private readonly _online: OnlinePlay;
   private readonly _listeners = new Set<Listener>();
   private _version = 0;
@@ -72,7 +79,7 @@ export class GameController implements GameView {
   /** The winner show's cues that have sounded for the game ended last. */
   private _shown = { fanfare: false, mouse: false };
 
-  constructor({ sound, haptics, strategy, openStore, random, dice, log, relay }: GameServices) {
+  constructor({ sound, haptics, strategy, openStore, random, dice, log, history, relay }: GameServices) {
     this._sound = sound;
     this._haptics = haptics;
     this._log = log;
@@ -93,6 +100,8 @@ export class GameController implements GameView {
     this._seats = new PhoneSeats(this._phoneTable(), strategy, random, log, notify);
     this._sounds = new SoundSwitches(sound);
     this._tally = new MouseTally(this._settings, notify);
+    this._history = new GameHistory(history?.open, log);
+    this._recorder = history ? new PlayRecorder(this._history, history.clock) : kUnrecorded;
   }
 
   subscribe = (listener: Listener): (() => void) => {
@@ -274,6 +283,15 @@ export class GameController implements GameView {
     return this._online.invite;
   }
 
+  /** The games played on this phone, for the pages that show them. */
+  get history(): GameHistory {
+    return this._history;
+  }
+  /** The record of the game on the table, or of the one just finished. */
+  get historyId(): string | undefined {
+    return this._recorder.gameId;
+  }
+
   get mice(): ReadonlyMap<string, number> {
     return this._tally.mice;
   }
@@ -419,6 +437,7 @@ export class GameController implements GameView {
     const turn = this._match.takeBack();
     // The dice come back where they lay, without tumbling in again.
     if (turn) this._turn.restore(turn);
+    this._recorder.decided({ kind: "undo" });
     this._notify();
     this._saveGame();
   }
@@ -516,12 +535,14 @@ export class GameController implements GameView {
     if (this._phase === GamePhase.setup && !this.paused) this._resumeSavedGame();
     this._restored = true;
     this._notify();
+    this._history.warm();
   }
 
   // --- The moves, whoever makes them --------------------------------------
 
   private _roll(): void {
     if (!this.canRoll) return;
+    const held = this._turn.dice.map((d) => this.hasRolled && d.held);
     let rolled: boolean;
     try {
       rolled = this._turn.roll();
@@ -531,6 +552,7 @@ export class GameController implements GameView {
       return;
     }
     if (!rolled) return;
+    this._recorder.decided({ kind: "roll", held, faces: this.faces });
     this._match.forgetUndo();
     this._seats.clearHint();
     this._notify();
@@ -557,6 +579,7 @@ export class GameController implements GameView {
     const bonusBefore = card.bonus;
     const points = scoreFor(category, this.faces);
     this._match.write(category, points, this._turn.mark);
+    this._recorder.decided({ kind: "box", box: category });
     this._seats.clearTurnMarks();
     const moment = scoreMoment(card, category, points, bonusBefore);
     const cue = SoundCue[moment];
@@ -680,6 +703,15 @@ export class GameController implements GameView {
       this._online.leave();
       this._seats.replace([kPersonSeat, kPersonSeat]);
     }
+    const { player1, player2 } = this._match;
+    if (player1 && player2) {
+      this._recorder.began({
+        cats: [player1.id, player2.id],
+        seats: this._seats.gameSeats,
+        rules: this.rules,
+        starter,
+      });
+    }
     this._seats.forgetPaused();
     this._seats.clearTurnMarks();
     this._seats.resetPhone();
@@ -698,7 +730,10 @@ export class GameController implements GameView {
     this._notify();
     void this._settings.saveOption(kStorageKeys[name], on);
     // A house rule changed over a running game is the game's rule now.
-    if (name !== "vibration" && this._phase === GamePhase.playing && !this.gameOver) this._saveGame();
+    if (name !== "vibration" && this._phase === GamePhase.playing && !this.gameOver) {
+      if (name === "lion") this._recorder.decided({ kind: "rules", rules: this.rules });
+      this._saveGame();
+    }
   }
 
   private _setSounds(cues: readonly SoundCue[], on: boolean): void {
@@ -710,6 +745,7 @@ export class GameController implements GameView {
 
   /** The last box is written: the winner screen comes once its cue has sounded for `delayMs`. */
   private _endGame(delayMs: number): void {
+    this._recorder.finished([this.card1, this.card2]);
     if (delayMs <= 0) {
       this._finishGame();
       this._notify();
@@ -771,6 +807,7 @@ export class GameController implements GameView {
       seats: this._seats.gameSeats,
       stealthMode: this.stealthMode,
       rules: this.rules,
+      historyId: this._recorder.gameId,
     });
   }
 
@@ -791,6 +828,7 @@ export class GameController implements GameView {
     this._options.setRules(saved.stealthMode, saved.rules);
     // A roll that was in the air has landed: its faces were decided before the page went.
     this._turn.restore(saved);
+    this._recorder.resumed(saved.historyId, this.gameOver);
     this._phase = GamePhase.playing;
     if (this.gameOver) this._finishGame();
   }

@@ -1,7 +1,7 @@
 import type { CatIdentity } from "../models/cat";
 import { kDiceCount } from "./game-numbers";
 import type { PlayerIndex } from "./game-types";
-import { catById } from "./saved-settings";
+import { catById } from "../models/cat";
 import { ScoreCategory } from "./scoring";
 
 /**

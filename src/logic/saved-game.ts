@@ -2,12 +2,13 @@ import type { CatIdentity } from "../models/cat";
 import { errorText, type DebugLog } from "../platform/debug-log";
 import { WrongTypeError } from "../platform/preferences-store";
 import { kStorageKeys } from "../models/storage-keys";
-import { kDiceCount, kDieFaces } from "./game-numbers";
+import { kDiceCount } from "./game-numbers";
 import type { TurnMark } from "./dice-turn";
 import type { PlayerIndex } from "./game-types";
 import { kHuntRolls, kLionRules, rollsInTurn, rulesWith, type Rules } from "./rules";
-import { isStrength, kPersonSeat, seatFromStored, storedSeat, type Seat } from "./seat";
-import { catById, type StoreAccess } from "./saved-settings";
+import { kPersonSeat, storedSeat, type Seat } from "./seat";
+import type { StoreAccess } from "./saved-settings";
+import { bool, decodeSeat, fail, integer, Invalid, objectOf, possiblePoints, rosterCat } from "./record-checks";
 import { Scorecard } from "./scorecard";
 import { ScoreCategory, scoreFor, type ScoreCategoryName } from "./scoring";
 
@@ -47,6 +48,8 @@ export interface SavedGame {
   /** The finished game's mouse is in the tally already. */
   readonly mouseAwarded: boolean;
   readonly undo: SavedUndo | undefined;
+  /** The game's record in the history, which goes on where it was. */
+  readonly historyId: string | undefined;
 }
 
 type Card = Partial<Record<ScoreCategoryName, number>>;
@@ -81,61 +84,8 @@ export function encodeGame(game: SavedGame): string {
       dice: game.undo.turn.dice.map(dieRecord),
       rollsThisTurn: game.undo.turn.rollsThisTurn,
     },
+    historyId: game.historyId,
   });
-}
-
-class Invalid extends Error {}
-
-function fail(reason: string): never {
-  throw new Invalid(reason);
-}
-
-type Fields = Record<string, unknown>;
-
-function objectOf(value: unknown, what: string): Fields {
-  if (typeof value !== "object" || value === null || Array.isArray(value)) fail(`${what} is not an object`);
-  return value as Fields;
-}
-
-function integer(value: unknown, what: string, min: number, max: number): number {
-  if (typeof value !== "number" || !Number.isInteger(value) || value < min || value > max) {
-    fail(`${what} is not a whole number from ${min} to ${max}`);
-  }
-  return value;
-}
-
-function bool(value: unknown, what: string): boolean {
-  if (typeof value !== "boolean") fail(`${what} is not true or false`);
-  return value;
-}
-
-function rosterCat(value: unknown, what: string): CatIdentity {
-  const cat = typeof value === "string" ? catById(value) : undefined;
-  return cat ?? fail(`${what} is not a cat of the roster`);
-}
-
-let possibleScores: ReadonlyMap<ScoreCategory, ReadonlySet<number>> | undefined;
-
-/** What each box can hold: its score for some roll of six dice (a scratch is a score of 0). */
-function scoresPossible(category: ScoreCategory): ReadonlySet<number> {
-  if (!possibleScores) {
-    const sets = new Map<ScoreCategory, Set<number>>(ScoreCategory.all.map((c) => [c, new Set([0])]));
-    const faces = [1, 1, 1, 1, 1, 1];
-    // Every multiset of six faces, as non-decreasing sequences.
-    const visit = (index: number, from: number) => {
-      if (index === kDiceCount) {
-        for (const [c, set] of sets) set.add(scoreFor(c, faces));
-        return;
-      }
-      for (let face = from; face <= kDieFaces; face++) {
-        faces[index] = face;
-        visit(index + 1, face);
-      }
-    };
-    visit(0, 1);
-    possibleScores = sets;
-  }
-  return possibleScores.get(category) ?? new Set();
 }
 
 function decodeCard(value: unknown, what: string): Scorecard {
@@ -143,10 +93,7 @@ function decodeCard(value: unknown, what: string): Scorecard {
   const card = new Scorecard();
   for (const [name, points] of Object.entries(fields)) {
     const category = ScoreCategory.all.find((c) => c.name === name) ?? fail(`${what} has an unknown box ${name}`);
-    if (typeof points !== "number" || !scoresPossible(category).has(points)) {
-      fail(`${what}: ${String(points)} cannot be scored in ${category.label}`);
-    }
-    card.write(category, points);
+    card.write(category, possiblePoints(points, category, what));
   }
   return card;
 }
@@ -195,12 +142,6 @@ function decodeUndo(value: unknown, writer: Scorecard): SavedUndo {
     rollsCap([...writer.remaining, category]),
   );
   return { category, turn: { dice: undoDice, rollsThisTurn, hasRolled: true } };
-}
-
-function decodeSeat(value: unknown, what: string): Seat {
-  const fields = objectOf(value, what);
-  if (!isStrength(fields.strength)) fail(`${what} has an unknown strength`);
-  return seatFromStored({ phone: bool(fields.phone, `${what} phone`), strength: fields.strength });
 }
 
 function filledCount(card: Scorecard): number {
@@ -254,6 +195,10 @@ function decode(text: string): SavedGame {
   // Records from before an undo was saved hold none.
   if (record.undo !== undefined && (over || hasRolled)) fail("a box to take back outlasts the next roll");
   const undo = record.undo === undefined ? undefined : decodeUndo(record.undo, current === 0 ? card2 : card1);
+  // Records from before the history hold no link to it.
+  const historyId = record.historyId;
+  if (historyId !== undefined && (typeof historyId !== "string" || historyId.length === 0))
+    fail("the history link is not a name");
   return {
     player1,
     player2,
@@ -269,6 +214,7 @@ function decode(text: string): SavedGame {
     rules,
     mouseAwarded,
     undo,
+    historyId,
   };
 }
 

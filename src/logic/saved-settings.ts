@@ -1,4 +1,4 @@
-import { kCats, type CatIdentity } from "../models/cat";
+import { catById, type CatIdentity } from "../models/cat";
 import { errorText, type DebugLog } from "../platform/debug-log";
 import { WrongTypeError, type PreferencesStore, type StoreOpener } from "../platform/preferences-store";
 import { SoundCue } from "../models/sound-cue";
@@ -30,11 +30,6 @@ export class StoreAccess {
     this._store ??= await this._open();
     return this._store;
   }
-}
-
-/** The roster cat with this id, or none. */
-export function catById(id: string | undefined): CatIdentity | undefined {
-  return id === undefined ? undefined : kCats.find((cat) => cat.id === id);
 }
 
 /**

@@ -108,6 +108,8 @@ export class SharedTable {
       seats: [kPersonSeat, kPersonSeat],
       stealthMode: false,
       rules: this.rules,
+      // Each phone keeps its own history of the game: the relay keeps none.
+      historyId: undefined,
     };
   }
 

@@ -140,3 +140,8 @@ export const Season = {
     return new Date().getMonth() === 11;
   },
 };
+
+/** The roster cat with this id, or none. */
+export function catById(id: string | undefined): CatIdentity | undefined {
+  return id === undefined ? undefined : kCats.find((cat) => cat.id === id);
+}

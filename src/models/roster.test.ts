@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { catById } from "../logic/saved-settings";
+import { catById } from "./cat";
 import { CatAccessory, CatMood, kCats, kMascot, sameCat, type CatIdentity } from "./cat";
 
 const idsWhere = (test: (cat: CatIdentity) => boolean): string[] => kCats.filter(test).map((c) => c.id);

@@ -15,6 +15,8 @@ export const kStorageKeys = {
   heldDie: "purrlot.heldDie",
   /** The game in progress. */
   game: "purrlot.game",
+  /** The database of every game played (IndexedDB, not the preferences). */
+  history: "purrlot.history",
   /** This phone's seat at a table on the relay: the game against a friend it opens back into. */
   online: "purrlot.online",
 } as const;

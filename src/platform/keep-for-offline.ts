@@ -2,6 +2,8 @@ import { debugLog, errorText } from "./debug-log";
 
 /** Long enough after the worker takes over that a first visit's own downloads are done. */
 const kQuietMs = 4000;
+/** The longest a load from the worker's cache waits for the page to rest. */
+const kIdleAtMostMs = 500;
 
 function untilControlled(container: ServiceWorkerContainer): Promise<void> {
   if (container.controller) return Promise.resolve();
@@ -34,4 +36,21 @@ export function keepForOffline(paths: readonly string[], cacheName: string): voi
       }
     })
     .catch((error: unknown) => debugLog(`keepForOffline: ${errorText(error)}`));
+}
+
+/**
+ * Loads what `load` asks for when the page is idle: at once on a visit the service worker already
+ * controls (it serves and keeps it), and on a first visit only once the worker has taken over and
+ * the page has gone quiet, so that the visit's own downloads come first.
+ */
+export function loadWhenKept(load: () => Promise<unknown>): void {
+  const container = "serviceWorker" in navigator ? navigator.serviceWorker : undefined;
+  // A page that animates (the splash) has no idle time: the load waits only so long for one.
+  const idle = () =>
+    new Promise<void>((resolve) => {
+      if ("requestIdleCallback" in window) requestIdleCallback(() => resolve(), { timeout: kIdleAtMostMs });
+      else setTimeout(resolve, 0);
+    });
+  const ready = !container || container.controller ? idle() : untilControlled(container).then(untilQuiet);
+  ready.then(load).catch((error: unknown) => debugLog(`keepForOffline: ${errorText(error)}`));
 }

@@ -29,3 +29,12 @@ function unpredictableSeed(): number {
 export function freshRandom(): Random {
   return seededRandom(unpredictableSeed());
 }
+
+/** A name no other phone or tab will make: 128 random bits as hex (randomUUID needs a secure page). */
+export function freshId(): string {
+  const cryptoApi = globalThis.crypto as Crypto | undefined;
+  const words = cryptoApi?.getRandomValues
+    ? cryptoApi.getRandomValues(new Uint32Array(4))
+    : Uint32Array.from({ length: 4 }, () => Math.floor(Math.random() * 4294967296));
+  return Array.from(words, (w) => w.toString(16).padStart(8, "0")).join("");
+}

@@ -16,7 +16,13 @@ it.each([
 ])("a screen %i wide lays the cats out in %i columns", async (width, columns) => {
   const h = new GameHarness().seat();
   screen = new MountedScreen(
-    <CatPickerScreen controller={h.game} slot={0} onBack={() => undefined} onPick={() => undefined} />,
+    <CatPickerScreen
+      controller={h.game}
+      slot={0}
+      onBack={() => undefined}
+      onPick={() => undefined}
+      onRecord={() => undefined}
+    />,
     { width },
   );
   await act(renderedFrame);

@@ -1,4 +1,4 @@
-import { BookOpen, ChevronRight, PawPrint, SlidersHorizontal, X } from "lucide-react";
+import { BookOpen, ChartColumn, ChevronRight, PawPrint, SlidersHorizontal, X } from "lucide-react";
 import { Fragment, useState } from "react";
 import type { GameController } from "../logic/game-controller";
 import { GamePhase, type PlayerIndex } from "../logic/game-types";
@@ -21,6 +21,7 @@ import { TileButton, type TileButtonProps } from "./setup/tile-button";
 import { OptionsScreen } from "./options-screen";
 import { screenGrowth } from "./screen-growth";
 import { RulesScreen } from "./rules-screen";
+import { RecordPage } from "./history-pages-lazy";
 import type { ScreenProps } from "./screen-props";
 
 function HeaderButton({ scale, ...props }: Omit<TileButtonProps, "size" | "radius" | "iconSize"> & { scale: number }) {
@@ -35,80 +36,102 @@ interface SlotButtonProps {
   /** Larger on a tablet. */
   scale: number;
   onTap: () => void;
+  /** Opens the cat's record; the slot offers it once it holds a cat. */
+  onRecord: () => void;
 }
 
-function SlotButton({ label, cat, mice, dataKey, scale, onTap }: SlotButtonProps) {
+function SlotButton({ label, cat, mice, dataKey, scale, onTap, onRecord }: SlotButtonProps) {
   const avatar = 64 * scale;
   const name = cat?.name ?? "Tap to pick a cat";
   return (
-    // Named by what it shows, in the order assistive technology reads it: laid out from the right, so
-    // the label and the name come before the portrait and its tally.
-    <button
-      type="button"
-      data-key={dataKey}
-      className={kPressable}
-      onClick={onTap}
-      style={{
-        ...kBareButton,
-        ...cardStyle(cat !== undefined),
-        flex: "none",
-        width: "100%",
-        padding: `${12 * scale}px ${14 * scale}px`,
-        display: "flex",
-        flexDirection: "row-reverse",
-        alignItems: "center",
-        gap: 14 * scale,
-      }}
-    >
-      <ChevronRight size={24 * scale} color={paletteCss("sand")} style={{ flex: "none" }} />
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ fontFamily: fonts.body, fontSize: 12 * scale, fontWeight: 700, color: paletteCss("sand") }}>
-          {label}
+    <div style={{ position: "relative", flex: "none" }}>
+      {/* Named by what it shows, in the order assistive technology reads it: laid out from the right, so
+    the label and the name come before the portrait and its tally. */}
+      <button
+        type="button"
+        data-key={dataKey}
+        className={kPressable}
+        onClick={onTap}
+        style={{
+          ...kBareButton,
+          ...cardStyle(cat !== undefined),
+          flex: "none",
+          width: "100%",
+          padding: `${12 * scale}px ${14 * scale}px`,
+          display: "flex",
+          flexDirection: "row-reverse",
+          alignItems: "center",
+          gap: 14 * scale,
+        }}
+      >
+        <ChevronRight size={24 * scale} color={paletteCss("sand")} style={{ flex: "none" }} />
+        {/* The record's tile lies over this room, outside the button: a button holds no button. */}
+        {cat && <div aria-hidden="true" style={{ flex: "none", width: kRecordTile * scale }} />}
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <div style={{ fontFamily: fonts.body, fontSize: 12 * scale, fontWeight: 700, color: paletteCss("sand") }}>
+            {label}
+          </div>
+          <div
+            style={{
+              marginTop: 2 * scale,
+              fontFamily: fonts.display,
+              fontSize: 20 * scale,
+              color: paletteCss("cream"),
+              whiteSpace: "nowrap",
+              overflow: "hidden",
+              textOverflow: "ellipsis",
+            }}
+          >
+            {name}
+          </div>
         </div>
-        <div
-          style={{
-            marginTop: 2 * scale,
-            fontFamily: fonts.display,
-            fontSize: 20 * scale,
-            color: paletteCss("cream"),
-            whiteSpace: "nowrap",
-            overflow: "hidden",
-            textOverflow: "ellipsis",
-          }}
-        >
-          {name}
-        </div>
-      </div>
-      {cat ? (
-        <CatAvatar
-          cat={cat}
-          size={avatar}
-          glowing={false}
-          dimmed={false}
-          blinking={false}
-          mouseCount={mice}
-          lion={false}
-        />
-      ) : (
-        <div
-          style={{
-            flex: "none",
-            width: avatar,
-            height: avatar,
-            boxSizing: "border-box",
-            borderRadius: "50%",
-            border: `2px solid ${paletteCss("heather")}`,
-            display: "grid",
-            placeItems: "center",
-            color: paletteCss("sand"),
-          }}
-        >
-          <PawPrint size={28 * scale} />
+        {cat ? (
+          <CatAvatar
+            cat={cat}
+            size={avatar}
+            glowing={false}
+            dimmed={false}
+            blinking={false}
+            mouseCount={mice}
+            lion={false}
+          />
+        ) : (
+          <div
+            style={{
+              flex: "none",
+              width: avatar,
+              height: avatar,
+              boxSizing: "border-box",
+              borderRadius: "50%",
+              border: `2px solid ${paletteCss("heather")}`,
+              display: "grid",
+              placeItems: "center",
+              color: paletteCss("sand"),
+            }}
+          >
+            <PawPrint size={28 * scale} />
+          </div>
+        )}
+      </button>
+      {cat && (
+        <div style={{ position: "absolute", right: (14 + 24 + 14) * scale, top: "50%", transform: "translateY(-50%)" }}>
+          <TileButton
+            label={`${cat.name}'s record`}
+            icon={ChartColumn}
+            size={kRecordTile * scale}
+            radius={12}
+            iconSize={20 * scale}
+            dataKey={`${dataKey}-record`}
+            onClick={onRecord}
+          />
         </div>
       )}
-    </button>
+    </div>
   );
 }
+
+/** The tile that opens a cat's record beside its slot. */
+const kRecordTile = 40;
 
 const kSlots: readonly PlayerIndex[] = [0, 1];
 
@@ -118,12 +141,13 @@ export const kNextGameNote = "New cats and seats join the next game. This one pl
 interface SetupViewProps {
   controller: GameController;
   onPick: (slot: PlayerIndex) => void;
+  onRecord: (cat: CatIdentity) => void;
   onOptions: () => void;
   onRules: () => void;
   onClose: (() => void) | undefined;
 }
 
-function SetupView({ controller, onPick, onOptions, onRules, onClose }: SetupViewProps) {
+function SetupView({ controller, onPick, onRecord, onOptions, onRules, onClose }: SetupViewProps) {
   const overGame = controller.setupOverGame;
   const { player1, player2, friend, invite } = controller;
   // A friend's seat is theirs to fill with their own cat; this phone names only its own.
@@ -218,6 +242,7 @@ function SetupView({ controller, onPick, onOptions, onRules, onClose }: SetupVie
                 dataKey={`cat-slot-${slot + 1}`}
                 scale={g}
                 onTap={() => onPick(slot)}
+                onRecord={() => cat && onRecord(cat)}
               />
               {!joining && (
                 <SeatControl
@@ -298,7 +323,10 @@ export function SetupScreen({ controller, onClose }: SetupScreenProps) {
   const [picking, setPicking] = useState<PlayerIndex | undefined>(undefined);
   const [showOptions, setShowOptions] = useState(false);
   const [showRules, setShowRules] = useState(false);
+  const [record, setRecord] = useState<CatIdentity | undefined>(undefined);
 
+  // Over the picker when opened from it: back returns there.
+  if (record) return <RecordPage controller={controller} cat={record} onBack={() => setRecord(undefined)} />;
   if (showOptions) return <OptionsScreen controller={controller} onBack={() => setShowOptions(false)} />;
   if (showRules) return <RulesScreen onBack={() => setShowRules(false)} />;
   if (picking !== undefined) {
@@ -307,6 +335,7 @@ export function SetupScreen({ controller, onClose }: SetupScreenProps) {
         controller={controller}
         slot={picking}
         onBack={() => setPicking(undefined)}
+        onRecord={setRecord}
         onPick={(cat) => {
           controller.setPlayer(picking, cat);
           setPicking(undefined);
@@ -318,6 +347,7 @@ export function SetupScreen({ controller, onClose }: SetupScreenProps) {
     <SetupView
       controller={controller}
       onPick={setPicking}
+      onRecord={setRecord}
       onOptions={() => setShowOptions(true)}
       onRules={() => setShowRules(true)}
       onClose={onClose}

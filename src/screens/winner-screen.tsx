@@ -7,6 +7,8 @@ import { useAnimationClock } from "../toolkit/use-animation-clock";
 import { useController } from "../use-controller";
 import { StillPictures } from "../toolkit/still-picture";
 import { useBackGuard } from "../toolkit/back-navigation";
+import { ModalPage } from "../toolkit/modal";
+import { ReviewPage } from "./history-pages-lazy";
 import type { ScreenProps } from "./screen-props";
 import { CelebrationLayers } from "./winner/celebration-layers";
 import { Margin } from "./winner/margin-pill";
@@ -40,6 +42,9 @@ export function WinnerScreen({ controller }: ScreenProps) {
   useController(controller);
   // The game that opened the screen: once "Play again" has reset the cards, the screen fading out keeps its result.
   const [result] = useState(() => resultOf(controller));
+  // Likewise the game's record, which the next game replaces.
+  const [gameId] = useState(() => controller.historyId);
+  const [reviewing, setReviewing] = useState(false);
   const beat = useAnimationClock(kBeatMs, (clock) => clock.repeat());
   const show = useAnimationClock(kShowMs, (clock) => clock.forward());
   useShowStart(controller);
@@ -116,6 +121,7 @@ export function WinnerScreen({ controller }: ScreenProps) {
               show={show}
               onPickNewCats={() => controller.reconfigure()}
               onPlayAgain={() => controller.rematch()}
+              onReview={gameId === undefined ? undefined : () => setReviewing(true)}
             />
             <div style={{ flex: "none", height: 14 }} />
             {result.draw ? (
@@ -126,6 +132,11 @@ export function WinnerScreen({ controller }: ScreenProps) {
           </div>
         )}
       </StillPictures.Provider>
+      {reviewing && gameId !== undefined && (
+        <ModalPage label="Game review" onClose={() => setReviewing(false)}>
+          <ReviewPage controller={controller} gameId={gameId} onBack={() => setReviewing(false)} />
+        </ModalPage>
+      )}
     </main>
   );
 }

@@ -11,6 +11,7 @@ import type { Random } from "../platform/random";
 import { kShippedEngine, type StrategyEngine } from "../logic/phone-player";
 import type { SoundCue, SoundCueName } from "../models/sound-cue";
 import type { SoundPlayer } from "../platform/sound-player";
+import { MemoryHistory } from "./memory-history";
 import type { RelayService } from "../logic/online-play";
 
 // Captured before any test fakes the timers: flushing promise chains must not depend on the fake clock.
@@ -174,11 +175,16 @@ export function game(card1: readonly Turn[], card2: readonly Turn[]): Turn[] {
   });
 }
 
+/** Games recorded by every harness so far: a restarted one names its games anew. */
+let gamesRecorded = 0;
+
 export interface HarnessOptions {
   storage?: MemoryStorage;
   /** Dice, faces and looks, from a seeded generator instead of a script, for games the phone plays. */
   random?: Random;
   strategy?: StrategyEngine;
+  /** Where the games are recorded; a fresh one in memory when left out. */
+  history?: MemoryHistory;
   relay?: RelayService;
 }
 
@@ -195,12 +201,14 @@ export class GameHarness {
   readonly sound = new FakeSound();
   readonly haptics = new FakeHaptics();
   readonly log: string[] = [];
+  readonly history: MemoryHistory;
   readonly game: GameController;
   /** Notifications since the last `resetCounts`. */
   notifications = 0;
 
   constructor(options: HarnessOptions = {}) {
     this.storage = options.storage ?? new MemoryStorage();
+    this.history = options.history ?? new MemoryHistory();
     this._options = options;
     this.game = new GameController({
       sound: this.sound,
@@ -210,6 +218,10 @@ export class GameHarness {
       openStore: memoryStoreOpener(this.storage),
       strategy: options.strategy ?? kShippedEngine,
       log: (line) => this.log.push(line),
+      history: {
+        open: () => Promise.resolve(this.history),
+        clock: { now: () => Date.UTC(2026, 0, 1) + gamesRecorded * 60_000, newId: () => `game-${++gamesRecorded}` },
+      },
       ...(options.relay ? { relay: options.relay } : {}),
     });
     this.game.subscribe(() => this.notifications++);
@@ -218,7 +230,7 @@ export class GameHarness {
   /** The app started again on the same store: a new controller, its preferences loaded. */
   async restart(): Promise<GameHarness> {
     this.game.dispose();
-    const next = new GameHarness({ ...this._options, storage: this.storage });
+    const next = new GameHarness({ ...this._options, storage: this.storage, history: this.history });
     await next.game.loadPreferences();
     return next;
   }

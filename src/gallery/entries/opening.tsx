@@ -107,11 +107,11 @@ export const entries: readonly GalleryEntry[] = [
     "Picker for Cat 1, Cat 2 holds Nugget",
     kPhone,
     { saved: { ...withCats, "purrlot.player2": "nugget" } },
-    (game) => <CatPickerScreen controller={game} slot={0} onBack={noop} onPick={noop} />,
+    (game) => <CatPickerScreen controller={game} slot={0} onBack={noop} onPick={noop} onRecord={noop} />,
   ),
   ...[250, 360, 732].map((width) =>
     screen(`Picker ${width} wide`, { width, height: 700 }, { saved: withCats }, (game) => (
-      <CatPickerScreen controller={game} slot={1} onBack={noop} onPick={noop} />
+      <CatPickerScreen controller={game} slot={1} onBack={noop} onPick={noop} onRecord={noop} />
     )),
   ),
   screen("Options, defaults", kPhone, {}, (game) => <OptionsScreen controller={game} onBack={noop} />),

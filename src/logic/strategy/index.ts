@@ -1,1 +1,10 @@
-export { loadStrategy, planBox, planKeep, rateChoices, type RatedChoices, type Strength } from "./strategy";
+export {
+  cardWorth,
+  loadStrategy,
+  planBox,
+  planKeep,
+  rateChoices,
+  rateKeep,
+  type RatedChoices,
+  type Strength,
+} from "./strategy";

@@ -4,7 +4,7 @@
 import type { Rules } from "../rules";
 import { ScoreCategory, scoreFor } from "../scoring";
 import type { Scorecard } from "../scorecard";
-import type { ValueAfter } from "./card-state";
+import { cardMask, cardUpperSum, type ValueAfter } from "./card-state";
 import { cardValues } from "./card-values";
 import { boxChoices, diceToKeep, keepChoices, type BoxChoice, type KeepChoice } from "./choices";
 import { kMultisets, multisetOf } from "./dice";
@@ -147,4 +147,27 @@ export function rateChoices(card: Scorecard, faces: readonly number[], rollsLeft
         }))
       : [];
   return { keeps, boxes: boxOptions(card, faces, rules).map((c) => ({ box: c.box, total: now + c.worth })) };
+}
+
+/**
+ * The total the card may expect if exactly these dice are kept and the rest rolled again (all six
+ * kept: written now), on the scale of `rateChoices`: also a keep it leaves out as no help.
+ */
+export function rateKeep(
+  card: Scorecard,
+  faces: readonly number[],
+  held: readonly boolean[],
+  rollsLeft: number,
+  rules: Rules,
+): number {
+  checkCard(card);
+  const kept = multisetOf(faces.filter((_, i) => held[i]));
+  const choice = keepChoices(card, faces, rollsLeft, valueAfterUnder(rules)).find((c) => c.keep === kept);
+  if (!choice) throw new RangeError("Those dice are not a keep of these faces");
+  return card.total + choice.worth;
+}
+
+/** The total a card may expect to end on, before its next turn's first roll. */
+export function cardWorth(card: Scorecard, rules: Rules): number {
+  return card.total + (card.isComplete ? 0 : valueAfterUnder(rules)(cardMask(card), cardUpperSum(card)));
 }

@@ -1,7 +1,7 @@
 import { useRef, type CSSProperties, type MouseEvent } from "react";
 import { css, fonts, paletteCss, PTheme } from "../../theme";
 import type { AnimationClock } from "../../toolkit/animation-clock";
-import { kBareButton, kPressable } from "../setup/controls";
+import { kBareButton, kPressable, kTextButton } from "../setup/controls";
 import { kButtonsFadeDelayMs, kButtonsFadeMs } from "./show-timeline";
 import { useButtonsLive } from "./use-show-cues";
 
@@ -26,15 +26,35 @@ const kFilled: CSSProperties = {
   color: css(PTheme.colors.onPrimary),
 };
 
+function WayOn({
+  dataKey,
+  style,
+  text,
+  onClick,
+}: {
+  dataKey: string;
+  style: CSSProperties;
+  text: string;
+  onClick: (event: MouseEvent) => void;
+}) {
+  return (
+    <button type="button" data-key={dataKey} className={kPressable} style={style} onClick={onClick}>
+      {text}
+    </button>
+  );
+}
+
 interface WinnerButtonsProps {
   /** The screen's show clock: taps count once the screen has faded in. */
   show: AnimationClock;
   onPickNewCats: () => void;
   onPlayAgain: () => void;
+  /** Opens the game's review; no way in when the game was not recorded. */
+  onReview: (() => void) | undefined;
 }
 
 /** The two ways on from a finished game, side by side and equally wide. */
-export function WinnerButtons({ show, onPickNewCats, onPlayAgain }: WinnerButtonsProps) {
+export function WinnerButtons({ show, onPickNewCats, onPlayAgain, onReview }: WinnerButtonsProps) {
   // Until then the buttons look the same but do nothing, and so does a press begun before then.
   const live = useButtonsLive(show);
   const pressedEarly = useRef(false);
@@ -51,24 +71,19 @@ export function WinnerButtons({ show, onPickNewCats, onPlayAgain }: WinnerButton
     <div
       style={{
         display: "flex",
-        gap: 12,
+        flexDirection: "column",
+        alignItems: "center",
+        gap: 6,
         width: "100%",
         animation: `purrlot-fade-in ${kButtonsFadeMs}ms ease-out ${kButtonsFadeDelayMs}ms both`,
       }}
       onPointerDown={onPointerDown}
     >
-      <button
-        type="button"
-        data-key="pick-new-cats"
-        className={kPressable}
-        style={kOutlined}
-        onClick={when(onPickNewCats)}
-      >
-        Pick new cats
-      </button>
-      <button type="button" data-key="play-again" className={kPressable} style={kFilled} onClick={when(onPlayAgain)}>
-        Play again
-      </button>
+      {onReview && <WayOn dataKey="review-game" style={kTextButton} text="Review the game" onClick={when(onReview)} />}
+      <div style={{ display: "flex", gap: 12, width: "100%" }}>
+        <WayOn dataKey="pick-new-cats" style={kOutlined} text="Pick new cats" onClick={when(onPickNewCats)} />
+        <WayOn dataKey="play-again" style={kFilled} text="Play again" onClick={when(onPlayAgain)} />
+      </div>
     </div>
   );
 }
