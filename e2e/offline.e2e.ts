@@ -4,6 +4,16 @@ import { expect, test } from "./fixtures";
 
 test.use({ serviceWorkers: "allow" });
 
+/** Every address the page's caches hold. */
+const cachedUrls = (page: Page) =>
+  page.evaluate(async () => {
+    const urls: string[] = [];
+    for (const name of await caches.keys()) {
+      for (const request of await (await caches.open(name)).keys()) urls.push(request.url);
+    }
+    return urls;
+  });
+
 test("after one visit the app starts with the network off, and asks nothing of other origins", async ({
   page,
   context,
@@ -26,17 +36,20 @@ test("after one visit the app starts with the network off, and asks nothing of o
     }
   });
 
+  // The visit lasts until what the page keeps in idle time (the history's pages, the phone's data) is kept.
+  await expect
+    .poll(async () => (await cachedUrls(page)).some((url) => /\/history-pages-[\w-]+\.js$/.test(url)), {
+      timeout: 20_000,
+    })
+    .toBe(true);
+  await expect.poll(() => keptModels(page), { timeout: 20_000 }).toBe(Object.keys(kModelPaths).length);
+
   // Every request that reaches the network fails from here on; only the service worker's cache answers.
   // (Chromium's offline emulation would also stop navigations before the worker sees them.)
   await context.route("**/*", (route) => route.abort("internetdisconnected"));
   await page.reload();
   await expect(page.getByTestId("screen-splash")).toBeVisible();
-  const cached = await page.evaluate(async () => {
-    const names = await caches.keys();
-    const urls: string[] = [];
-    for (const name of names) for (const request of await (await caches.open(name)).keys()) urls.push(request.url);
-    return urls;
-  });
+  const cached = await cachedUrls(page);
   for (const needed of ["assets/sounds/dice-roll.mp3", "assets/sounds/SOURCES.txt", ".woff2"]) {
     expect(
       cached.some((url) => url.includes(needed)),

@@ -95,14 +95,9 @@ export class GameHistory {
           return undefined;
         }
       };
-      let [person, phone] = [await kept("person"), await kept("phone")];
-      if (!person || !phone) {
-        const { records, skipped } = this._summaries(await store.gamesOf(cat));
-        person ??= tallyFor(cat, records, "person", skipped);
-        phone ??= tallyFor(cat, records, "phone", skipped);
-        await store.putTally(tallyKey(cat, "person"), person);
-        await store.putTally(tallyKey(cat, "phone"), phone);
-      }
+      const [keptPerson, keptPhone] = [await kept("person"), await kept("phone")];
+      const { person, phone } =
+        keptPerson && keptPhone ? { person: keptPerson, phone: keptPhone } : await this._recount(store, cat);
       return { person: figuresOf(person), phone: figuresOf(phone), skipped: person.skipped };
     });
   }
@@ -153,8 +148,12 @@ export class GameHistory {
       const file = readHistoryFile(text);
       if (!file.ok) return file;
       const added = await store.addGames(file.games);
-      // Imported games may be older than those counted: every tally is counted afresh.
-      if (added > 0) await store.clearTallies();
+      // Imported games may be older than those counted: every tally is counted afresh, here rather
+      // than at a record's next opening, which must stay quick.
+      if (added > 0) {
+        await store.clearTallies();
+        for (const cat of new Set(file.games.flatMap((game) => game.summary.cats))) await this._recount(store, cat);
+      }
       await store.trimDecisions(kGamesReplayable);
       return { ok: true, added, duplicates: file.games.length - added, skipped: file.skipped } as const;
     });
@@ -163,6 +162,16 @@ export class GameHistory {
   /** Empties the history; false when that could not be done. */
   async clear(): Promise<boolean> {
     return (await this.read("clear", async (store) => (await store.clear(), true))) ?? false;
+  }
+
+  /** Counts a cat's tallies afresh from its games, and keeps them. */
+  private async _recount(store: HistoryStore, cat: string): Promise<{ person: FiguresTally; phone: FiguresTally }> {
+    const { records, skipped } = this._summaries(await store.gamesOf(cat));
+    const person = tallyFor(cat, records, "person", skipped);
+    const phone = tallyFor(cat, records, "phone", skipped);
+    await store.putTally(tallyKey(cat, "person"), person);
+    await store.putTally(tallyKey(cat, "phone"), phone);
+    return { person, phone };
   }
 
   private _summaries(stored: readonly unknown[]): Checked<GameSummary> {

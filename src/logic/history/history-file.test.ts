@@ -39,6 +39,18 @@ describe("a history file", () => {
     expect(await history.importText(text)).toEqual({ ok: true, added: 0, duplicates: 2, skipped: 0 });
   });
 
+  it("counts the imported cats' figures as it merges, so their records open without counting every game", async () => {
+    const { text } = await exported();
+    const to = new MemoryHistory();
+    const history = historyOn(to);
+    await history.importText(text);
+    const cats = (JSON.parse(text) as { games: { cats: string[] }[] }).games[0]?.cats ?? [];
+    expect(cats).toHaveLength(2);
+    const counting = vi.spyOn(to, "gamesOf");
+    for (const cat of cats) expect((await history.figuresOf(cat))?.person.games).toBe(1);
+    expect(counting).not.toHaveBeenCalled();
+  });
+
   it.each([
     ["text that is no JSON", "{ games: [", kNotAHistory],
     ["another app's file", JSON.stringify({ kind: "notes", version: 1, games: [] }), kNotAHistory],
