@@ -63,7 +63,13 @@ export default defineConfig(({ mode }) => ({
         // the page, or when first opened, and kept from then on; offline before that the record says it
         // comes with the next visit, and a review runs on the page from the chunks it holds. The relay's client is
         // of no use offline: it loads when a friend first plays.
-        globIgnores: ["**/review-worker-*.js", "**/history-*.js", "**/replay-*.js", "**/relay-engine-*.js"],
+        globIgnores: [
+          "**/review-worker-*.js",
+          "**/history-*.js",
+          "**/replay-*.js",
+          "**/relay-engine-*.js",
+          "**/qr-modules-*.js",
+        ],
         // The phone player's data stays out of the first visit's downloads: it is fetched when a phone
         // player or a hint first needs it, or in idle time after the worker takes over, and kept.
         runtimeCaching: [

@@ -43,6 +43,8 @@ async function openTable(page: Page): Promise<string> {
   const link = page.getByTestId("friend-link");
   await expect(link).toBeVisible({ timeout: kMoveMs });
   await expect(page.getByTestId("friend-code")).toHaveText(/^[2-9A-HJKMNP-Z]{3} [2-9A-HJKMNP-Z]{3}$/);
+  // The QR code follows once its encoder has come.
+  await expect(page.getByTestId("friend-card").locator("canvas")).toBeVisible();
   expect(await seriousViolations(page), "the share card").toEqual([]);
   return (await link.getAttribute("href")) ?? "";
 }

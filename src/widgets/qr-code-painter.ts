@@ -1,18 +1,16 @@
-import { encode } from "uqr";
 import { css, palette } from "../theme";
 import type { PaintSize, Painter } from "../toolkit/painter";
 
 /**
- * A QR code of `text`: dark modules in `night` on a `cream` square with a quiet zone, whole
+ * A QR code of `text`, from its `modules` (see `qrModules`): dark modules in `night` on a `cream` square with a quiet zone, whole
  * modules snapped to device pixels' worth of logical ones so a camera reads crisp edges.
  */
 export class QrCodePainter implements Painter {
   readonly kind = "qr-code";
-  private readonly _modules: readonly (readonly boolean[])[];
-
-  constructor(readonly text: string) {
-    this._modules = encode(text, { ecc: "M", border: 2 }).data;
-  }
+  constructor(
+    readonly text: string,
+    private readonly _modules: readonly (readonly boolean[])[],
+  ) {}
 
   paint(ctx: CanvasRenderingContext2D, { width, height }: PaintSize): void {
     const count = this._modules.length;

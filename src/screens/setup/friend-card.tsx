@@ -1,8 +1,9 @@
 import { Copy, Share2 } from "lucide-react";
-import { useMemo, useState } from "react";
+import { useEffect, useState } from "react";
 import type { GameController } from "../../logic/game-controller";
 import type { FriendView } from "../../logic/online-play";
 import { isRoomCode, kCodeLength, normalCode } from "../../logic/relay-protocol";
+import { debugLog, errorText } from "../../platform/debug-log";
 import { fonts, paletteCss } from "../../theme";
 import { PaintCanvas } from "../../toolkit/paint-canvas";
 import { QrCodePainter } from "../../widgets/qr-code-painter";
@@ -61,10 +62,27 @@ function ShareButton({ link }: { link: string }) {
   );
 }
 
+/** The QR code's picture of `link` once its encoder has come; undefined until then, or for no link. */
+function useQrPainter(link: string | undefined): QrCodePainter | undefined {
+  const [painter, setPainter] = useState<QrCodePainter | undefined>(undefined);
+  useEffect(() => {
+    if (!link) return;
+    let live = true;
+    import("../../widgets/qr-modules").then(
+      ({ qrModules }) => live && setPainter(new QrCodePainter(link, qrModules(link))),
+      (error: unknown) => debugLog(`qr code: ${errorText(error)}`),
+    );
+    return () => {
+      live = false;
+    };
+  }, [link]);
+  return painter?.text === link ? painter : undefined;
+}
+
 /** The table this phone opened, while the friend has not sat down: its code, its link and the link as a QR code. */
 export function FriendCard({ controller, friend }: { controller: GameController; friend: FriendView }) {
   const { code, link } = friend;
-  const painter = useMemo(() => (link ? new QrCodePainter(link) : undefined), [link]);
+  const painter = useQrPainter(link);
   const leave = () => controller.leaveFriendGame();
   return (
     // Not a modal with a back entry of its own: it gives way to the table by itself when the friend
@@ -94,11 +112,19 @@ export function FriendCard({ controller, friend }: { controller: GameController;
           </button>
         }
       >
-        {code && link && painter ? (
+        {code && link ? (
           <div style={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 12 }}>
             <p style={kBody}>Your friend scans this, or opens the link, on their own phone.</p>
-            <div style={{ width: kQrSize, height: kQrSize, borderRadius: 12, overflow: "hidden" }}>
-              <PaintCanvas painter={painter} size={{ width: kQrSize, height: kQrSize }} />
+            <div
+              style={{
+                width: kQrSize,
+                height: kQrSize,
+                borderRadius: 12,
+                overflow: "hidden",
+                background: paletteCss("cream"),
+              }}
+            >
+              {painter && <PaintCanvas painter={painter} size={{ width: kQrSize, height: kQrSize }} />}
             </div>
             <div
               data-key="friend-code"
