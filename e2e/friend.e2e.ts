@@ -3,7 +3,8 @@ import { expect, test } from "./fixtures";
 import { seriousViolations } from "./support/axe";
 import { kRelayE2ePort } from "../playwright.config";
 import { kRollDoneMs } from "../src/logic/game-numbers";
-import { passSplash, prepareApp, savedCats, untilScreen, type Stored } from "./support/driver";
+import { leaveWinner, passSplash, prepareApp, savedCats, untilScreen, type Stored } from "./support/driver";
+import { openPage, statValue } from "./support/history-pages";
 import { readTable, type TableView } from "./support/table";
 import { clipStarts, countClipStarts, untilWinnerOpens } from "./support/turns";
 import { kBoxes } from "./support/table";
@@ -161,6 +162,12 @@ test.describe("two phones through the relay", () => {
     expect(clips).toBeGreaterThan(2 * kBoxes.length);
     expect(await clipStarts(guestPage)).toBe(clips);
     expect(await winnerText(guestPage)).toBe(await winnerText(hostPage));
+    // Each phone has the game in its own history, its own cat's record counting it.
+    for (const page of [hostPage, guestPage]) {
+      await leaveWinner(page, "pick-new-cats");
+      await openPage(page, "cat-slot-2-record", "record");
+      await expect(statValue(page, "games")).toHaveText("1");
+    }
   });
 });
 

@@ -14,6 +14,7 @@ import {
   untilButtonsLive,
   untilScreen,
 } from "./support/driver";
+import { openPage, statValue } from "./support/history-pages";
 import { collectDebugLog, storedMice, storedPrefs } from "./support/prefs";
 import { readTable, type TableView } from "./support/table";
 import { holdDie, playToWinner, readFaces, roll, untilTurnPasses, untilWinnerOpens } from "./support/turns";
@@ -62,28 +63,11 @@ async function playWell(page: Page, blunder: boolean): Promise<string> {
   return box.label;
 }
 
-/**
- * Opens a history page by a tap on `control`: its code loads apart from the game, and the page
- * shows once the clock has moved past React's pause before it replaces a waiting view.
- */
-async function openPage(page: Page, control: string, shown: string): Promise<void> {
-  await page.getByTestId(control).tap();
-  for (let waited = 0; (await page.getByTestId(shown).count()) === 0; waited += kPageStepMs) {
-    if (waited > kPageWithinMs) throw new Error(`${shown} did not show`);
-    await page.clock.runFor(kPageStepMs);
-  }
-}
-
-const kPageStepMs = 100;
-const kPageWithinMs = 10_000;
-
 /** The record page's figures, as a player reads them. */
 async function recordText(page: Page): Promise<string> {
   await expect(page.getByTestId("stat-games")).toBeVisible();
   return page.getByTestId("record").innerText();
 }
-
-const statValue = (page: Page, name: string) => page.getByTestId(`stat-${name}`).getByTestId("stat-value");
 
 test("two games, against the tiger and by hand: the review names the blunder, the record counts both, and survives export, clear and import", async ({
   page,

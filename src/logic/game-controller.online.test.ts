@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { cat, flushPromises, GameHarness } from "../testing/game-harness";
-import { GamePhase } from "./game-types";
+import { card, cat, flushPromises, game, GameHarness } from "../testing/game-harness";
+import { GamePhase, type PlayerIndex } from "./game-types";
+import { boxesOf } from "./history/game-record";
+import { replayGame } from "./history/replay";
 import type { RelayConnection, RelayEvents, RelayService } from "./online-play";
 import type { Intent, Move, SeatRequest, TableNews } from "./relay-protocol";
 import { encodeGame } from "./saved-game";
@@ -158,7 +160,7 @@ describe("a game against a friend on another phone", () => {
     arrive({ kind: "roll", faces: [1, 2, 3, 4, 5, 6], n: 1, by: 0 });
     await flushPromises();
     expect(h.storage.value(kStorageKeys.game)).toBeUndefined();
-    expect(h.storage.value(kStorageKeys.online)).toBe(JSON.stringify({ code: "ABC234", token: kToken }));
+    expect(JSON.parse(String(h.storage.value(kStorageKeys.online)))).toMatchObject({ code: "ABC234", token: kToken });
     const next = new GameHarness({ relay, storage: h.storage });
     h.game.dispose();
     h = next;
@@ -273,5 +275,160 @@ describe("a table that no longer matches the relay's", () => {
     expect(relay.requests.at(-1)).toEqual({ kind: "return", code: "ABC234", token: kToken });
     expect(h.log.some((line) => line.includes("does not fit this table"))).toBe(true);
     expect(h.game.card2.isFilled(ScoreCategory.chance)).toBe(false);
+  });
+});
+
+/** One step of a game at the relay: a seat's intent, with the faces the relay rolls for a roll. */
+interface Step {
+  readonly by: PlayerIndex;
+  readonly intent: Intent;
+  readonly faces?: readonly number[];
+}
+
+/**
+ * A whole game at the relay: the host re-rolls with dice held and takes a box back before writing
+ * another, then every turn is one roll and a box.
+ */
+function wholeGame(): Step[] {
+  const opening: Step[] = [
+    { by: 0, intent: { kind: "roll" }, faces: [6, 6, 2, 3, 4, 1] },
+    { by: 0, intent: { kind: "hold", die: 0 } },
+    { by: 0, intent: { kind: "hold", die: 1 } },
+    { by: 0, intent: { kind: "roll" }, faces: [6, 5, 5, 1] },
+    { by: 0, intent: { kind: "write", box: ScoreCategory.ones } },
+    { by: 0, intent: { kind: "undo" } },
+    { by: 0, intent: { kind: "write", box: ScoreCategory.sixes } },
+  ];
+  const hostCard = card().filter(([box]) => box !== "sixes");
+  // The friend goes next: their turns and the host's alternate.
+  const turns = game(card(), hostCard).flatMap(([box, faces], i): Step[] => {
+    const by: PlayerIndex = i % 2 === 0 ? 1 : 0;
+    return [
+      { by, intent: { kind: "roll" }, faces },
+      { by, intent: { kind: "write", box: ScoreCategory[box] } },
+    ];
+  });
+  return [...opening, ...turns];
+}
+
+describe("the history of a game against a friend", () => {
+  /** The friend's phone, sat at the host's table with Børge. */
+  let guest: GameHarness;
+  let guestRelay: ScriptedRelay;
+  let table: SharedTable;
+
+  beforeEach(() => {
+    table = hosting();
+    guestRelay = new ScriptedRelay();
+    guest = new GameHarness({ relay: guestRelay });
+    guest.game.setInvite("ABC234");
+    guest.seat(friend, null);
+    guest.game.joinFriendGame();
+    guestRelay.events?.table(news(table, 1));
+  });
+  afterEach(() => guest.game.dispose());
+
+  /** Plays `steps` at the relay, each move sent to the phones named, their dice left to land. */
+  function play(steps: readonly Step[], phones: readonly [GameHarness, ScriptedRelay][]): void {
+    for (const { by, intent, faces } of steps) {
+      const move = table.apply(by, intent, { roll: () => [...(faces ?? [])] });
+      if ("refused" in move) throw new Error(move.refused);
+      for (const [phone, line] of phones) {
+        if (move.kind === "roll") phone.random.queue(move.faces.length);
+        line.events?.move(move);
+      }
+      h.rest();
+    }
+  }
+
+  const bothPhones = (): [GameHarness, ScriptedRelay][] => [
+    [h, relay],
+    [guest, guestRelay],
+  ];
+
+  /** The host's phone again after a reload, back at the table as the relay has it now. */
+  async function hostReloads(): Promise<void> {
+    h = await h.restart();
+    relay.events?.table(news(table));
+    h.game.finishSplash();
+  }
+
+  async function games(phone: GameHarness) {
+    await flushPromises();
+    return (await phone.game.history.allGames())?.records ?? [];
+  }
+
+  it("is recorded on both phones, each from its own side, with decisions that replay to the table's cards", async () => {
+    const steps = wholeGame();
+    play(steps, bothPhones());
+    vi.runAllTimers();
+    const relayCards = [table.saved()?.card1, table.saved()?.card2].map((c) => c && boxesOf(c));
+    const sides = [
+      { phone: h, cats: ["boerge", "mozart"], starter: 1, cards: [...relayCards].reverse() },
+      { phone: guest, cats: ["mozart", "boerge"], starter: 0, cards: relayCards },
+    ];
+    const recorded = [];
+    for (const { phone, cats, starter, cards } of sides) {
+      expect(phone.game.phase).toBe(GamePhase.winner);
+      const id = phone.game.historyId ?? "";
+      const full = await phone.game.history.fullGame(id);
+      expect(await games(phone)).toHaveLength(1);
+      expect(full?.summary).toMatchObject({ cats, starter, status: "finished", rules: kLionRules, boxes: cards });
+      expect(full?.summary.seats.map((s) => s.kind)).toEqual(["person", "person"]);
+      const replayed = full && replayGame(full.summary, full.decisions);
+      expect(replayed?.cards.map(boxesOf)).toEqual(cards);
+      recorded.push(full?.decisions);
+    }
+    expect(recorded[0]).toEqual(recorded[1]);
+    // Every roll and box, the box taken back and its undo included; holds live in the rolls.
+    expect(recorded[0]).toHaveLength(steps.length - 2);
+  });
+
+  it.each([
+    { when: "before the first move", at: 0, away: 0, replayable: true },
+    { when: "mid-game", at: 20, away: 0, replayable: true },
+    // The moves made while the phone was away were never seen here: the result is kept, not the decisions.
+    { when: "mid-game, the friend playing on meanwhile", at: 20, away: 3, replayable: false },
+  ])("goes on in one record after a reload $when", async ({ at, away, replayable }) => {
+    const steps = wholeGame();
+    play(steps.slice(0, at), bothPhones());
+    await flushPromises();
+    const id = h.game.historyId;
+    play(steps.slice(at, at + away), [[guest, guestRelay]]);
+    await hostReloads();
+    expect(h.game.historyId).toBe(id);
+    play(steps.slice(at + away), bothPhones());
+    vi.runAllTimers();
+    const records = await games(h);
+    expect(records.map((r) => [r.id, r.status, r.replayable])).toEqual([[id, "finished", replayable]]);
+    expect(records[0]?.boxes).toEqual([h.game.card1, h.game.card2].map(boxesOf));
+    const full = await h.game.history.fullGame(id ?? "");
+    expect(full && replayGame(full.summary, full.decisions).cards.map(boxesOf)).toEqual(
+      replayable ? records[0]?.boxes : undefined,
+    );
+  });
+
+  it.each([
+    { why: "the history was cleared", forget: () => h.history.clear() },
+    {
+      why: "the seat kept no record",
+      forget: () => {
+        const seat = JSON.stringify({ code: "ABC234", token: kToken });
+        h.storage.setItem(kStorageKeys.online, JSON.stringify(seat));
+        return Promise.resolve();
+      },
+    },
+  ])("is not recorded when met mid-game without its record, as $why", async ({ forget }) => {
+    const steps = wholeGame();
+    play(steps.slice(0, 20), bothPhones());
+    await flushPromises();
+    await forget();
+    const before = await games(h);
+    await hostReloads();
+    play(steps.slice(20), bothPhones());
+    vi.runAllTimers();
+    expect(h.game.phase).toBe(GamePhase.winner);
+    expect(await games(h)).toEqual(before);
+    expect(await games(guest)).toHaveLength(1);
   });
 });

@@ -16,7 +16,7 @@ import { GamePhase, handsOff, otherPlayer, type Listener, type PlayerIndex, type
 import type { GameView } from "./game-view";
 import { Match } from "./match";
 import { MouseTally } from "./mouse-tally";
-import { OnlinePlay, type FriendView, type RelayService, type RelayTable } from "./online-play";
+import { OnlinePlay, type FriendView, type RelayService, type RelayTable, type TableRecord } from "./online-play";
 import { aboutToPlayNews, friendTurnNews } from "./phone-news";
 import type { Hint, PhoneTable, PhoneTurn, StrategyEngine } from "./phone-player";
 import { PhoneSeats } from "./phone-seats";
@@ -609,7 +609,7 @@ export class GameController implements GameView {
     return {
       ready: (move) => this.tableInput !== "none" && this.diceSettled && (move.kind !== "roll" || this.rollReady),
       play: (move) => this._playRelayMove(move),
-      restore: (game) => {
+      restore: (game, record) => {
         this._cancelWinner();
         // A finished game's mouse went to the tally as its last box was played here.
         this._match.restore({ ...game, mouseAwarded: true });
@@ -619,9 +619,34 @@ export class GameController implements GameView {
         this._options.setRules(this.stealthMode, game.rules);
         this._turn.restore(game);
         if (this._phase !== GamePhase.splash) this._phase = this.gameOver ? GamePhase.winner : GamePhase.playing;
+        return this._recordTable(record);
       },
       left: () => this._backToSetup(),
     };
+  }
+
+  /**
+   * A friend's table in this phone's history, each phone recording from its own side: a game begun
+   * begins a record, one come back goes on in its own. One first met mid-game is not recorded, as
+   * a game without its start would count as played through.
+   */
+  private _recordTable(record: TableRecord): string | undefined {
+    switch (record.kind) {
+      case "new":
+        this._recordBegin();
+        break;
+      case "known":
+        this._recorder.resumed(record.id, this.gameOver && !record.missed);
+        if (!record.missed) break;
+        this._recorder.missed();
+        // The last box was written out of sight: the game ends on the relay's cards.
+        if (this.gameOver) this._recorder.finished([this.card1, this.card2]);
+        break;
+      case "unknown":
+        this._recorder.resumed(undefined, this.gameOver);
+        break;
+    }
+    return this._recorder.gameId;
   }
 
   /** Plays a move the relay applied; false when this table cannot, as it no longer matches the relay's. */
@@ -703,15 +728,7 @@ export class GameController implements GameView {
       this._online.leave();
       this._seats.replace([kPersonSeat, kPersonSeat]);
     }
-    const { player1, player2 } = this._match;
-    if (player1 && player2) {
-      this._recorder.began({
-        cats: [player1.id, player2.id],
-        seats: this._seats.gameSeats,
-        rules: this.rules,
-        starter,
-      });
-    }
+    this._recordBegin();
     this._seats.forgetPaused();
     this._seats.clearTurnMarks();
     this._seats.resetPhone();
@@ -721,6 +738,18 @@ export class GameController implements GameView {
     this._phase = GamePhase.playing;
     this._notify();
     this._saveGame();
+  }
+
+  /** The game just begun on the table opens its record. */
+  private _recordBegin(): void {
+    const { player1, player2 } = this._match;
+    if (!player1 || !player2) return;
+    this._recorder.began({
+      cats: [player1.id, player2.id],
+      seats: this._seats.gameSeats,
+      rules: this.rules,
+      starter: this.starter,
+    });
   }
 
   private _setOption(name: OptionName, on: boolean): void {

@@ -50,16 +50,46 @@ export interface RelayTable {
   ready(move: Move): boolean;
   /** False when the table cannot play the move: it no longer matches the relay's. */
   play(move: Move): boolean;
-  /** The whole game as the relay has it, this phone's cat at the bottom. */
-  restore(game: SavedGame): void;
+  /**
+   * The whole game as the relay has it, this phone's cat at the bottom, and how this phone's history
+   * stands on it; gives the record the game goes on in, if any.
+   */
+  restore(game: SavedGame, record: TableRecord): string | undefined;
   /** The relay turned this phone away: the table goes back to setup. */
   left(): void;
 }
 
-/** The saved form of this phone's seat at a table. */
+/** How this phone's history stands on a table as it arrives whole. */
+export type TableRecord =
+  /** No move yet: the game begins here. */
+  | { readonly kind: "new" }
+  /** The table's record on this phone; `missed` when moves were made that it never saw played. */
+  | { readonly kind: "known"; readonly id: string; readonly missed: boolean }
+  /** First seen mid-game, as after the history was cleared: its start was never seen here. */
+  | { readonly kind: "unknown" };
+
+/** The record of a table's game on this phone, and the last move it has seen played. */
+interface SeatRecord {
+  readonly id: string;
+  readonly followed: number;
+}
+
+/** The saved form of this phone's seat at a table, with the record of the game there. */
 interface SavedSeat {
   readonly code: string;
   readonly token: string;
+  readonly record?: SeatRecord;
+}
+
+function isSeatRecord(value: unknown): value is SeatRecord {
+  const record = value as Partial<SeatRecord> | null;
+  return (
+    typeof record?.id === "string" &&
+    record.id.length > 0 &&
+    typeof record.followed === "number" &&
+    Number.isSafeInteger(record.followed) &&
+    record.followed >= 0
+  );
 }
 
 /** The same game with the two cats' places swapped. */
@@ -94,6 +124,8 @@ export class OnlinePlay {
   private readonly _faces = new GivenDice();
   /** A table code from a link, waiting for this phone to join it. */
   private _invite: string | undefined;
+  /** The record of the game at the table of `code`, kept over reconnects and reloads. */
+  private _record: (SeatRecord & { readonly code: string }) | undefined;
 
   constructor(
     private readonly _service: RelayService | undefined,
@@ -163,7 +195,8 @@ export class OnlinePlay {
     const seat = await this._loadSeat();
     // A game begun while the seat was read goes on.
     if (!seat || this._connection !== undefined) return false;
-    this._open({ kind: "return", ...seat });
+    this._record = seat.record && { ...seat.record, code: seat.code };
+    this._open({ kind: "return", code: seat.code, token: seat.token });
     return true;
   }
 
@@ -183,6 +216,7 @@ export class OnlinePlay {
         this._resync(move);
         return;
       }
+      this._followed(move.n);
       move = this._queue[0];
     }
   }
@@ -246,7 +280,7 @@ export class OnlinePlay {
   private _onTable(news: TableNews): void {
     const known = this._news;
     this._news = news;
-    void this._saveSeat({ code: news.code, token: news.token });
+    if (this._record?.code !== news.code) this._record = undefined;
     const game = news.game === undefined ? undefined : decodeGame(news.game, this._log);
     // A phone that has followed every move keeps its table, and the moves still queued play on.
     const inStep = known?.game !== undefined && news.moves === this._received;
@@ -254,9 +288,25 @@ export class OnlinePlay {
       this._queue.length = 0;
       this._faces.clear();
       this._received = news.moves;
-      this._table.restore(news.seat === 0 ? mirrored(game) : game);
+      const id = this._table.restore(news.seat === 0 ? mirrored(game) : game, this._recordOn(news.moves));
+      // Moves missed are the record's to note once: it goes on from the table as it is now.
+      this._record = id === undefined ? undefined : { code: news.code, id, followed: news.moves };
     }
+    void this._saveSeat();
     this._notify();
+  }
+
+  private _recordOn(moves: number): TableRecord {
+    const record = this._record;
+    if (record) return { kind: "known", id: record.id, missed: record.followed < moves };
+    return moves === 0 ? { kind: "new" } : { kind: "unknown" };
+  }
+
+  /** Move `n` was played here, so its record has seen it. */
+  private _followed(n: number): void {
+    if (!this._record) return;
+    this._record = { ...this._record, followed: n };
+    void this._saveSeat();
   }
 
   private _onMove(move: Move): void {
@@ -277,7 +327,14 @@ export class OnlinePlay {
       const text = store.getString(kStorageKeys.online);
       if (text === undefined) return undefined;
       const parsed = JSON.parse(text) as Partial<SavedSeat> | null;
-      if (isRoomCode(parsed?.code) && isToken(parsed.token)) return { code: parsed.code, token: parsed.token };
+      if (isRoomCode(parsed?.code) && isToken(parsed.token)) {
+        const seat = { code: parsed.code, token: parsed.token };
+        const record: unknown = parsed.record;
+        if (isSeatRecord(record)) return { ...seat, record };
+        // The seat still holds: its game goes on, unrecorded.
+        if (record !== undefined) this._log("online seat: not a record");
+        return seat;
+      }
       this._log("online seat: not a seat");
       await store.remove(kStorageKeys.online);
     } catch (error) {
@@ -286,7 +343,11 @@ export class OnlinePlay {
     return undefined;
   }
 
-  private async _saveSeat(seat: SavedSeat): Promise<void> {
+  private async _saveSeat(): Promise<void> {
+    const news = this._news;
+    if (!news) return;
+    const record = this._record && { id: this._record.id, followed: this._record.followed };
+    const seat: SavedSeat = { code: news.code, token: news.token, ...(record ? { record } : {}) };
     try {
       const store = await this._access.get();
       await store.setString(kStorageKeys.online, JSON.stringify(seat));
@@ -296,6 +357,7 @@ export class OnlinePlay {
   }
 
   private async _forgetSeat(): Promise<void> {
+    this._record = undefined;
     try {
       const store = await this._access.get();
       await store.remove(kStorageKeys.online);

@@ -27,6 +27,11 @@ export interface PlayObserver {
   /** A game came back from its saved copy: it goes on in its own record, if it has one, unless it is over. */
   resumed(id: string | undefined, over: boolean): void;
   decided(decision: Decision): void;
+  /**
+   * Moves of the game were made out of this phone's sight: its record keeps who played and how it
+   * ends, but no decisions, which could no longer be played again to the same cards.
+   */
+  missed(): void;
   finished(cards: readonly [Scorecard, Scorecard]): void;
   /** The record of the game on the table, or of the game just finished. */
   readonly gameId: string | undefined;
@@ -43,6 +48,8 @@ export class PlayRecorder implements PlayObserver {
   private _gameId: string | undefined;
   /** The game on record is still being played. */
   private _open = false;
+  /** The game on record has missed decisions, or its decisions are gone: it takes no more. */
+  private _missed = false;
   /** The place of the next decision; set by the write queue, so a resumed game counts on from its stored ones. */
   private _seq = 0;
 
@@ -60,6 +67,7 @@ export class PlayRecorder implements PlayObserver {
     const id = this._clock.newId();
     this._gameId = id;
     this._open = true;
+    this._missed = false;
     const summary = storedSummary({
       id,
       startedAt: this._clock.now(),
@@ -78,16 +86,31 @@ export class PlayRecorder implements PlayObserver {
   resumed(id: string | undefined, over: boolean): void {
     this._gameId = id;
     this._open = id !== undefined && !over;
+    this._missed = false;
     if (id === undefined || over) return;
     this._history.write("resume", async (store) => {
       this._seq = await store.nextSeq(id);
+      // A record whose decisions are gone takes no more.
+      const stored = (await store.game(id)) as Partial<StoredSummary> | undefined;
+      if (stored?.kept === undefined && this._gameId === id) this._missed = true;
     });
   }
 
   decided(decision: Decision): void {
     const id = this._gameId;
     if (!this._open || id === undefined) return;
-    this._history.write("decision", (store) => store.addDecision(storedDecision(id, this._seq++, decision)));
+    this._history.write("decision", async (store) => {
+      if (!this._missed) await store.addDecision(storedDecision(id, this._seq++, decision));
+    });
+  }
+
+  missed(): void {
+    const id = this._gameId;
+    if (!this._open || id === undefined) return;
+    this._missed = true;
+    this._history.write("missed", (store) =>
+      store.updateGame(id, (stored) => changedSummary(stored, (s) => ({ ...s, replayable: false }))),
+    );
   }
 
   finished(cards: readonly [Scorecard, Scorecard]): void {
@@ -117,6 +140,7 @@ export const kUnrecorded: PlayObserver = {
   began: () => undefined,
   resumed: () => undefined,
   decided: () => undefined,
+  missed: () => undefined,
   finished: () => undefined,
   gameId: undefined,
 };
