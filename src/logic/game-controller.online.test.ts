@@ -384,6 +384,23 @@ describe("the history of a game against a friend", () => {
     expect(recorded[0]).toHaveLength(steps.length - 2);
   });
 
+  it("counts the winner's mouse once on each phone, on one away for the last box as it comes back", async () => {
+    const steps = wholeGame();
+    const miceOn = (phone: GameHarness) => [...phone.game.mice.values()].reduce((sum, n) => sum + n, 0);
+    play(steps.slice(0, -1), bothPhones());
+    play(steps.slice(-1), [[guest, guestRelay]]);
+    vi.runAllTimers();
+    expect([miceOn(h), miceOn(guest)]).toEqual([0, 1]);
+    await hostReloads();
+    vi.runAllTimers();
+    expect(h.game.phase).toBe(GamePhase.winner);
+    expect(miceOn(h)).toBe(1);
+    // Counted: a reload on the winner screen does not count it again.
+    await hostReloads();
+    vi.runAllTimers();
+    expect(miceOn(h)).toBe(1);
+  });
+
   it.each([
     { when: "before the first move", at: 0, away: 0, replayable: true },
     { when: "mid-game", at: 20, away: 0, replayable: true },

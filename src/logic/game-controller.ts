@@ -611,8 +611,13 @@ export class GameController implements GameView {
       play: (move) => this._playRelayMove(move),
       restore: (game, record) => {
         this._cancelWinner();
-        // A finished game's mouse went to the tally as its last box was played here.
-        this._match.restore({ ...game, mouseAwarded: true });
+        // A game under way awards its mouse at its last box. A finished one's went to the tally as
+        // that box was played here; a phone away for the end (its record missed moves) counts it
+        // now, once. Met finished with no record of it here, it may have: it is not counted again.
+        const over = game.card1.isComplete && game.card2.isComplete;
+        const endMissed = over && record.kind === "known" && record.missed;
+        this._match.restore({ ...game, mouseAwarded: over && !endMissed });
+        if (endMissed) this._awardOnce();
         this._seats.replace([friendSeat(kPersonSeat.strength), kPersonSeat]);
         this._seats.resetPhone();
         this._seats.clearTurnMarks();
