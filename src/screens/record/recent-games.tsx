@@ -5,6 +5,10 @@ import { kPressable, kTextButton } from "../setup/controls";
 import { kCaption, Panel } from "../review/review-parts";
 import { gameTotals } from "../../logic/history/cat-figures";
 
+// Made once, as the pages' code loads in idle time: making a date format the first time is slow,
+// and would otherwise fall in a record's first opening.
+const kDayFormat = new Intl.DateTimeFormat("en-US", { month: "short", day: "numeric" });
+
 /** The cat's latest finished games, newest first, each reviewable while its decisions are kept. */
 export function RecentGames({
   cat,
@@ -24,10 +28,7 @@ export function RecentGames({
           const own = totals?.[side] ?? 0;
           const other = totals?.[side === 0 ? 1 : 0] ?? 0;
           const opponent = catById(game.cats[side === 0 ? 1 : 0]);
-          const when = new Date(game.endedAt ?? game.startedAt).toLocaleDateString("en-US", {
-            month: "short",
-            day: "numeric",
-          });
+          const when = kDayFormat.format(new Date(game.endedAt ?? game.startedAt));
           const mark = own > other ? "mint" : own < other ? "coral" : "sand";
           return (
             <li
