@@ -1,4 +1,5 @@
 import { readModelFile } from "../scripts/solve/model-file";
+import { kPhonePace } from "../src/logic/phone-player";
 import { kLionRules } from "../src/logic/rules";
 import { Scorecard } from "../src/logic/scorecard";
 import { ScoreCategory } from "../src/logic/scoring";
@@ -109,7 +110,7 @@ test("the phone's turn reads at a glance: a line over the tray says it is about 
   await page.locator('[data-key^="cell-1-"] button').first().tap();
   const line = page.getByTestId("phone-news");
   // While the person may still take the box back, nothing of the phone's roll has happened yet.
-  await page.clock.runFor(1000);
+  await page.clock.runFor(kPhonePace.undoGraceMs / 2);
   await expect(line).toHaveText("Berta is about to play");
   await expect(line).toBeInViewport();
   await expect(page.getByTestId("rolls-left")).toHaveText("3");
