@@ -75,7 +75,8 @@ function Unfetched({ title, onBack }: { title: string; onBack: () => void }) {
 export function RecordPage(props: RecordScreenProps) {
   const pages = usePages();
   if (pages === "failed") return <Unfetched title="Record" onBack={props.onBack} />;
-  return pages ? <pages.RecordScreen {...props} /> : null;
+  // A page per cat: its first read is made as it first renders.
+  return pages ? <pages.RecordScreen key={props.cat.id} {...props} /> : null;
 }
 
 /** A game's review, its code fetched when first needed. */

@@ -1,5 +1,5 @@
 import { Smartphone } from "lucide-react";
-import { useCallback, useEffect, useMemo, useState } from "react";
+import { useCallback, useEffect, useState } from "react";
 import type { GameController } from "../logic/game-controller";
 import type { CatFigures } from "../logic/history/cat-figures";
 import type { CatRecord } from "../logic/history/game-history";
@@ -10,11 +10,10 @@ import { catById, type CatIdentity } from "../models/cat";
 import { css, fonts, paletteCss } from "../theme";
 import { useBackEntry } from "../toolkit/back-navigation";
 import { ModalPage } from "../toolkit/modal";
-import { PaintCanvas } from "../toolkit/paint-canvas";
 import { useController } from "../use-controller";
 import { CatAvatar } from "../widgets/cat-avatar";
-import { BoxBarsPainter, kBarRow } from "../widgets/charts/box-bars-painter";
-import { LineChartPainter } from "../widgets/charts/line-chart-painter";
+import { BoxBars, kBarRow } from "../widgets/charts/box-bars";
+import { LineChart } from "../widgets/charts/line-chart";
 import { HistoryTools } from "./record/history-tools";
 import { RecentGames } from "./record/recent-games";
 import { figure, percent, tallyText } from "./record/record-texts";
@@ -32,21 +31,26 @@ type Loaded =
   | { readonly state: "unavailable" }
   | { readonly state: "done"; readonly record: CatRecord };
 
-/** The cat's record, read again whenever `reload` is called (after an import or a clear). */
+/**
+ * The cat's record, read again whenever `reload` is called (after an import or a clear). The first
+ * read starts as the page renders, not once it is committed: the database answers while the page
+ * is laid out.
+ */
 function useCatRecord(controller: GameController, cat: string): [Loaded, () => void] {
+  const read = useCallback(() => controller.history.figuresOf(cat), [controller, cat]);
+  const [reading, setReading] = useState(read);
   const [loaded, setLoaded] = useState<Loaded>({ state: "loading" });
-  const [round, setRound] = useState(0);
   useEffect(() => {
     // Left once the page goes or reads again.
     const run = { live: true };
-    void controller.history.figuresOf(cat).then((record) => {
+    void reading.then((record) => {
       if (run.live) setLoaded(record ? { state: "done", record } : { state: "unavailable" });
     });
     return () => {
       run.live = false;
     };
-  }, [controller, cat, round]);
-  return [loaded, useCallback(() => setRound((r) => r + 1), [])];
+  }, [reading]);
+  return [loaded, useCallback(() => setReading(read()), [read])];
 }
 
 const kBoxMaxima = ScoreCategory.all.map((c) => Math.max(...scoresPossible(c)));
@@ -97,26 +101,19 @@ function Figures({ figures }: { figures: CatFigures }) {
 }
 
 function Charts({ figures }: { figures: CatFigures }) {
-  const totals = useMemo(() => new LineChartPainter([{ values: figures.lastTotals, color: "gold" }]), [figures]);
   const averages = figures.boxAverages;
-  const bars = useMemo(
-    () =>
-      new BoxBarsPainter(
-        ScoreCategory.all.map((c, i) => ({
-          label: c.label,
-          value: averages?.[i] ?? 0,
-          full: kBoxMaxima[i] ?? 1,
-          color: c.upper ? "gold" : "coral",
-        })),
-      ),
-    [averages],
-  );
+  const bars = ScoreCategory.all.map((c, i) => ({
+    label: c.label,
+    value: averages?.[i] ?? 0,
+    full: kBoxMaxima[i] ?? 1,
+    color: c.upper ? ("gold" as const) : ("coral" as const),
+  }));
   return (
     <>
       {figures.lastTotals.length >= 2 && (
         <Panel title={`The last ${figures.lastTotals.length} totals`} dataKey="record-totals">
           <div role="img" aria-label={`Totals, oldest first: ${figures.lastTotals.join(", ")}`} style={{ height: 130 }}>
-            <PaintCanvas painter={totals} />
+            <LineChart series={[{ values: figures.lastTotals, color: "gold" }]} />
           </div>
         </Panel>
       )}
@@ -127,7 +124,7 @@ function Charts({ figures }: { figures: CatFigures }) {
             aria-label={ScoreCategory.all.map((c, i) => `${c.label} ${figure(averages[i])}`).join(", ")}
             style={{ height: kBarRow * ScoreCategory.all.length }}
           >
-            <PaintCanvas painter={bars} />
+            <BoxBars bars={bars} />
           </div>
           <p style={kCaption}>Each bar is filled to the most its box can hold.</p>
         </Panel>

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from "react";
+import { useEffect, useState } from "react";
 import type { GameController } from "../logic/game-controller";
 import type { PlayerIndex } from "../logic/game-types";
 import type { GameSummary } from "../logic/history/game-record";
@@ -7,9 +7,8 @@ import { catById, kMascot, type CatIdentity } from "../models/cat";
 import { debugLog } from "../platform/debug-log";
 import { fonts, paletteCss, type PaletteName } from "../theme";
 import { CatAvatar } from "../widgets/cat-avatar";
-import { LineChartPainter } from "../widgets/charts/line-chart-painter";
+import { LineChart } from "../widgets/charts/line-chart";
 import { FlatDiceRow } from "../widgets/flat-dice-row";
-import { PaintCanvas } from "../toolkit/paint-canvas";
 import { kCaption, PageNote, Panel, PillChoice } from "./review/review-parts";
 import { reviewOffThread } from "./review/review-client";
 import { kGradeLooks, kGradeOrder, momentText, playText, signedPoints } from "./review/review-texts";
@@ -167,10 +166,6 @@ function ReviewBody({ summary, review }: { summary: GameSummary; review: GameRev
   const [shown, setShown] = useState<PlayerIndex>(
     summary.seats[0].kind === "phone" && summary.seats[1].kind !== "phone" ? 1 : 0,
   );
-  const painter = useMemo(
-    () => new LineChartPainter(review.cats.map((c, i) => ({ values: c.line, color: kLineColors[i] ?? "gold" }))),
-    [review],
-  );
   const chosen = review.cats[shown];
   return (
     <>
@@ -193,7 +188,7 @@ function ReviewBody({ summary, review }: { summary: GameSummary; review: GameRev
             .join("; ")}
           style={{ height: 150 }}
         >
-          <PaintCanvas painter={painter} />
+          <LineChart series={review.cats.map((c, i) => ({ values: c.line, color: kLineColors[i] ?? "gold" }))} />
         </div>
         <p style={kCaption}>
           Each point is what the card could still expect before a turn, played at its best from there.

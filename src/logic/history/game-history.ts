@@ -95,7 +95,7 @@ export class GameHistory {
           return undefined;
         }
       };
-      const [keptPerson, keptPhone] = [await kept("person"), await kept("phone")];
+      const [keptPerson, keptPhone] = await Promise.all([kept("person"), kept("phone")]);
       const { person, phone } =
         keptPerson && keptPhone ? { person: keptPerson, phone: keptPhone } : await this._recount(store, cat);
       return { person: figuresOf(person), phone: figuresOf(phone), skipped: person.skipped };
