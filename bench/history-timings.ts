@@ -54,9 +54,14 @@ function tapUntilShown(page: Page, tap: string, shown: string): Promise<number> 
   })`);
 }
 
+/** Sessions the first opening is timed in: one opening alone says more about the machine's moment than the page. */
+const kFirstOpenings = 5;
+
 export interface HistoryTimings {
-  /** The record page of a cat with `games` stored, first and second opening. */
-  readonly recordMs: readonly [number, number];
+  /** The record page of a cat with `games` stored, its first opening in each of a few sessions. */
+  readonly firstMs: readonly number[];
+  /** A later opening in the same session. */
+  readonly againMs: number;
   readonly games: number;
   /** From the tap on a game's review to the review shown: the worker's start, the engine's models and the review itself. */
   readonly reviewMs: number;
@@ -75,14 +80,18 @@ export async function measureHistory(browser: Browser, url: string, games = kBen
   await importHistory(filler, smallHistory());
   await filler.close();
 
-  await page.goto(url);
-  await untilSetup(page);
-  const first = await tapUntilShown(page, '[data-key="cat-slot-1-record"]', '[data-key="stat-games"]');
+  const firstMs: number[] = [];
+  for (let session = 0; session < kFirstOpenings; session++) {
+    // Each load is a session of its own: nothing of the last opening is warm but the browser.
+    await page.goto(url);
+    await untilSetup(page);
+    firstMs.push(await tapUntilShown(page, '[data-key="cat-slot-1-record"]', '[data-key="stat-games"]'));
+  }
   await page.click('[data-key="back"]');
   await page.waitForSelector('[data-key="cat-slot-1-record"]');
-  const second = await tapUntilShown(page, '[data-key="cat-slot-1-record"]', '[data-key="stat-games"]');
+  const againMs = await tapUntilShown(page, '[data-key="cat-slot-1-record"]', '[data-key="stat-games"]');
 
   const reviewMs = await tapUntilShown(page, '[data-key="recent-review"]', '[data-key="review-scores"]');
   await context.close();
-  return { recordMs: [first, second], games, reviewMs };
+  return { firstMs, againMs, games, reviewMs };
 }

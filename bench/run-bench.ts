@@ -113,9 +113,11 @@ try {
     console.log(`\nsetup screen tappable (4x CPU, fresh start): ${afterSplashMs.toFixed(0)} ms after the splash's end`);
   }
   if (only.length === 0 || only.includes("history")) {
-    const { recordMs, games, reviewMs } = await measureHistory(browser, game);
+    const { firstMs, againMs, games, reviewMs } = await measureHistory(browser, game);
+    const ms = (x: number) => x.toFixed(0);
     console.log(
-      `\nhistory (4x CPU): record page shown ${recordMs[0].toFixed(0)} ms after the tap with ${games} games stored (${recordMs[1].toFixed(0)} ms the second time); a game's review shown ${reviewMs.toFixed(0)} ms after its tap`,
+      `\nhistory (4x CPU, ${games} games stored): record page shown after the tap, first opening of ${firstMs.length} sessions: median ${ms(median(firstMs))} ms (${firstMs.map(ms).join(", ")});` +
+        ` a later opening ${ms(againMs)} ms; a game's review shown ${ms(reviewMs)} ms after its tap`,
     );
   }
   const probe = await browser.newPage();
