@@ -81,7 +81,8 @@ export const curves = {
 } satisfies Record<string, Curve>;
 
 /** Lengths of the shared motions: a full-screen page fading in or out, a list opening. */
-export const motionMs = { pageFade: 220, expand: 180 } as const;
+/** `waitNote`: a page's wait shorter than this shows no note of it, so a quick load does not flash one. */
+export const motionMs = { pageFade: 220, expand: 180, waitNote: 400 } as const;
 
 /** A screen nobody has touched for this long comes to rest: its endless motions settle until the next touch. */
 export const kStillAfterMs = 8000;

@@ -215,7 +215,7 @@ export function RecordScreen({ controller, cat, onBack }: RecordScreenProps) {
         </div>
       </div>
       <div style={{ display: "flex", flexDirection: "column", gap: 12 }}>
-        {loaded.state === "loading" && <PageNote text="Fetching the record…" dataKey="record-loading" />}
+        {loaded.state === "loading" && <PageNote text="Fetching the record…" dataKey="record-loading" waiting />}
         {loaded.state === "unavailable" && <PageNote text={kNoHistoryText} dataKey="record-unavailable" />}
         {loaded.state === "done" && (
           <>

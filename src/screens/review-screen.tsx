@@ -225,7 +225,7 @@ export function ReviewScreen({ controller, gameId, onBack }: ReviewScreenProps) 
       <TitleBar title="Game review" onBack={onBack} />
       <div style={{ height: 16, flex: "none" }} />
       <div style={{ display: "flex", flexDirection: "column", gap: 12 }}>
-        {loaded.state === "loading" && <PageNote text="Thinking it over…" dataKey="review-loading" />}
+        {loaded.state === "loading" && <PageNote text="Thinking it over…" dataKey="review-loading" waiting />}
         {loaded.state === "missing" && <PageNote text={loaded.text} dataKey="review-missing" />}
         {loaded.state === "done" && <ReviewBody summary={loaded.summary} review={loaded.review} />}
       </div>

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from "react";
-import { fonts, paletteCss } from "../../theme";
+import { fonts, motionMs, paletteCss } from "../../theme";
 import { cardStyle } from "../setup/controls";
 
 export const kCaption: CSSProperties = {
@@ -32,10 +32,20 @@ export function Panel({ title, dataKey, children }: { title: string; dataKey?: s
   );
 }
 
-/** A plain message in place of a page's content: loading, or why there is nothing to show. */
-export function PageNote({ text, dataKey }: { text: string; dataKey: string }) {
+/** A plain message in place of a page's content: a wait (shown only once it lasts), or why there is nothing to show. */
+export function PageNote({ text, dataKey, waiting = false }: { text: string; dataKey: string; waiting?: boolean }) {
   return (
-    <p role="status" data-key={dataKey} style={{ ...kCaption, fontSize: 15, textAlign: "center", padding: "32px 8px" }}>
+    <p
+      role="status"
+      data-key={dataKey}
+      style={{
+        ...kCaption,
+        fontSize: 15,
+        textAlign: "center",
+        padding: "32px 8px",
+        animation: waiting ? `purrlot-fade-in ${motionMs.pageFade}ms ease-out ${motionMs.waitNote}ms both` : undefined,
+      }}
+    >
       {text}
     </p>
   );
