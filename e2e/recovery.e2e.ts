@@ -117,9 +117,15 @@ async function paintOnThePageOnly(page: Page): Promise<void> {
 
 const kViewport = { width: 390, height: 844 };
 
-// CSS animations run on real time, and the winner's title glow differs by a few frames between two
-// runs: neither is drawn on a canvas, so both are held still or covered.
-const shotOptions = (page: Page) => ({ animations: "disabled" as const, mask: [page.getByTestId("winner-title")] });
+// CSS animations run on real time, and the winner's title breathes on the compositor: neither is
+// drawn on a canvas, so the animations are held still and the title hidden. Hidden, not masked: its
+// glow spills past its box.
+async function stillShot(page: Page): Promise<Buffer> {
+  await page.getByTestId("winner-title").evaluateAll((titles) => {
+    for (const title of titles) if (title instanceof HTMLElement) title.style.visibility = "hidden";
+  });
+  return page.screenshot({ animations: "disabled" });
+}
 
 /**
  * Plays one seeded game by touch, roundRect taken away before load or not, and takes screenshots
@@ -137,15 +143,15 @@ async function seededShots(browser: Browser, baseURL: string, withRoundRect: boo
   await seedPageEntropy(page, 18);
   await openPastSplash(page, savedCats("tore", "nugget"));
   await alignToFrames(page);
-  const shots = [await page.screenshot(shotOptions(page))];
+  const shots = [await stillShot(page)];
   await startFromSetup(page);
   await roll(page);
-  shots.push(await page.screenshot(shotOptions(page)));
+  shots.push(await stillShot(page));
   await playToWinner(page);
   await page.clock.runFor(1500);
-  shots.push(await page.screenshot(shotOptions(page)));
+  shots.push(await stillShot(page));
   await page.clock.runFor(4500);
-  shots.push(await page.screenshot(shotOptions(page)));
+  shots.push(await stillShot(page));
   await context.close();
   return shots;
 }
