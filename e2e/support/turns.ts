@@ -1,5 +1,7 @@
 import { expect, type Page } from "@playwright/test";
-import { kRollDoneMs } from "../../src/logic/game-numbers";
+import { kDiceCount, kRollDoneMs } from "../../src/logic/game-numbers";
+import { kPhonePace } from "../../src/logic/phone-player";
+import { kHuntRolls } from "../../src/logic/rules";
 import { SoundCue } from "../../src/models/sound-cue";
 import { runClockUntil } from "./driver";
 import { cardSums, kBoxes, readTable, type OfferView, type TableView } from "./table";
@@ -32,8 +34,16 @@ export async function roll(page: Page): Promise<TableView> {
   return untilRollLanded(page);
 }
 
-/** Longer than any turn the phone plays. */
-export const kLongestPhoneTurnMs = 12_000;
+/**
+ * Longer than any turn the phone plays, up to the next turn or the winner screen: the grace after
+ * a person's box, then the lion's hunt, every roll landing, looked at and each die turned before the
+ * next, the chosen box shown, and the longest cue of a last box.
+ */
+export const kLongestPhoneTurnMs =
+  kPhonePace.undoGraceMs +
+  kHuntRolls * (kRollDoneMs + kPhonePace.thinkMs + (kDiceCount + 1) * kPhonePace.holdMs) +
+  kPhonePace.showBoxMs +
+  kLongestEndMs;
 /** How far the clock moves between looks while the phone plays. */
 export const kPhoneStepMs = 50;
 
